@@ -1,0 +1,40 @@
+/** Boundaries between the app's folders. */
+const subsystems = 'shell|workout|checkin|booking|sessions|assessment|tools|profile';
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-and-shared-import-no-subsystem',
+      severity: 'error',
+      from: { path: '^src/(platform|shared)/' },
+      to: { path: `^src/(${subsystems})/` },
+    },
+    {
+      name: 'subsystems-meet-through-index',
+      severity: 'error',
+      from: { path: `^src/(${subsystems})/` },
+      to: {
+        path: `^src/(${subsystems})/`,
+        pathNot: [`^src/$1/`, `^src/(${subsystems})/index\\.tsx?$`],
+      },
+    },
+    {
+      name: 'only-platform-imports-platform-libraries',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: 'node_modules/(@react-native-async-storage|sql\\.js|crypto-js)/' },
+    },
+    {
+      name: 'no-dom-outside-web-platform',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/web/', '\\.web\\.tsx?$'] },
+      to: { path: '^src/platform/web/' },
+    },
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

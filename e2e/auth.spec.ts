@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { expectTabs, resetServer, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a fresh start shows the welcome screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sign Up with Google')).toBeVisible();
+});
+
+test('a wrong password shows the server message in red', async ({ page }) => {
+  await signIn(page, 'wrong-password');
+  const error = page.getByText('Invalid username or password');
+  await expect(error).toBeVisible();
+  await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
+});
+
+test('the demo account signs in, stays signed in and logs out', async ({ page }) => {
+  await signIn(page);
+  await expectTabs(page);
+
+  await page.reload();
+  await expectTabs(page);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByText('Logout', { exact: false }).click();
+  await expect(page.getByText('Alert!')).toBeVisible();
+  await expect(page.getByText('Do you really want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Book/ })).toHaveCount(0);
+});
+
+test('the address /login opens the login screen', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByPlaceholder('Email / Phone Number')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});

@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEV_SERVER = 'http://127.0.0.1:8788/';
+export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
+
+export async function resetServer(page: Page) {
+  await page.request.post(`${DEV_SERVER}__reset`);
+}
+
+export async function signIn(page: Page, password = DEMO.password) {
+  await page.goto('/');
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByPlaceholder('Email / Phone Number').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+export async function expectTabs(page: Page) {
+  for (const tab of ['Home', 'Book', 'Alert', 'Profile']) {
+    await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toBeVisible();
+  }
+}

@@ -1,0 +1,78 @@
+// Runs every check and ends with one line "N passed, N failed" for Jest and Playwright together.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+
+const E2E_SERVER_URL = 'http://127.0.0.1:8788/';
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.log(`--- ${name} failed`);
+    broken = true;
+  }
+  return result.status === 0;
+}
+
+function countJest(file) {
+  if (!fs.existsSync(file)) return;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  if (report.numFailedTestSuites > 0 && report.numFailedTests === 0)
+    failed += report.numFailedTestSuites;
+}
+
+fs.mkdirSync('.cache', { recursive: true });
+for (const f of ['.cache/jest.json', '.cache/jest-dst.json', '.cache/e2e.json'])
+  fs.rmSync(f, { force: true });
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+step(
+  'jest',
+  'npx',
+  [
+    'jest',
+    '--json',
+    '--outputFile=.cache/jest.json',
+    '--testPathIgnorePatterns',
+    '\\.dst\\.test\\.',
+  ],
+  {
+    TZ: 'Asia/Kolkata',
+  },
+);
+countJest('.cache/jest.json');
+step(
+  'jest (daylight-saving zone)',
+  'npx',
+  ['jest', '--json', '--outputFile=.cache/jest-dst.json', '--testPathPattern', '\\.dst\\.test\\.'],
+  {
+    TZ: 'America/New_York',
+  },
+);
+countJest('.cache/jest-dst.json');
+if (
+  step('web build', 'npx', ['vite', 'build'], {
+    KEVU_SERVER_URL: E2E_SERVER_URL,
+    NODE_ENV: 'production',
+  })
+) {
+  step('playwright', 'npx', ['playwright', 'test'], {});
+  if (fs.existsSync('.cache/e2e.json')) {
+    const stats = JSON.parse(fs.readFileSync('.cache/e2e.json', 'utf8')).stats;
+    passed += stats.expected + (stats.flaky ?? 0);
+    failed += stats.unexpected;
+  }
+}
+
+console.log('');
+if (broken && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,133 @@
+// The app's pictures (our own artwork, drawn by scripts/make-artwork.mjs).
+
+import logo from './logo.png';
+import mascot from './mascot.png';
+import character from './character.png';
+import characterSmile from './character_smile.png';
+import loader from './loader.png';
+import headerTop from './header_top.png';
+import headerBottom from './header_bottom.png';
+import menu from './menu.png';
+import back from './back.png';
+import cancel from './cancel.png';
+import google from './google.png';
+import tabHome from './tab_home.png';
+import tabHomeActive from './tab_home_active.png';
+import tabBook from './tab_book.png';
+import tabBookActive from './tab_book_active.png';
+import tabAlert from './tab_alert.png';
+import tabAlertActive from './tab_alert_active.png';
+import tabProfile from './tab_profile.png';
+import tabProfileActive from './tab_profile_active.png';
+import menuProfile from './menu_profile.png';
+import menuProfileActive from './menu_profile_active.png';
+import menuNotification from './menu_notification.png';
+import menuNotificationActive from './menu_notification_active.png';
+import menuSettings from './menu_settings.png';
+import menuSettingsActive from './menu_settings_active.png';
+import menuFaq from './menu_faq.png';
+import menuFaqActive from './menu_faq_active.png';
+import menuLogout from './menu_logout.png';
+import cardCoach from './card_coach.png';
+import cardAppointment from './card_appointment.png';
+import cardWorkout from './card_workout.png';
+import cardPrevious from './card_previous.png';
+import cardJournal from './card_journal.png';
+import cardCommunity from './card_community.png';
+import cardExpedition from './card_expedition.png';
+import introMic from './intro_mic.png';
+import introText from './intro_text.png';
+import introPictures from './intro_pictures.png';
+import introWorkout from './intro_workout.png';
+import introCheckin from './intro_checkin.png';
+import introCoach from './intro_coach.png';
+import introJournal from './intro_journal.png';
+import introCommunity from './intro_community.png';
+import info from './info.png';
+import helpline from './helpline.png';
+import bell from './bell.png';
+import arrowRight from './arrow_right.png';
+import close from './close.png';
+import alarmEditIcon from './alarm_edit_icon.png';
+import closePurple from './Close-Purple.png';
+import downGrey from './down_grey.png';
+import alarmGreyIco from './alarm_grey_ico.png';
+import mood1 from './mood_1.png';
+import mood2 from './mood_2.png';
+import mood3 from './mood_3.png';
+import mood4 from './mood_4.png';
+import mood5 from './mood_5.png';
+import mood6 from './mood_6.png';
+import mood7 from './mood_7.png';
+import mood8 from './mood_8.png';
+import mood9 from './mood_9.png';
+import mood10 from './mood_10.png';
+import moodBetter1 from './mood_better_1.png';
+import moodBetter2 from './mood_better_2.png';
+import moodBetter3 from './mood_better_3.png';
+import moodBetter4 from './mood_better_4.png';
+import moodBetter5 from './mood_better_5.png';
+import moodBetter6 from './mood_better_6.png';
+import moodBetter7 from './mood_better_7.png';
+import moodBetter8 from './mood_better_8.png';
+import moodBetter9 from './mood_better_9.png';
+import moodBetter10 from './mood_better_10.png';
+
+export const Images = {
+  logo,
+  mascot,
+  character,
+  characterSmile,
+  loader,
+  headerTop,
+  headerBottom,
+  menu,
+  back,
+  cancel,
+  google,
+  tabHome,
+  tabHomeActive,
+  tabBook,
+  tabBookActive,
+  tabAlert,
+  tabAlertActive,
+  tabProfile,
+  tabProfileActive,
+  menuProfile,
+  menuProfileActive,
+  menuNotification,
+  menuNotificationActive,
+  menuSettings,
+  menuSettingsActive,
+  menuFaq,
+  menuFaqActive,
+  menuLogout,
+  cardCoach,
+  cardAppointment,
+  cardWorkout,
+  cardPrevious,
+  cardJournal,
+  cardCommunity,
+  cardExpedition,
+  introMic,
+  introText,
+  introPictures,
+  introWorkout,
+  introCheckin,
+  introCoach,
+  introJournal,
+  introCommunity,
+  info,
+  helpline,
+  bell,
+  arrowRight,
+  close,
+  alarmEditIcon,
+  closePurple,
+  downGrey,
+  alarmGreyIco,
+  /** One character per emotion, at index id - 1: Angry, Stressed, Sad, Empty, Overwhelmed, Lonely, Panic Attack, Insomnia, Depression, Anxiety. */
+  moods: [mood1, mood2, mood3, mood4, mood5, mood6, mood7, mood8, mood9, mood10],
+  /** The same characters, calmer. */
+  moodsBetter: [moodBetter1, moodBetter2, moodBetter3, moodBetter4, moodBetter5, moodBetter6, moodBetter7, moodBetter8, moodBetter9, moodBetter10],
+} as const;

@@ -1,0 +1,1 @@
+export { MoodProgressBar } from './MoodProgressBar';

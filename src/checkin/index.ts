@@ -1,0 +1,1 @@
+export { EmotionCatalog, moodIndex } from './emotionCatalog';

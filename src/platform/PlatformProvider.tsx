@@ -1,0 +1,22 @@
+import React, { createContext, useContext } from 'react';
+import type { PlatformServices } from './ports';
+
+const PlatformContext = createContext<PlatformServices | null>(null);
+
+export function PlatformProvider({
+  value,
+  children,
+}: {
+  value: PlatformServices;
+  children: React.ReactNode;
+}) {
+  return <PlatformContext.Provider value={value}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): PlatformServices {
+  const platform = useContext(PlatformContext);
+  if (!platform) {
+    throw new Error('usePlatform() needs a PlatformProvider above it');
+  }
+  return platform;
+}

@@ -1,0 +1,384 @@
+// In-memory stand-ins for every port, for Jest. Each records what the app did
+// and lets a test drive what the platform would do.
+import type {
+  AlertButton,
+  AlertOptions,
+  Alerts,
+  AppControl,
+  AppInfo,
+  BatteryOptimization,
+  CloudApp,
+  CloudOptions,
+  DeliveredNotification,
+  GoogleAccount,
+  GoogleSignIn,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  KeyValueStore,
+  Linking,
+  LocalNotification,
+  NotificationChannel,
+  NotificationHandler,
+  NotificationService,
+  Permissions,
+  PlatformServices,
+  Reachability,
+  RealtimeDatabase,
+  ScheduledNotification,
+  SqlDatabase,
+  SqlRow,
+  SqlService,
+  StoreUpdateCheck,
+  StoreUpdateResult,
+  TimePicker,
+} from '../ports';
+import { GoogleSignInError } from '../ports';
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async getItem(key: string) {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('storage write failed');
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  /** Reject as a network failure with this message. */
+  networkError?: string;
+}
+
+export type RouteHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+export interface RecordedRequest extends HttpRequest {
+  /** The path after the server base. */
+  path: string;
+  json: unknown;
+}
+
+/**
+ * A route table turned into a transport: keys are "METHOD path" (path relative
+ * to the server base). An unrouted request fails the test.
+ */
+export class FakeHttp implements HttpTransport {
+  readonly requests: RecordedRequest[] = [];
+  readonly unhandled: string[] = [];
+
+  constructor(
+    readonly base: string,
+    public routes: Record<string, FakeReply | RouteHandler> = {},
+  ) {}
+
+  on(key: string, reply: FakeReply | RouteHandler) {
+    this.routes[key] = reply;
+    return this;
+  }
+
+  requestsTo(path: string) {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const path = request.url.startsWith(this.base)
+      ? request.url.slice(this.base.length)
+      : request.url;
+    const recorded: RecordedRequest = {
+      ...request,
+      path,
+      json: request.body === undefined ? undefined : JSON.parse(request.body),
+    };
+    this.requests.push(recorded);
+    const route = this.routes[`${request.method} ${path.split('?')[0]}`];
+    if (!route) {
+      this.unhandled.push(`${request.method} ${path}`);
+      throw new Error(`Unhandled request ${request.method} ${path}`);
+    }
+    const reply = typeof route === 'function' ? await route(recorded) : route;
+    if (reply.networkError) throw new Error(reply.networkError);
+    return { status: reply.status ?? 200, text: JSON.stringify(reply.body ?? {}) };
+  }
+}
+
+export class FakeNotifications implements NotificationService {
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  readonly scheduled = new Map<string, ScheduledNotification>();
+  readonly cancelled: string[] = [];
+  cancelledAll = 0;
+  handler: NotificationHandler | null = null;
+  launch: DeliveredNotification | null = null;
+  permissionRequests = 0;
+
+  async createChannel(channel: NotificationChannel) {
+    this.channels.push(channel);
+    return true;
+  }
+  async requestPermissions() {
+    this.permissionRequests += 1;
+    return true;
+  }
+  setHandler(handler: NotificationHandler) {
+    this.handler = handler;
+  }
+  async getLaunchNotification() {
+    return this.launch;
+  }
+  showNow(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  schedule(notification: ScheduledNotification) {
+    this.scheduled.set(notification.id, notification);
+  }
+  cancel(id: string) {
+    this.cancelled.push(id);
+    this.scheduled.delete(id);
+  }
+  cancelAll() {
+    this.cancelledAll += 1;
+    this.scheduled.clear();
+  }
+  /** Hands a notification to the installed handler, as the platform would. */
+  deliver(notification: Partial<DeliveredNotification> & { message: string }) {
+    this.handler?.({ data: {}, userInteraction: true, ...notification });
+  }
+}
+
+export class FakeRealtimeDb implements RealtimeDatabase {
+  readonly values = new Map<string, unknown>();
+  private listeners = new Map<string, Set<(value: unknown) => void>>();
+  readonly errors = new Map<string, Error>();
+
+  onValue(path: string, onValue: (value: unknown) => void, onError: (error: Error) => void) {
+    const error = this.errors.get(path);
+    if (error) {
+      onError(error);
+      return () => {};
+    }
+    const set = this.listeners.get(path) ?? new Set();
+    set.add(onValue);
+    this.listeners.set(path, set);
+    // Like the real service, a new listener gets the current value at once.
+    onValue(this.values.has(path) ? this.values.get(path) : null);
+    return () => {
+      set.delete(onValue);
+    };
+  }
+  /** Changes the record at a path and notifies its listeners. */
+  set(path: string, value: unknown) {
+    this.values.set(path, value);
+    for (const listener of this.listeners.get(path) ?? []) listener(value);
+  }
+  listenerCount(path: string) {
+    return this.listeners.get(path)?.size ?? 0;
+  }
+  watchedPaths() {
+    return [...this.listeners.entries()].filter(([, s]) => s.size > 0).map(([p]) => p);
+  }
+}
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}
+
+export class FakeAlerts implements Alerts {
+  readonly alerts: RecordedAlert[] = [];
+  readonly toasts: string[] = [];
+
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+    this.alerts.push({ title, message, buttons, options });
+  }
+  toast(message: string) {
+    this.toasts.push(message);
+  }
+  get last(): RecordedAlert | undefined {
+    return this.alerts[this.alerts.length - 1];
+  }
+  /** Presses a button of the newest alert. */
+  press(text: string) {
+    const button = this.last?.buttons?.find((b) => b.text === text);
+    if (!button) throw new Error(`No alert button "${text}"`);
+    button.onPress?.();
+  }
+}
+
+export class FakeGoogle implements GoogleSignIn {
+  configured = 0;
+  signedOut = 0;
+  playServices = true;
+  result: GoogleAccount | GoogleSignInError = {
+    name: 'Asha Rao',
+    email: 'asha@example.com',
+    id: 'g-1',
+    idToken: 'id-token',
+    serverAuthCode: 'auth-code',
+  };
+  configure() {
+    this.configured += 1;
+  }
+  async hasPlayServices() {
+    if (!this.playServices) {
+      throw new GoogleSignInError('PLAY_SERVICES_NOT_AVAILABLE', 'Play services not available');
+    }
+    return true;
+  }
+  async signIn() {
+    if (this.result instanceof GoogleSignInError) throw this.result;
+    return this.result;
+  }
+  async signOut() {
+    this.signedOut += 1;
+  }
+}
+
+export class FakeCloud implements CloudApp {
+  app: CloudOptions | null = null;
+  analytics = false;
+  events: { name: string; params: Record<string, string> }[] = [];
+  failInit = false;
+  hasApp() {
+    return this.app !== null;
+  }
+  async initializeApp(options: CloudOptions) {
+    if (this.failInit) throw new Error('cloud unavailable');
+    this.app = options;
+  }
+  async setAnalyticsCollectionEnabled(enabled: boolean) {
+    this.analytics = enabled;
+  }
+  async logEvent(name: string, params: Record<string, string>) {
+    this.events.push({ name, params });
+  }
+}
+
+export class FakeLinking implements Linking {
+  readonly opened: string[] = [];
+  canOpen = true;
+  async canOpenURL() {
+    return this.canOpen;
+  }
+  async openURL(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class FakeSql implements SqlService {
+  readonly opened: string[] = [];
+  constructor(private readonly run: (sql: string) => SqlRow[] = () => []) {}
+  async open(name: string): Promise<SqlDatabase> {
+    this.opened.push(name);
+    return {
+      transaction: async (statements) => statements.map((s) => this.run(s.sql)),
+      close: async () => {},
+    };
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  storage: MemoryStore;
+  secureStorage: MemoryStore;
+  http: FakeHttp;
+  notifications: FakeNotifications;
+  realtimeDb: FakeRealtimeDb;
+  alerts: FakeAlerts;
+  google: FakeGoogle;
+  cloud: FakeCloud;
+  linking: FakeLinking;
+  reachability: Reachability & { connected: boolean };
+  storeUpdate: StoreUpdateCheck & { result: StoreUpdateResult | Error };
+  appControl: AppControl & { exits: number };
+  permissions: Permissions & { requests: number };
+  appInfo: AppInfo;
+  battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
+  timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  clockTime: { value: Date };
+}
+
+export function createFakePlatform(
+  serverBase: string,
+  now = new Date('2026-12-17T09:00:00'),
+): FakePlatform {
+  const reachability = {
+    connected: true,
+    async isConnected() {
+      return this.connected;
+    },
+  };
+  const storeUpdate = {
+    result: { isNeeded: false } as StoreUpdateResult | Error,
+    async check() {
+      if (this.result instanceof Error) throw this.result;
+      return this.result;
+    },
+  };
+  const appControl = {
+    exits: 0,
+    exitApp() {
+      this.exits += 1;
+    },
+  };
+  const permissions = {
+    requests: 0,
+    async requestNotifications() {
+      this.requests += 1;
+      return true;
+    },
+  };
+  const clockTime = { value: now };
+  const battery = {
+    exempt: true as boolean | Error,
+    opened: 0,
+    async checkBts() {
+      if (this.exempt instanceof Error) throw this.exempt;
+      return this.exempt;
+    },
+    openBts() {
+      this.opened += 1;
+    },
+  };
+  const timePicker = {
+    next: null as Date | null,
+    asked: [] as Date[],
+    async pickTime(initial: Date) {
+      this.asked.push(initial);
+      return this.next;
+    },
+  };
+  return {
+    os: 'android',
+    storage: new MemoryStore(),
+    secureStorage: new MemoryStore(),
+    http: new FakeHttp(serverBase),
+    notifications: new FakeNotifications(),
+    realtimeDb: new FakeRealtimeDb(),
+    alerts: new FakeAlerts(),
+    google: new FakeGoogle(),
+    cloud: new FakeCloud(),
+    linking: new FakeLinking(),
+    reachability,
+    storeUpdate,
+    appControl,
+    permissions,
+    appInfo: { getVersion: () => '1.0.0' },
+    sql: new FakeSql(),
+    battery,
+    timePicker,
+    clock: { now: () => clockTime.value },
+    clockTime,
+  };
+}

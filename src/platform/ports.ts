@@ -1,0 +1,251 @@
+// Every platform or outside service the app uses, as one small interface each.
+// Screens reach them through usePlatform(); plain modules take them as a parameter.
+
+/** Persistent text key-value store. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; rejects only when no answer arrives (network error, timeout). */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface Reachability {
+  isConnected(): Promise<boolean>;
+}
+
+export interface AppInfo {
+  /** Installed version text, e.g. "1.0.0". */
+  getVersion(): string;
+}
+
+export interface StoreUpdateResult {
+  isNeeded: boolean;
+  storeUrl?: string;
+}
+
+export interface StoreUpdateCheck {
+  check(): Promise<StoreUpdateResult>;
+}
+
+export interface Permissions {
+  /** Asks for the notification-posting permission; resolves with whether it was granted. */
+  requestNotifications(): Promise<boolean>;
+}
+
+export type RepeatKind = 'day' | 'week';
+
+/** What the notification service hands to the app. */
+export interface DeliveredNotification {
+  id?: string;
+  title?: string;
+  message: string;
+  data: Record<string, unknown>;
+  allowWhileIdle?: boolean;
+  /** True when the user tapped it; false when it arrived while the app was open. */
+  userInteraction: boolean;
+}
+
+export interface LocalNotification {
+  channelId: string;
+  title: string;
+  message: string;
+  data?: Record<string, unknown>;
+  allowWhileIdle?: boolean;
+  subText?: string;
+  priority?: 'max' | 'high' | 'default' | 'low';
+  visibility?: 'private' | 'public' | 'secret';
+  vibrate?: boolean;
+  vibration?: number;
+  playSound?: boolean;
+  soundName?: string;
+  invokeApp?: boolean;
+  showWhenInForeground?: boolean;
+  onlyAlertOnce?: boolean;
+  usesChronometer?: boolean;
+  number?: number;
+}
+
+export interface ScheduledNotification extends LocalNotification {
+  /** Nine-digit text id; scheduling the same id again replaces the old schedule. */
+  id: string;
+  /** First fire, as an instant. */
+  date: Date;
+  repeatType?: RepeatKind;
+}
+
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+}
+
+export type NotificationHandler = (notification: DeliveredNotification) => void;
+
+/** Local notifications and the push service's tap handling. */
+export interface NotificationService {
+  createChannel(channel: NotificationChannel): Promise<boolean>;
+  requestPermissions(): Promise<boolean>;
+  /** Installs the handler for every notification handed to the app (replaces an earlier one). */
+  setHandler(handler: NotificationHandler): void;
+  /** The notification that launched the app, if any. */
+  getLaunchNotification(): Promise<DeliveredNotification | null>;
+  showNow(notification: LocalNotification): void;
+  schedule(notification: ScheduledNotification): void;
+  cancel(id: string): void;
+  cancelAll(): void;
+}
+
+export interface CloudOptions {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  databaseURL: string;
+  clientId: string;
+  webClientId: string;
+}
+
+/** Cloud app initialisation and its analytics log. */
+export interface CloudApp {
+  hasApp(): boolean;
+  initializeApp(options: CloudOptions): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params: Record<string, string>): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+/** The realtime database's value listener. */
+export interface RealtimeDatabase {
+  onValue(
+    path: string,
+    onValue: (value: unknown) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe;
+}
+
+export interface GoogleAccount {
+  name: string | null;
+  email: string;
+  id: string;
+  idToken: string | null;
+  serverAuthCode: string | null;
+}
+
+export type GoogleSignInErrorCode =
+  'SIGN_IN_CANCELLED' | 'IN_PROGRESS' | 'PLAY_SERVICES_NOT_AVAILABLE' | 'UNAVAILABLE' | 'FAILED';
+
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly code: GoogleSignInErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GoogleSignInError';
+  }
+}
+
+/** Google account sign-in; failures reject with GoogleSignInError. */
+export interface GoogleSignIn {
+  configure(): void;
+  hasPlayServices(): Promise<boolean>;
+  signIn(): Promise<GoogleAccount>;
+  signOut(): Promise<void>;
+}
+
+export interface Linking {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface AppControl {
+  exitApp(): void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
+export interface Alerts {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  toast(message: string): void;
+}
+
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlDatabase {
+  /** Runs the statements in one transaction; resolves with each statement's rows. */
+  transaction(
+    statements: { sql: string; params?: (string | number | null)[] }[],
+  ): Promise<SqlRow[][]>;
+  close(): Promise<void>;
+}
+
+export interface SqlService {
+  /** Opens a database by name, copied from the packaged file on first open. */
+  open(name: string): Promise<SqlDatabase>;
+}
+
+/** The app's own battery-optimisation module. */
+export interface BatteryOptimization {
+  /** True when the app is exempt from battery optimisation. */
+  checkBts(): Promise<boolean>;
+  /** Opens the system's battery-optimisation setting for the app. */
+  openBts(): void;
+}
+
+/** The system time picker: resolves with the picked date-time, or null when dismissed. */
+export interface TimePicker {
+  pickTime(initial: Date): Promise<Date | null>;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface PlatformServices {
+  os: 'android' | 'ios' | 'web';
+  storage: KeyValueStore;
+  secureStorage: KeyValueStore;
+  http: HttpTransport;
+  reachability: Reachability;
+  appInfo: AppInfo;
+  storeUpdate: StoreUpdateCheck;
+  permissions: Permissions;
+  notifications: NotificationService;
+  cloud: CloudApp;
+  realtimeDb: RealtimeDatabase;
+  google: GoogleSignIn;
+  linking: Linking;
+  appControl: AppControl;
+  alerts: Alerts;
+  sql: SqlService;
+  battery: BatteryOptimization;
+  timePicker: TimePicker;
+  clock: Clock;
+}

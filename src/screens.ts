@@ -1,0 +1,7 @@
+// Which screen each route shows; routes not listed show a placeholder.
+import { Login, SignUp, type ScreenRegistry } from './shell';
+
+export const SCREENS: ScreenRegistry = {
+  SignUp,
+  Login,
+};

@@ -1,0 +1,2 @@
+export { AppContainer, AppContext } from './AppContainer';
+export type { AppContextValue, ChatClient } from './AppContainer';

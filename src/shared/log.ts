@@ -1,0 +1,13 @@
+// The app's one console writer. Never pass tokens, passwords, answers or journal text.
+/* eslint-disable no-console */
+export const log = {
+  info(...parts: unknown[]) {
+    console.log('[kevu]', ...parts);
+  },
+  warn(...parts: unknown[]) {
+    console.warn('[kevu]', ...parts);
+  },
+  error(...parts: unknown[]) {
+    console.error('[kevu]', ...parts);
+  },
+};

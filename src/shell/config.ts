@@ -1,0 +1,86 @@
+// Deployment settings, fixed at build time from KEVU_* variables.
+import { Platform } from 'react-native';
+import type { CloudOptions } from '../platform';
+
+const env = {
+  KEVU_SERVER_URL: process.env.KEVU_SERVER_URL,
+  KEVU_PRODUCTION_URL: process.env.KEVU_PRODUCTION_URL,
+  KEVU_TESTING_URL: process.env.KEVU_TESTING_URL,
+  KEVU_AGORA_APPID: process.env.KEVU_AGORA_APPID,
+  KEVU_RAZORPAY_KEY: process.env.KEVU_RAZORPAY_KEY,
+  KEVU_CLOUD_API_KEY: process.env.KEVU_CLOUD_API_KEY,
+  KEVU_CLOUD_AUTH_DOMAIN: process.env.KEVU_CLOUD_AUTH_DOMAIN,
+  KEVU_CLOUD_PROJECT_ID: process.env.KEVU_CLOUD_PROJECT_ID,
+  KEVU_CLOUD_STORAGE_BUCKET: process.env.KEVU_CLOUD_STORAGE_BUCKET,
+  KEVU_CLOUD_SENDER_ID: process.env.KEVU_CLOUD_SENDER_ID,
+  KEVU_CLOUD_APP_ID_ANDROID: process.env.KEVU_CLOUD_APP_ID_ANDROID,
+  KEVU_CLOUD_APP_ID_IOS: process.env.KEVU_CLOUD_APP_ID_IOS,
+  KEVU_CLOUD_APP_ID_WEB: process.env.KEVU_CLOUD_APP_ID_WEB,
+  KEVU_CLOUD_MEASUREMENT_ID: process.env.KEVU_CLOUD_MEASUREMENT_ID,
+  KEVU_CLOUD_DATABASE_URL: process.env.KEVU_CLOUD_DATABASE_URL,
+  KEVU_CLOUD_CLIENT_ID: process.env.KEVU_CLOUD_CLIENT_ID,
+  KEVU_STORE_URL: process.env.KEVU_STORE_URL,
+  KEVU_HELPLINE_URL: process.env.KEVU_HELPLINE_URL,
+  KEVU_COMPANY_NAME: process.env.KEVU_COMPANY_NAME,
+};
+
+/** The stand-in server's address, used when no server is configured. */
+export const DEV_SERVER_URL = 'http://127.0.0.1:8787/';
+
+export interface AppConfigRecord {
+  readonly server_url: string;
+  readonly production_url: string;
+  readonly testing_url: string;
+  readonly version: number;
+  readonly debug: boolean;
+  readonly agora_appid: string;
+  readonly razorpay_key: string;
+}
+
+export const AppConfig: AppConfigRecord = Object.freeze({
+  server_url: env.KEVU_SERVER_URL || DEV_SERVER_URL,
+  production_url: env.KEVU_PRODUCTION_URL || env.KEVU_SERVER_URL || DEV_SERVER_URL,
+  testing_url: env.KEVU_TESTING_URL || DEV_SERVER_URL,
+  version: 3.1,
+  debug: false,
+  agora_appid: env.KEVU_AGORA_APPID ?? '',
+  razorpay_key: env.KEVU_RAZORPAY_KEY ?? '',
+});
+
+/** Picks the cloud app id for the platform the app runs on. */
+export function cloudAppIdFor(
+  os: string,
+  ids: { android: string; ios: string; web: string },
+): string {
+  if (os === 'android') return ids.android;
+  if (os === 'ios') return ids.ios;
+  return ids.web;
+}
+
+const webAppId = env.KEVU_CLOUD_APP_ID_WEB ?? '';
+
+export const CloudConfig: Readonly<CloudOptions> = Object.freeze({
+  apiKey: env.KEVU_CLOUD_API_KEY ?? '',
+  authDomain: env.KEVU_CLOUD_AUTH_DOMAIN ?? '',
+  projectId: env.KEVU_CLOUD_PROJECT_ID ?? '',
+  storageBucket: env.KEVU_CLOUD_STORAGE_BUCKET ?? '',
+  messagingSenderId: env.KEVU_CLOUD_SENDER_ID ?? '',
+  appId: cloudAppIdFor(Platform.OS, {
+    android: env.KEVU_CLOUD_APP_ID_ANDROID ?? '',
+    ios: env.KEVU_CLOUD_APP_ID_IOS ?? '',
+    web: webAppId,
+  }),
+  measurementId: env.KEVU_CLOUD_MEASUREMENT_ID ?? '',
+  databaseURL: env.KEVU_CLOUD_DATABASE_URL ?? '',
+  clientId: env.KEVU_CLOUD_CLIENT_ID ?? '',
+  webClientId: webAppId,
+});
+
+/** Other deployment settings the screens read. */
+export const Settings = Object.freeze({
+  storeUrl: env.KEVU_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kevu',
+  helplineUrl: env.KEVU_HELPLINE_URL || 'https://www.aasra.info/helpline.html',
+  companyName: env.KEVU_COMPANY_NAME || 'Kevu Wellness Pvt. Ltd.',
+});
+
+export const ENV_KEYS = Object.keys(env);

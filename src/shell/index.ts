@@ -1,0 +1,25 @@
+export { AppRoot } from './AppRoot';
+export { AppConfig, CloudConfig, Settings } from './config';
+export { UserContext, useSession, sessionData } from './session';
+export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
+export { useServer, useLocalStore } from './services';
+export { createLocalStore, KEYS } from './localStore';
+export type { LocalStore } from './localStore';
+export { ResponseCache } from './responseCache';
+export { AppHeader } from './components/AppHeader';
+export { BackButton } from './components/BackButton';
+export { PrimaryButton } from './components/PrimaryButton';
+export { useLoadingOverlay } from './navigation/loadingOverlay';
+export { navigateTo } from './navigation/navigateTo';
+export { ScreenRegistryContext } from './navigation/screenRegistry';
+export type { ScreenRegistry } from './navigation/screenRegistry';
+export {
+  CHANNEL_ID,
+  NotificationInvoker,
+  configurePush,
+  setupPushNotification,
+  routeByMessage,
+} from './notifications';
+export type { NotificationData } from './notifications';
+export { Login } from './screens/Login';
+export { SignUp } from './screens/SignUp';

@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { Images } from '../../Assets';
+import { usePlatform } from '../../platform';
+import { useSession } from '../session';
+import { useLocalStore } from '../services';
+import { DRAWER_SCREEN } from './routes';
+
+type Target = { tab: 'Home' | 'Profile'; screen: string };
+
+const ENTRIES: {
+  text: string;
+  icon: [ImageSourcePropType, ImageSourcePropType];
+  target: Target;
+}[] = [
+  {
+    text: 'My Solvane Journey',
+    icon: [Images.menuProfile, Images.menuProfileActive],
+    target: { tab: 'Home', screen: 'Journey' },
+  },
+  {
+    text: 'My Solvane Points',
+    icon: [Images.menuProfile, Images.menuProfileActive],
+    target: { tab: 'Profile', screen: 'Points' },
+  },
+  {
+    text: 'My Notification',
+    icon: [Images.menuNotification, Images.menuNotificationActive],
+    target: { tab: 'Home', screen: 'Notification' },
+  },
+  {
+    text: 'My Privacy Settings ',
+    icon: [Images.menuSettings, Images.menuSettingsActive],
+    target: { tab: 'Home', screen: 'PrivacySettings' },
+  },
+  {
+    text: 'FAQs',
+    icon: [Images.menuFaq, Images.menuFaqActive],
+    target: { tab: 'Home', screen: 'Faqs' },
+  },
+];
+
+export interface DrawerNavigationLike {
+  dispatch(action: unknown): void;
+  navigate(...args: never[]): void;
+  getParent(): { dispatch(action: unknown): void } | undefined;
+}
+
+export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike }) {
+  const { width } = useWindowDimensions();
+  const { setLoggedIn, privacy } = useSession();
+  const { alerts } = usePlatform();
+  const store = useLocalStore();
+  const [selected, setSelected] = useState(-1);
+
+  const open = (index: number, target: Target) => {
+    setSelected(index);
+    navigation.dispatch(DrawerActions.closeDrawer());
+    navigation.dispatch(
+      CommonActions.navigate(DRAWER_SCREEN, {
+        screen: target.tab,
+        params: { screen: target.screen },
+      }),
+    );
+  };
+
+  const logout = () => {
+    alerts.alert(
+      'Alert!',
+      'Do you really want to logout?',
+      [
+        { text: 'No', style: 'cancel' },
+        {
+          text: 'Yes',
+          onPress: () => {
+            navigation.dispatch(DrawerActions.closeDrawer());
+            void store.logout(privacy).then(() => {
+              setLoggedIn(false);
+              (navigation.getParent() ?? navigation).dispatch(
+                CommonActions.reset({ index: 0, routes: [{ name: 'SignUp' }] }),
+              );
+            });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.menu}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        style={styles.cancel}
+        onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+      >
+        <Image source={Images.cancel} style={{ width: width * 0.085, height: width * 0.085 }} />
+      </Pressable>
+      <View style={styles.gap} />
+      {ENTRIES.map((entry, index) => {
+        const active = selected === index;
+        return (
+          <Pressable
+            key={entry.text}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: active }}
+            style={[styles.row, active ? styles.rowActive : null]}
+            onPress={() => open(index, entry.target)}
+          >
+            <Text style={[styles.text, active ? styles.textActive : null]}>{entry.text}</Text>
+            <Image source={entry.icon[active ? 1 : 0]} style={styles.icon} />
+          </Pressable>
+        );
+      })}
+      <Pressable accessibilityRole="menuitem" style={styles.row} onPress={logout}>
+        <Text style={[styles.text, styles.logout]}>Logout </Text>
+        <Image source={Images.menuLogout} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff', paddingTop: 16 },
+  cancel: { alignSelf: 'flex-end', marginRight: 16 },
+  gap: { height: 40 },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: '#fff',
+  },
+  rowActive: { backgroundColor: '#FEC276' },
+  text: { color: '#555', fontSize: 15 },
+  textActive: { color: '#fff', fontWeight: 'bold' },
+  logout: { color: 'red', fontWeight: 'bold' },
+  icon: { width: 20, height: 20 },
+});

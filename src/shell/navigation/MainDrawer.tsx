@@ -1,0 +1,47 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerMenu, type DrawerNavigationLike } from './DrawerMenu';
+import { LoadingOverlayContext } from './loadingOverlay';
+import { MainTabs } from './MainTabs';
+import { DRAWER_SCREEN } from './routes';
+
+const Drawer = createDrawerNavigator();
+
+export function MainDrawer({ route }: { route: { params?: { notification_data?: unknown } } }) {
+  const [loading, set_loading] = useState(false);
+  const overlay = useMemo(() => ({ loading, set_loading }), [loading]);
+  return (
+    <LoadingOverlayContext.Provider value={overlay}>
+      <View style={styles.fill}>
+        <Drawer.Navigator
+          screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+          drawerContent={(props) => (
+            <DrawerMenu navigation={props.navigation as unknown as DrawerNavigationLike} />
+          )}
+        >
+          <Drawer.Screen
+            name={DRAWER_SCREEN}
+            component={MainTabs}
+            initialParams={{ notification_data: route.params?.notification_data ?? null }}
+          />
+        </Drawer.Navigator>
+        {loading ? (
+          <View style={styles.overlay} testID="loading-overlay">
+            <ActivityIndicator size="large" color="#F33A7E" />
+          </View>
+        ) : null}
+      </View>
+    </LoadingOverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MainDrawer } from './MainDrawer';
+import { Placeholder } from './Placeholder';
+import { ROOT_ROUTES } from './routes';
+import { useScreenRegistry } from './screenRegistry';
+
+const Stack = createNativeStackNavigator();
+
+export function RootStack({
+  initialRouteName,
+  notificationData,
+}: {
+  initialRouteName: 'Home' | 'SignUp';
+  notificationData: unknown;
+}) {
+  const screens = useScreenRegistry();
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) =>
+        name === 'Home' || name === 'MyNewHome' ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={MainDrawer}
+            initialParams={
+              name === 'Home' ? { notification_data: notificationData ?? null } : undefined
+            }
+          />
+        ) : (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

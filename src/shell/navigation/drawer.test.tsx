@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
+
+async function openSignedIn() {
+  const platform = fakePlatform();
+  platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
+  platform.secureStorage.data.set('appdata', signedInRecord());
+  platform.storage.data.set('workout-progress', '{"day":4}');
+  renderApp(platform);
+  await screen.findByRole('button', { name: /^Home, tab/ });
+  return platform;
+}
+
+const hidden = { includeHiddenElements: true };
+
+describe('drawer menu', () => {
+  it.each([
+    ['My Solvane Journey', 'Journey', 'Home'],
+    ['My Solvane Points', 'Points', 'Profile'],
+    ['My Notification', 'Notification', 'Home'],
+    ['My Privacy Settings ', 'PrivacySettings', 'Home'],
+    ['FAQs', 'Faqs', 'Home'],
+  ])('"%s" opens %s in the %s tab', async (entry, route, tab) => {
+    await openSignedIn();
+    fireEvent.press(screen.getByText(entry, hidden));
+    expect(await screen.findByRole('header', { name: route })).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`^${tab}, tab`) })).toBeSelected();
+  });
+
+  it('"No" in the logout alert changes nothing', async () => {
+    const platform = await openSignedIn();
+    const before = platform.secureStorage.data.get('appdata');
+    fireEvent.press(screen.getByText('Logout ', hidden));
+    expect(platform.alerts.last).toMatchObject({
+      title: 'Alert!',
+      message: 'Do you really want to logout?',
+      options: { cancelable: false },
+    });
+    act(() => platform.alerts.press('No'));
+    expect(platform.secureStorage.data.get('appdata')).toBe(before);
+    expect(screen.getByRole('button', { name: /^Home, tab/ })).toBeTruthy();
+  });
+
+  it('"Yes" stores the logout record, detaches the notice listener and leaves only SignUp', async () => {
+    const platform = await openSignedIn();
+    await waitFor(() => expect(platform.realtimeDb.listenerCount('notifications/7')).toBe(1));
+    fireEvent.press(screen.getByText('Logout ', hidden));
+    act(() => platform.alerts.press('Yes'));
+    expect(await screen.findByText('Log In')).toBeTruthy();
+    expect(JSON.parse(platform.secureStorage.data.get('appdata') as string)).toEqual({
+      loggedIn: false,
+      loading: false,
+      privacy: { audio: false, image: true },
+    });
+    expect(platform.storage.data.get('workout-progress')).toBe('{}');
+    expect(platform.realtimeDb.listenerCount('notifications/7')).toBe(0);
+    expect(screen.queryByRole('button', { name: /^Home, tab/ })).toBeNull();
+  });
+
+  it('a Login opened after logout starts with the e-mail of the user who left', async () => {
+    const platform = await openSignedIn();
+    fireEvent.press(screen.getByText('Logout ', hidden));
+    act(() => platform.alerts.press('Yes'));
+    fireEvent.press(await screen.findByText('Log In'));
+    expect(await screen.findByDisplayValue('asha@example.com')).toBeTruthy();
+  });
+});

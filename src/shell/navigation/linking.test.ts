@@ -1,0 +1,80 @@
+import { stateForLink, type NavState } from './linking';
+
+/** The chain of route names from the root down to the focused route. */
+function focusedChain(state: NavState | undefined): string[] {
+  const names: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    current = route.state;
+  }
+  return names;
+}
+
+function focusedParams(state: NavState | undefined) {
+  let current = state;
+  let params: unknown;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    params = route?.params;
+    current = route?.state;
+  }
+  return params;
+}
+
+describe('deep links, signed in', () => {
+  it.each([
+    ['Community', ['Home', 'My Profile', 'Home', 'Community']],
+    ['FindCoach', ['Home', 'My Profile', 'Home', 'FindCoach']],
+    ['SessionList', ['Home', 'My Profile', 'Home', 'UpcomingSessions']],
+    ['AboutUs', ['Home', 'My Profile', 'Home', 'AboutUs']],
+    ['FAQs', ['Home', 'My Profile', 'Home', 'Faqs']],
+    ['PreviousSessions', ['Home', 'My Profile', 'Home', 'PreviousSessions']],
+    ['MessageCoach', ['Home', 'My Profile', 'Home', 'MessageCoach']],
+    ['Reviews', ['Home', 'My Profile', 'Home', 'PreviousSessions1']],
+    ['Workout', ['Home', 'My Profile', 'Home', 'Workout']],
+    ['Coach', ['Home', 'My Profile', 'Home', 'FindCoach']],
+    ['renew', ['ResetPassword']],
+    ['privacy-policy.html', ['Policies']],
+    ['login', ['Login']],
+    ['Home', ['Home', 'My Profile', 'Home', 'Home']],
+  ])('%s opens %j', (path, chain) => {
+    const state = stateForLink(`/${path}`, true);
+    expect(focusedChain(state)).toEqual(chain);
+  });
+
+  it('puts Home beneath a linked route', () => {
+    const root = stateForLink('renew', true);
+    expect(root?.routes[0]?.name).toBe('Home');
+    const nested = stateForLink('Community', true);
+    const homeStack = nested?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Community']);
+  });
+
+  it('turns query parameters into the route params', () => {
+    expect(focusedParams(stateForLink('/renew?token=ab%20c&email=a%40b.co', false))).toEqual({
+      token: 'ab c',
+      email: 'a@b.co',
+    });
+    expect(focusedParams(stateForLink('SessionList?id=5', true))).toEqual({ id: '5' });
+  });
+
+  it('leaves unknown paths to the default handling', () => {
+    expect(stateForLink('/nowhere', true)).toBeUndefined();
+  });
+});
+
+describe('deep links, signed out', () => {
+  it.each([
+    ['login', ['Login']],
+    ['renew', ['ResetPassword']],
+    ['privacy-policy.html', ['Policies']],
+    ['Community', ['SignUp']],
+    ['Home', ['SignUp']],
+    ['Workout', ['SignUp']],
+  ])('%s opens %j', (path, chain) => {
+    expect(focusedChain(stateForLink(path, false))).toEqual(chain);
+  });
+});

@@ -1,0 +1,118 @@
+import { DRAWER_SCREEN } from './routes';
+
+/** The product's web domain, used in the link prefixes. */
+export const WEB_DOMAIN = 'www.kevu.app';
+
+export const LINK_PREFIXES = [
+  `https://${WEB_DOMAIN}`,
+  `kevu://${WEB_DOMAIN}`,
+  'https://',
+  'kevu://',
+  '',
+];
+
+type LinkTarget = { route: string; level: 'root' | 'home' };
+
+/** Link path → route. "Coach" names no route, so it opens the coach directory. */
+export const DEEP_LINKS: Record<string, LinkTarget> = {
+  Home: { route: 'Home', level: 'root' },
+  Community: { route: 'Community', level: 'home' },
+  FindCoach: { route: 'FindCoach', level: 'home' },
+  SessionList: { route: 'UpcomingSessions', level: 'home' },
+  renew: { route: 'ResetPassword', level: 'root' },
+  AboutUs: { route: 'AboutUs', level: 'home' },
+  FAQs: { route: 'Faqs', level: 'home' },
+  'privacy-policy.html': { route: 'Policies', level: 'root' },
+  login: { route: 'Login', level: 'root' },
+  PreviousSessions: { route: 'PreviousSessions', level: 'home' },
+  Coach: { route: 'FindCoach', level: 'home' },
+  MessageCoach: { route: 'MessageCoach', level: 'home' },
+  Reviews: { route: 'PreviousSessions1', level: 'home' },
+  Workout: { route: 'Workout', level: 'home' },
+};
+
+/** Routes a link may open while nobody is signed in. */
+export const SIGNED_OUT_LINKS = new Set(['Login', 'ResetPassword', 'Policies']);
+
+export interface RouteState {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: NavState;
+}
+
+export interface NavState {
+  index?: number;
+  routes: RouteState[];
+}
+
+export function parseQuery(query: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    try {
+      params[decodeURIComponent(key.replace(/\+/g, ' '))] = decodeURIComponent(
+        value.replace(/\+/g, ' '),
+      );
+    } catch {
+      params[key] = value;
+    }
+  }
+  return params;
+}
+
+/** Splits a link into its table path and query params, without prefix or slashes. */
+export function splitLink(path: string): { head: string; params: Record<string, string> } {
+  const q = path.indexOf('?');
+  const rawPath = (q < 0 ? path : path.slice(0, q)).replace(/^\/+/, '').replace(/\/+$/, '');
+  const params = q < 0 ? {} : parseQuery(path.slice(q + 1).split('#')[0] ?? '');
+  return { head: rawPath, params };
+}
+
+const drawerWith = (
+  homeStackRoutes: RouteState[],
+  homeParams: Record<string, unknown>,
+): RouteState => ({
+  name: 'Home',
+  params: homeParams,
+  state: {
+    routes: [
+      {
+        name: DRAWER_SCREEN,
+        state: {
+          routes: [
+            {
+              name: 'Home',
+              state: { index: homeStackRoutes.length - 1, routes: homeStackRoutes },
+            },
+          ],
+        },
+      },
+    ],
+  },
+});
+
+/**
+ * The navigation state a table link opens: the linked route with `Home`
+ * beneath it, and the query params as its params. Signed out, only the
+ * signed-out links open; any other opens the welcome screen.
+ */
+export function stateForLink(path: string, signedIn: boolean): NavState | undefined {
+  const { head, params } = splitLink(path);
+  const target = DEEP_LINKS[head];
+  if (!target) return undefined;
+  const hasParams = Object.keys(params).length > 0;
+  const linked: RouteState = hasParams ? { name: target.route, params } : { name: target.route };
+  if (!signedIn) {
+    if (!SIGNED_OUT_LINKS.has(target.route)) return { routes: [{ name: 'SignUp' }] };
+    return { index: 1, routes: [{ name: 'SignUp' }, linked] };
+  }
+  const homeParams = { notification_data: null };
+  if (target.level === 'root') {
+    if (target.route === 'Home') return { routes: [drawerWith([{ name: 'Home' }], homeParams)] };
+    return { index: 1, routes: [drawerWith([{ name: 'Home' }], homeParams), linked] };
+  }
+  return { routes: [drawerWith([{ name: 'Home' }, linked], homeParams)] };
+}

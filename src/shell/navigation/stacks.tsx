@@ -1,0 +1,79 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  ALERT_STACK_ROUTES,
+  BOOK_STACK_ROUTES,
+  HOME_STACK_ROUTES,
+  PROFILE_STACK_ROUTES,
+} from './routes';
+import { DrawerPlaceholder as Placeholder } from './Placeholder';
+import { useScreenRegistry } from './screenRegistry';
+
+const HomeStackNav = createNativeStackNavigator();
+const BookStackNav = createNativeStackNavigator();
+const AlertStackNav = createNativeStackNavigator();
+const ProfileStackNav = createNativeStackNavigator();
+
+const hidden = { headerShown: false } as const;
+
+type TabRoute = { route: { params?: { notification_data?: unknown } } };
+
+export function HomeStack({ route }: TabRoute) {
+  const screens = useScreenRegistry();
+  return (
+    <HomeStackNav.Navigator screenOptions={hidden} initialRouteName="Home">
+      {HOME_STACK_ROUTES.map((name) => (
+        <HomeStackNav.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? Placeholder}
+          initialParams={
+            name === 'Home'
+              ? { notification_data: route.params?.notification_data ?? null }
+              : name === 'FindCoach'
+                ? { loading: false }
+                : undefined
+          }
+        />
+      ))}
+    </HomeStackNav.Navigator>
+  );
+}
+
+export function BookStack() {
+  const screens = useScreenRegistry();
+  return (
+    <BookStackNav.Navigator screenOptions={hidden} initialRouteName="FindCoach">
+      {BOOK_STACK_ROUTES.map((name) => (
+        <BookStackNav.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? Placeholder}
+          initialParams={name === 'FindCoach' ? { loading: false } : undefined}
+        />
+      ))}
+    </BookStackNav.Navigator>
+  );
+}
+
+export function AlertStack() {
+  const screens = useScreenRegistry();
+  return (
+    <AlertStackNav.Navigator screenOptions={hidden} initialRouteName="Notifications">
+      {ALERT_STACK_ROUTES.map((name) => (
+        <AlertStackNav.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+      ))}
+    </AlertStackNav.Navigator>
+  );
+}
+
+export function ProfileStack() {
+  const screens = useScreenRegistry();
+  return (
+    <ProfileStackNav.Navigator screenOptions={hidden} initialRouteName="AccountSettings">
+      {PROFILE_STACK_ROUTES.map((name) => (
+        <ProfileStackNav.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+      ))}
+    </ProfileStackNav.Navigator>
+  );
+}

@@ -1,0 +1,146 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Images } from '../../Assets';
+import { usePlatform } from '../../platform';
+import { BackButton } from '../components/BackButton';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { isEmail, isPhone } from '../rules';
+import { useServer } from '../services';
+import { useSession } from '../session';
+import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
+import { useSignInEffect } from '../useSignInEffect';
+
+export interface ScreenNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  dispatch(action: unknown): void;
+}
+
+export function Login({ navigation }: { navigation: ScreenNavigation }) {
+  const { width } = useWindowDimensions();
+  const { reachability, alerts } = usePlatform();
+  const session = useSession();
+  const server = useServer();
+  const signIn = useSignInEffect(navigation);
+  const [identifier, setIdentifier] = useState(
+    session.user.email ? String(session.user.email) : '',
+  );
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const login = async () => {
+    let connected: boolean;
+    try {
+      connected = await reachability.isConnected();
+    } catch {
+      return;
+    }
+    if (!connected) {
+      alerts.alert('Kevu', 'No Internet Connection');
+      return;
+    }
+    setBusy(true);
+    if (identifier === '' || password === '') {
+      setBusy(false);
+      setError("Email and password fields shouldn't be empty");
+      return;
+    }
+    const phone = isPhone(identifier);
+    if (!phone && !isEmail(identifier.toLowerCase())) {
+      setBusy(false);
+      setError('Invalid email or phone number');
+      return;
+    }
+    const username = phone ? identifier.split('+91').join('') : identifier;
+    setError('');
+    try {
+      const reply = await server.post<SignInReply>('login', { username, password });
+      const record = asUserRecord(reply.body?.data);
+      if (isSignInAccepted(reply.httpStatus, reply.body) && record) {
+        await signIn(record, reply.body?.token, 'MyNewHome');
+        return;
+      }
+      setBusy(false);
+      if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
+        setError(String(reply.body?.message ?? ''));
+      }
+    } catch {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={Images.logo}
+        style={{ width: width / 2, height: width / 2 }}
+        accessibilityLabel="Kevu logo"
+      />
+      <BackButton navigation={navigation} />
+      <Image source={Images.character} style={styles.character} resizeMode="contain" />
+      <TextInput
+        style={styles.input}
+        placeholder="Email / Phone Number"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={identifier}
+        onChangeText={setIdentifier}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder="Password"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <PrimaryButton title="Login" disabled={busy} onPress={() => void login()} />
+      <View style={styles.links}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('RequestReset')}>
+          <Text style={styles.link}>Forgot Password</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Otp')}>
+          <Text style={styles.link}>Login with OTP</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  character: { width: '70%', height: 220, alignSelf: 'center' },
+  input: {
+    marginHorizontal: 24,
+    marginTop: 14,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  error: { color: 'red', marginHorizontal: 24, marginTop: 8 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 24,
+    marginTop: 18,
+  },
+  link: { color: '#F33A7E', fontSize: 14 },
+});

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useLocalStore } from './services';
+import { useSession } from './session';
+import { completeSignIn, type UserRecord } from './signIn';
+
+/** `completeSignIn` bound to the session and the screen's navigation. */
+export function useSignInEffect(navigation: { dispatch(action: unknown): void }) {
+  const store = useLocalStore();
+  const { privacy, setAll } = useSession();
+  return useCallback(
+    (record: UserRecord, token: string | undefined, route: 'Home' | 'MyNewHome') =>
+      completeSignIn(
+        {
+          store,
+          privacy,
+          setAll,
+          resetTo: (name) =>
+            navigation.dispatch(
+              CommonActions.reset({
+                index: 0,
+                routes: [
+                  name === 'Home' ? { name, params: { notification_data: null } } : { name },
+                ],
+              }),
+            ),
+        },
+        record,
+        token,
+        route,
+      ),
+    [store, privacy, setAll, navigation],
+  );
+}

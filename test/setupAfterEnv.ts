@@ -1,0 +1,11 @@
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
+
+// Known library notices that say nothing about the app under test.
+const QUIET = ['InteractionManager has been deprecated', 'Found screens with the same name nested'];
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && QUIET.some((q) => (args[0] as string).includes(q))) return;
+  warn(...args);
+});
