@@ -1,13 +1,22 @@
 // Renders the web alert store: the newest open alert as a centred modal, and
-// waiting toasts one at a time near the bottom.
+// waiting toasts one at a time near the bottom. Also hosts the time picker.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../ports';
 import { type AlertStore, webAlertStore } from './alerts';
+import { dialogStyles } from './hostStyles';
+import { TimePickerHost } from './TimePickerHost';
+import { type TimePickerStore, webTimePickerStore } from './timePicker';
 
 export const TOAST_MS = 3000;
 
-export function AlertHost({ store = webAlertStore }: { store?: AlertStore }) {
+export function AlertHost({
+  store = webAlertStore,
+  timeStore = webTimePickerStore,
+}: {
+  store?: AlertStore;
+  timeStore?: TimePickerStore;
+}) {
   const { alerts, toasts } = useSyncExternalStore(
     store.subscribe,
     store.getSnapshot,
@@ -32,29 +41,30 @@ export function AlertHost({ store = webAlertStore }: { store?: AlertStore }) {
 
   return (
     <>
+      <TimePickerHost store={timeStore} />
       {alert ? (
         <Modal visible transparent animationType="fade" onRequestClose={cancel}>
-          <View style={styles.centre} pointerEvents="box-none">
+          <View style={dialogStyles.centre} pointerEvents="box-none">
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
               onPress={cancel}
               accessible={false}
               testID="alert-backdrop"
             />
-            <View style={styles.card} accessibilityRole="alert">
-              <Text style={styles.title}>{alert.title}</Text>
+            <View style={dialogStyles.card} accessibilityRole="alert">
+              <Text style={dialogStyles.title}>{alert.title}</Text>
               {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-              <View style={styles.buttons}>
+              <View style={dialogStyles.buttons}>
                 {alert.buttons.map((button, index) => (
                   <Pressable
                     key={`${index}-${button.text}`}
                     accessibilityRole="button"
                     onPress={() => press(alert.id, button)}
-                    style={styles.button}
+                    style={dialogStyles.button}
                   >
                     <Text
                       style={[
-                        styles.buttonText,
+                        dialogStyles.buttonText,
                         button.style === 'destructive' ? styles.destructive : null,
                         button.style === 'cancel' ? styles.cancelText : null,
                       ]}
@@ -80,27 +90,7 @@ export function AlertHost({ store = webAlertStore }: { store?: AlertStore }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#1f1f1f', marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21, color: '#3c3c3c', marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2e6f9e' },
   cancelText: { color: '#5f5f5f' },
   destructive: { color: '#c0392b' },
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },

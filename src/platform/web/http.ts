@@ -11,9 +11,11 @@ export function createHttpTransport(
     send(request: HttpRequest): Promise<HttpResponse> {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
       // Rejects on time even if fetch ignores the abort signal.
       const timeout = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
+          timedOut = true;
           controller.abort();
           reject(new Error(TIMEOUT_MESSAGE));
         }, request.timeoutMs);
@@ -28,7 +30,7 @@ export function createHttpTransport(
           });
           return { status: response.status, text: await response.text() };
         } catch {
-          throw new Error(NETWORK_ERROR_MESSAGE);
+          throw new Error(timedOut ? TIMEOUT_MESSAGE : NETWORK_ERROR_MESSAGE);
         }
       })();
       // The losing side of the race must not surface as an unhandled rejection.

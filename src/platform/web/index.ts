@@ -3,6 +3,7 @@ import type { PlatformServices } from '../ports';
 import { webAlerts } from './alerts';
 import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
+import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
 import { webHttp } from './http';
@@ -15,6 +16,7 @@ import { webSecureStorage } from './secureStorage';
 import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
+import { webTimePicker } from './timePicker';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -37,6 +39,8 @@ export function createWebPlatform(): PlatformServices {
     appControl: webAppControl,
     alerts: webAlerts,
     sql: webSql,
+    battery: webBattery,
+    timePicker: webTimePicker,
     clock: { now: () => new Date() },
   };
 }

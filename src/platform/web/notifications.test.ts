@@ -256,6 +256,7 @@ describe('web notification scheduler', () => {
     expect(FakeNotification.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(FakeNotification.shown).toHaveLength(1);
+    setTimer.mockRestore();
   });
 
   it('hands a notification to the handler only when it is tapped', () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -28,7 +29,7 @@ const KEVU_ENV = [
 
 /** Serves and ships the packaged database as /www/kevu.db. */
 function packagedDatabase(): Plugin {
-  const file = path.resolve(__dirname, 'www/kevu.db');
+  const file = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'www/kevu.db');
   return {
     name: 'kevu-packaged-db',
     configureServer(server) {
@@ -51,14 +52,13 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
     ...Object.fromEntries(
       KEVU_ENV.map((key) => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
     ),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
-  optimizeDeps: {
-    esbuildOptions: undefined,
-  },
+  build: { chunkSizeWarningLimit: 2500 },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

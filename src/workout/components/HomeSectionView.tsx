@@ -1,0 +1,108 @@
+import React from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Images } from '../../Assets';
+import type { HomeCard, HomeSection } from '../homeSections';
+import { CardCarousel } from './CardCarousel';
+import { ExplanationBanner } from './ExplanationBanner';
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** One section: its heading row, then its open explanation or its cards. */
+export function HomeSectionView({
+  section,
+  bannerOpen,
+  expanded,
+  opacity,
+  onInfo,
+  onCloseBanner,
+  onExpand,
+  onHelpline,
+  onReminder,
+  onCardPress,
+}: {
+  section: HomeSection;
+  bannerOpen: boolean;
+  expanded: boolean;
+  opacity: Animated.Value;
+  onInfo(): void;
+  onCloseBanner(): void;
+  onExpand(): void;
+  onHelpline(url: string): void;
+  onReminder(): void;
+  onCardPress(card: HomeCard): void;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {section.title}
+        </Text>
+        {section.description ? (
+          <IconButton label={`About ${section.title}`} icon={Images.info} onPress={onInfo} />
+        ) : null}
+        {section.emergencylink ? (
+          <IconButton
+            label="Helpline"
+            icon={Images.helpline}
+            onPress={() => onHelpline(section.emergencylink)}
+          />
+        ) : null}
+        {section.reminder ? (
+          <IconButton label="Set reminder" icon={Images.bell} onPress={onReminder} />
+        ) : null}
+      </View>
+      {bannerOpen ? (
+        <ExplanationBanner
+          section={section}
+          expanded={expanded}
+          opacity={opacity}
+          onClose={onCloseBanner}
+          onExpand={onExpand}
+        />
+      ) : (
+        <CardCarousel cards={section.items} onCardPress={onCardPress} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 18 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#333' },
+  iconButton: { marginLeft: 10 },
+  icon: { width: 20, height: 20 },
+});
