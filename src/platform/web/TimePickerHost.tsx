@@ -18,7 +18,7 @@ function TimeDialog({ request, store }: { request: TimeRequest; store: TimePicke
 
   const dismiss = () => store.answer(request.id, null);
   const confirm = () => {
-    if (clock) store.answer(request.id, withClock(request.initial, clock[0] ?? 0, clock[1] ?? 0));
+    if (clock) store.answer(request.id, withClock(request.initial, ...clock));
   };
   const half = (label: 'AM' | 'PM', selected: boolean, value: boolean) => (
     <Pressable

@@ -53,7 +53,11 @@ export function createTimePickerStore(): TimePickerStore {
 }
 
 /** Reads "h" (1-12) and "mm" (0-59) text; null when either is not a valid number. */
-export function parseClock(hourText: string, minuteText: string, pm: boolean): number[] | null {
+export function parseClock(
+  hourText: string,
+  minuteText: string,
+  pm: boolean,
+): [hours: number, minutes: number] | null {
   const whole = (text: string, min: number, max: number) => {
     const t = text.trim();
     if (t.length === 0 || t.length > 2) return null;

@@ -1,0 +1,319 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
+import { PlatformProvider } from '../../platform';
+import type { FakePlatform, FakeReply } from '../../platform/fakes';
+import { Settings, UserContext, type UserContextValue } from '../../shell';
+import { Home } from './Home';
+
+const PLAN = 'personalized_plan_or_test_page_emotion';
+const EMOTIONS = [
+  'Angry',
+  'Stressed',
+  'Sad',
+  'Empty',
+  'Overwhelmed',
+  'Lonely',
+  'Panic Attack',
+  'Insomnia',
+  'Depression',
+  'Anxiety',
+];
+const REMINDERS_OFF: FakeReply = {
+  body: {
+    status: 200,
+    data: { kvusr_workout_status: 0, kvusr_journal_status: 0, kvusr_exercise_status: 0 },
+  },
+};
+const plan = (ids: number[]): FakeReply => ({
+  body: { status: 200, result: ids.map((emotion_id) => ({ emotion_id, title: 'x' })) },
+});
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function session(overrides: Partial<UserContextValue> = {}): UserContextValue {
+  return {
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+    loading: false,
+    firstrun: false,
+    privacy: { audio: true, image: true },
+    setUser: jest.fn(),
+    setLoggedIn: jest.fn(),
+    setLoading: jest.fn(),
+    updatePrivacy: jest.fn(),
+    setFirstRun: jest.fn(),
+    setAll: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** Home alone, with a recording navigation. */
+function renderHome(
+  planReply: FakeReply | ((r: unknown) => Promise<FakeReply>) = plan([]),
+  value = session(),
+) {
+  const platform = fakePlatform();
+  platform.http.on(`GET ${PLAN}`, planReply);
+  platform.http.on('GET alert/notification', REMINDERS_OFF);
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const utils = render(
+    <PlatformProvider value={platform}>
+      <UserContext.Provider value={value}>
+        <Home navigation={navigation} route={{ params: { notification_data: null } }} />
+      </UserContext.Provider>
+    </PlatformProvider>,
+  );
+  return { ...utils, platform, navigation };
+}
+
+const press = (label: string, index = 0) =>
+  fireEvent.press(screen.getAllByRole('button', { name: label })[index] as never);
+
+describe('Home mount', () => {
+  it('greets by first name, asks for the plan and the reminders with the token, stores nothing', async () => {
+    const { platform } = renderHome();
+    expect(screen.getByText('Hello,')).toBeTruthy();
+    expect(screen.getByText('Asha')).toBeTruthy();
+    await flush();
+    expect(platform.http.requests.map((r) => [r.path, r.headers.Authorization])).toEqual([
+      [PLAN, 'Bearer tok-7'],
+      ['alert/notification', 'Bearer tok-7'],
+    ]);
+    expect(platform.secureStorage.data.has('appdata')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Close introduction' })).toBeNull();
+  });
+
+  it.each([
+    ['HTTP 202', { status: 202, body: { status: 200, result: [] } }, 'processing problem', undefined],
+    ['a network failure', { networkError: 'Network Error' }, 'Solvane', 'Network Error'],
+    ['HTTP 500', { status: 500 }, 'Solvane', 'Request failed with status code 500'],
+  ])('alerts on %s', async (_name, reply, title, message) => {
+    const { platform } = renderHome(reply);
+    await flush();
+    expect(platform.alerts.alerts).toEqual([
+      { title, message, buttons: undefined, options: undefined },
+    ]);
+  });
+
+  it('says nothing for HTTP 200 with another body status', async () => {
+    const { platform, navigation } = renderHome({
+      body: { status: 404, result: [{ emotion_id: 1 }] },
+    });
+    await flush();
+    expect(platform.alerts.alerts).toEqual([]);
+    press('Angry');
+    expect(navigation.navigate).toHaveBeenCalledWith('StartTest', { mood: 'Angry', id: 1 });
+  });
+
+  it('drops a plan reply that arrives after the screen has gone', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const { platform, unmount } = renderHome(
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    unmount();
+    answer({ status: 202 });
+    await flush();
+    expect(platform.alerts.alerts).toEqual([]);
+  });
+
+  it('routes tapped notifications through navigateTo with its navigation', async () => {
+    const { platform, navigation } = renderHome();
+    await flush();
+    act(() => platform.notifications.deliver({ message: 'x', data: { route: 'Notifications' } }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Alert', {
+      screen: 'Notifications',
+      params: undefined,
+    });
+  });
+});
+
+describe('Home cards', () => {
+  const targets = async (planReply: FakeReply | null) => {
+    const { navigation } = renderHome(planReply ?? (() => new Promise<FakeReply>(() => {})));
+    await flush();
+    for (const mood of EMOTIONS) press(mood);
+    return navigation.navigate.mock.calls.map(([route, params]) => `${params.mood}:${route}`);
+  };
+
+  it.each([
+    ['no reply yet', null, []],
+    ['an empty plan', plan([]), []],
+    ['emotion 3', plan([3]), ['Sad']],
+    ['emotions 10 and 1', plan([10, 1]), ['Angry', 'Anxiety']],
+  ])('with %s only the plan ids open Emotion', async (_name, reply, withPlan) => {
+    expect(await targets(reply)).toEqual(
+      EMOTIONS.map((m) => `${m}:${withPlan.includes(m) ? 'Emotion' : 'StartTest'}`),
+    );
+  });
+
+  it('passes mood and id to the emotion screens and only mood elsewhere', async () => {
+    const { navigation } = renderHome(plan([3]));
+    await flush();
+    press('Sad');
+    press('Angry');
+    for (const card of [
+      'Book a therapy session',
+      'View Appointment',
+      "Today's Workout",
+      'Previous Workout',
+      'My Journal',
+      'Solvane Community',
+      'Solvane Expedition',
+    ]) {
+      press(card);
+    }
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Emotion', { mood: 'Sad', id: 3 }],
+      ['StartTest', { mood: 'Angry', id: 1 }],
+      ['FindCoach', { mood: 'Book a therapy session' }],
+      ['MySessions', { mood: 'View Appointment' }],
+      ['TodaysWorkout', { mood: "Today's Workout" }],
+      ['ReviewWorkouts', { mood: 'Previous Workout' }],
+      ['MyJournal', { mood: 'My Journal' }],
+      ['Community', { mood: 'Solvane Community' }],
+      ['Expedition', { mood: 'Solvane Expedition' }],
+    ]);
+  });
+
+  it('opens the emotion screen in the app, shown by its header', async () => {
+    const platform = fakePlatform();
+    platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
+    platform.http.on('GET alert/notification', REMINDERS_OFF);
+    platform.http.on(`GET ${PLAN}`, plan([3]));
+    platform.secureStorage.data.set('appdata', signedInRecord());
+    renderApp(platform);
+    await screen.findByText('Hello,');
+    await flush();
+    press('Sad');
+    expect(await screen.findByRole('header', { name: 'Emotion' })).toBeTruthy();
+  });
+});
+
+describe('Home heading buttons', () => {
+  it('has info buttons for the explained sections, one helpline and one reminder button', async () => {
+    const { navigation } = renderHome();
+    await flush();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => /^About /.test(l))).toEqual([
+      'About Solvane Coach',
+      'About HELP ! I Feel',
+      'About Solvane Workout',
+    ]);
+    expect(labels.filter((l) => l === 'Helpline' || l === 'Set reminder')).toEqual([
+      'Helpline',
+      'Set reminder',
+    ]);
+    press('Set reminder');
+    expect(navigation.navigate).toHaveBeenCalledWith('Alert', { screen: 'Notifications' });
+  });
+
+  it.each([
+    [true, [Settings.helplineUrl]],
+    [false, []],
+  ])('the helpline opens the page only when the phone can (%p)', async (canOpen, opened) => {
+    const { platform } = renderHome();
+    platform.linking.canOpen = canOpen;
+    press('Helpline');
+    await flush();
+    expect(platform.linking.opened).toEqual(opened);
+    expect(platform.alerts.alerts).toEqual([]);
+  });
+
+  it('puts arrows on the two carousels with more than two cards, stepping by its own offset', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderHome();
+    await flush();
+    expect(screen.getAllByRole('button', { name: 'Next cards' })).toHaveLength(2);
+    // Jest's window is 750 points wide: one slot is 0.45 × 730.
+    press('Next cards', 1);
+    const lists = screen.UNSAFE_getAllByType(FlatList);
+    fireEvent.scroll(lists[3] as never, { nativeEvent: { contentOffset: { x: 900, y: 0 } } });
+    press('Next cards', 1);
+    press('Next cards', 0);
+    expect(scrolls.mock.calls.map(([o]) => o.offset)).toEqual([328.5, 0, 328.5]);
+    scrolls.mockRestore();
+  });
+});
+
+describe('Home explanation banner', () => {
+  const bannerText = () => screen.getByHintText('About topic');
+
+  it('keeps one banner open at a time and brings the cards back', async () => {
+    renderHome();
+    await flush();
+    press('About Solvane Coach');
+    expect(screen.getByText('Who is a solvane coach?')).toBeTruthy();
+    expect(screen.queryByText('Book a therapy session')).toBeNull();
+    press('About HELP ! I Feel');
+    expect(screen.queryByText('Who is a solvane coach?')).toBeNull();
+    expect(screen.getByText('Book a therapy session')).toBeTruthy();
+    expect(screen.getByText('What is HELP! I Feel?')).toBeTruthy();
+    expect(screen.queryByText('Sad')).toBeNull();
+    press('Close');
+    expect(screen.queryByText('What is HELP! I Feel?')).toBeNull();
+    expect(screen.getByText('Sad')).toBeTruthy();
+  });
+
+  it('expands on "Learn More" and collapses again from the info button', async () => {
+    renderHome();
+    await flush();
+    press('About Solvane Workout');
+    const collapsed = bannerText();
+    expect(collapsed.props.numberOfLines).toBe(4);
+    expect(within(collapsed).getByText(/^Meditation, gratitude/)).toBeTruthy();
+    press('Learn More');
+    expect(bannerText().props.numberOfLines).toBe(1000);
+    expect(within(bannerText()).getByText(/Previous workouts: an archive/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Learn More' })).toBeNull();
+    press('About Solvane Workout');
+    expect(bannerText().props.numberOfLines).toBe(4);
+    expect(screen.getByRole('button', { name: 'Learn More' })).toBeTruthy();
+  });
+
+  it.each([
+    [3, false],
+    [5, true],
+  ])('a text laid out in %p lines shows "Learn More": %p', async (lines, shown) => {
+    renderHome();
+    await flush();
+    press('About Solvane Coach');
+    fireEvent(screen.getByTestId('banner-measure', { includeHiddenElements: true }), 'textLayout', {
+      nativeEvent: { lines: Array.from({ length: lines }, () => ({})) },
+    });
+    expect(screen.queryByRole('button', { name: 'Learn More' }) !== null).toBe(shown);
+  });
+});
+
+describe('Home first run', () => {
+  async function openFirstRun(): Promise<FakePlatform> {
+    const platform = fakePlatform();
+    platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
+    platform.http.on('GET alert/notification', REMINDERS_OFF);
+    platform.http.on(`GET ${PLAN}`, plan([]));
+    platform.secureStorage.data.set('appdata', signedInRecord({ firstrun: true }));
+    renderApp(platform);
+    await screen.findByText('Hello,');
+    return platform;
+  }
+  const stored = (platform: FakePlatform) =>
+    JSON.parse(platform.secureStorage.data.get('appdata') as string);
+
+  it('stores firstrun false at once and shows the introduction until it is closed', async () => {
+    const platform = await openFirstRun();
+    await waitFor(() => expect(stored(platform).firstrun).toBe(false));
+    expect(stored(platform)).toMatchObject({
+      loggedIn: true,
+      user: { id: 7, token: 'tok-7' },
+      privacy: { audio: false, image: true },
+    });
+    expect(platform.http.requestsTo('alert/notification')).toHaveLength(1);
+    expect(screen.getByText('THIS IS A\nSAFE SPACE')).toBeTruthy();
+    expect(screen.getByText(/YOU ARE ALL SET TO START YOUR/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close introduction' }));
+    expect(screen.queryByText('THIS IS A\nSAFE SPACE')).toBeNull();
+    expect(stored(platform).firstrun).toBe(false);
+  });
+});
