@@ -1,0 +1,453 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Images } from '../../Assets';
+import { usePlatform } from '../../platform';
+import { log } from '../../shared/log';
+import { AppHeader, BackButton, PrimaryButton, useServer, useSession } from '../../shell';
+import {
+  DEFAULT_REMINDER_TIMES,
+  REMINDER_CYCLE,
+  ReminderScheduler,
+  TURN_OFF_SERVICES_MODE,
+  type ReminderSettings,
+} from '../reminderScheduler';
+import {
+  FREQUENCIES,
+  REMINDER_ROWS,
+  clockOf,
+  cycleOf,
+  isEdited,
+  isFrequency,
+  isOffStatus,
+  timeText,
+  to24Hour,
+} from '../reminderSettings';
+
+interface ReminderState {
+  on: boolean;
+  /** Epoch ms: the server's decimal text, or a number once picked; "" until loaded. */
+  stamp: string | number;
+  text: string;
+  frequency: string;
+  initialTime: string;
+  initialFrequency: string;
+}
+
+interface DialogState {
+  index: number;
+  frequency: string;
+  text: string;
+  stamp: string | number;
+  listOpen: boolean;
+}
+
+const DEFAULT_INITIALS = [
+  { time: String(DEFAULT_REMINDER_TIMES.workout), frequency: 'Only in weekdays' },
+  { time: String(DEFAULT_REMINDER_TIMES.journal), frequency: 'Daily' },
+  { time: String(DEFAULT_REMINDER_TIMES.exercise), frequency: 'Only in weekdays' },
+];
+
+const SETTINGS_FIELDS = ['workout', 'journal', 'exercise'] as const;
+
+const isAccepted = (httpStatus: number, body: { status?: unknown } | null) =>
+  httpStatus === 200 && body?.status === 200;
+
+export function Notifications({
+  navigation,
+}: {
+  navigation: { goBack(): void; dispatch(a: unknown): void };
+}) {
+  const platform = usePlatform();
+  const { alerts, storage, battery, timePicker } = platform;
+  const server = useServer();
+  const { user } = useSession();
+  const token = user.token ? String(user.token) : '';
+  const scheduler = useMemo(
+    () =>
+      new ReminderScheduler(
+        { server, storage, notifications: platform.notifications, clock: platform.clock },
+        token,
+        TURN_OFF_SERVICES_MODE,
+      ),
+    [server, storage, platform.notifications, platform.clock, token],
+  );
+  const [rows, setRows] = useState<ReminderState[]>(() =>
+    DEFAULT_INITIALS.map((d) => ({
+      on: true,
+      stamp: '',
+      text: '',
+      frequency: '',
+      initialTime: d.time,
+      initialFrequency: d.frequency,
+    })),
+  );
+  const [dialog, setDialog] = useState<DialogState | null>(null);
+  const pickerValue = useRef<Date>(new Date(DEFAULT_REMINDER_TIMES.workout));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    battery
+      .checkBts()
+      .then((exempt) => {
+        if (exempt) return;
+        alerts.alert(
+          'Battery Optimization Detected',
+          "Provide 'No restriction' in battery optimization to improve performance.",
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'OK', onPress: () => battery.openBts() },
+          ],
+          { cancelable: false },
+        );
+      })
+      .catch(() => {});
+
+    server
+      .get<{ status?: unknown; data?: ReminderSettings }>('alert/notification', { token })
+      .then(({ httpStatus, body }) => {
+        const data = body?.data;
+        if (!mounted.current || !isAccepted(httpStatus, body) || !data) {
+          if (mounted.current) log.warn('reminder settings', httpStatus);
+          return;
+        }
+        setRows((current) =>
+          current.map((row, i) => {
+            const field = SETTINGS_FIELDS[i] as (typeof SETTINGS_FIELDS)[number];
+            const stamp = data[`kvusr_${field}_time`];
+            return {
+              ...row,
+              stamp,
+              text: timeText(stamp),
+              frequency: data[`kvusr_${field}_frequecy`],
+              on: !isOffStatus(data[`kvusr_${field}_status`]),
+            };
+          }),
+        );
+      })
+      .catch((e: unknown) => log.warn('reminder settings', e instanceof Error ? e.message : e));
+
+    Promise.all(
+      REMINDER_ROWS.map(async (r) => [
+        await storage.getItem(r.timeKey),
+        await storage.getItem(r.frequencyKey),
+      ]),
+    )
+      .then((values) => {
+        if (!mounted.current) return;
+        setRows((current) =>
+          current.map((row, i) => {
+            const [time, frequency] = values[i] ?? [null, null];
+            return {
+              ...row,
+              initialTime: time ?? row.initialTime,
+              initialFrequency: frequency ?? row.initialFrequency,
+            };
+          }),
+        );
+      })
+      .catch((e: unknown) => log.warn('reminder defaults', e));
+    return () => {
+      mounted.current = false;
+    };
+  }, [alerts, battery, server, storage, token]);
+
+  const update = (index: number, patch: Partial<ReminderState>) =>
+    setRows((current) => current.map((row, i) => (i === index ? { ...row, ...patch } : row)));
+
+  /** Posts the new status; on acceptance schedules or cancels, otherwise puts the switch back. */
+  const applySwitch = async (index: number, on: boolean, row: ReminderState) => {
+    const meta = REMINDER_ROWS[index];
+    if (!meta || String(row.stamp) === '') return;
+    try {
+      const { httpStatus, body } = await server.post<{ status?: unknown }>(
+        'alert/notification/status/update',
+        { title: meta.title, status: on ? '1' : '0' },
+        { token },
+      );
+      if (!isAccepted(httpStatus, body)) {
+        log.warn('reminder status refused', httpStatus);
+        if (mounted.current) update(index, { on: !on });
+        return;
+      }
+      if (on) void scheduler.forceNotification(meta.id, clockOf(row.stamp), cycleOf(row.frequency));
+      else scheduler.remove(meta.id);
+    } catch (e) {
+      alerts.alert(e instanceof Error ? e.message : String(e));
+      if (mounted.current) update(index, { on: !on });
+    }
+  };
+
+  const flip = (index: number, on: boolean) => {
+    const row = rows[index];
+    if (!row) return;
+    update(index, { on });
+    void applySwitch(index, on, row);
+  };
+
+  const openDialog = (index: number) => {
+    const row = rows[index];
+    if (!row) return;
+    if (String(row.stamp) !== '') pickerValue.current = new Date(Number(row.stamp));
+    setDialog({
+      index,
+      frequency: row.frequency,
+      text: row.text,
+      stamp: row.stamp,
+      listOpen: false,
+    });
+  };
+
+  const pickTime = async () => {
+    if (!dialog) return;
+    const picked = await timePicker.pickTime(pickerValue.current).catch(() => null);
+    if (!picked || !mounted.current) return;
+    pickerValue.current = picked;
+    setDialog((d) => (d ? { ...d, text: timeText(picked.getTime()), stamp: picked.getTime() } : d));
+  };
+
+  const save = async () => {
+    if (!dialog) return;
+    const meta = REMINDER_ROWS[dialog.index];
+    const clock = to24Hour(dialog.text);
+    if (!meta || !isFrequency(dialog.frequency) || !clock) {
+      alerts.alert('Solvane', 'Time and Frequency is required');
+      setDialog(null);
+      return;
+    }
+    const { index, frequency, text, stamp } = dialog;
+    setDialog(null);
+    update(index, { frequency, text, stamp });
+    void scheduler.forceNotification(meta.id, clock, cycleOf(frequency));
+    try {
+      const { httpStatus, body } = await server.post<{ status?: unknown }>(
+        'alert/notification',
+        { title: meta.title, frequecy: frequency, time: stamp },
+        { token },
+      );
+      if (isAccepted(httpStatus, body)) {
+        alerts.toast(meta.toast);
+        return;
+      }
+      log.warn('reminder save refused', httpStatus);
+    } catch (e) {
+      log.warn('reminder save', e instanceof Error ? e.message : e);
+    }
+    alerts.alert('Solvane', 'The reminder could not be saved on the server. Please try again.');
+  };
+
+  const reset = () => {
+    REMINDER_ROWS.forEach((r) => scheduler.remove(r.id));
+    const restored = rows.map((row) => ({
+      ...row,
+      stamp: row.initialTime,
+      frequency: row.initialFrequency,
+      text: timeText(row.initialTime),
+    }));
+    setRows(restored.map((row) => ({ ...row, on: true })));
+    REMINDER_ROWS.forEach((r, i) => {
+      const row = restored[i] as ReminderState;
+      server
+        .post(
+          'alert/notification',
+          { title: r.title, frequecy: row.initialFrequency, time: row.initialTime },
+          { token },
+        )
+        .catch((e: unknown) => log.warn('reminder reset', e instanceof Error ? e.message : e));
+    });
+    const codes = [REMINDER_CYCLE.WEEKDAYS, REMINDER_CYCLE.DAILY, REMINDER_CYCLE.WEEKDAYS];
+    REMINDER_ROWS.forEach((r, i) => {
+      void scheduler.forceNotification(
+        r.id,
+        clockOf((restored[i] as ReminderState).initialTime),
+        codes[i],
+      );
+    });
+    restored.forEach((row, i) => {
+      if (!row.on) void applySwitch(i, true, row);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppHeader navigation={navigation} />
+        <View style={styles.titleRow}>
+          <BackButton navigation={navigation} />
+          <Text style={styles.title} accessibilityRole="header">
+            Alert
+          </Text>
+        </View>
+        <Text style={styles.heading}>Reminder</Text>
+        <View style={styles.card}>
+          {REMINDER_ROWS.map((meta, index) => {
+            const row = rows[index] as ReminderState;
+            return (
+              <View key={meta.id} style={styles.reminder} testID={`reminder-${meta.title}`}>
+                {isEdited(row.stamp, row.frequency, row.initialTime, row.initialFrequency) ? (
+                  <Text style={styles.edited}>Edited</Text>
+                ) : null}
+                <View style={styles.reminderRow}>
+                  <Pressable
+                    style={styles.reminderText}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Edit ${meta.label}`}
+                    onPress={() => openDialog(index)}
+                  >
+                    <Text style={styles.label}>{meta.label}</Text>
+                    {row.on ? (
+                      <View style={styles.timeLine}>
+                        <Text style={styles.time}>{row.text}</Text>
+                        <Text style={styles.frequency}>{row.frequency}</Text>
+                      </View>
+                    ) : null}
+                  </Pressable>
+                  {row.on ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Edit ${meta.label} time`}
+                      onPress={() => openDialog(index)}
+                    >
+                      <Image source={Images.alarmEditIcon} style={styles.editIcon} />
+                    </Pressable>
+                  ) : null}
+                  <Switch
+                    accessibilityLabel={`${meta.label} reminder`}
+                    value={row.on}
+                    onValueChange={(on) => flip(index, on)}
+                    trackColor={{ true: '#FF9182', false: '#ccc' }}
+                  />
+                </View>
+                <View style={styles.line} />
+              </View>
+            );
+          })}
+        </View>
+        <PrimaryButton title="Reset to default" onPress={reset} />
+      </ScrollView>
+      <Modal
+        visible={dialog !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialog(null)}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setDialog(null)}
+            style={styles.closeIcon}
+          >
+            <Image source={Images.closePurple} style={styles.closeImage} />
+          </Pressable>
+          <View style={styles.dialog}>
+            <Text style={styles.select}>Select</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Frequency"
+              style={styles.field}
+              onPress={() => setDialog((d) => (d ? { ...d, listOpen: !d.listOpen } : d))}
+            >
+              <Text style={styles.fieldText}>{dialog?.frequency || 'Frequency'}</Text>
+              <Image source={Images.downGrey} style={styles.fieldIcon} />
+            </Pressable>
+            {dialog?.listOpen
+              ? FREQUENCIES.map((f) => (
+                  <Pressable
+                    key={f}
+                    accessibilityRole="menuitem"
+                    style={styles.option}
+                    onPress={() =>
+                      setDialog((d) => (d ? { ...d, frequency: f, listOpen: false } : d))
+                    }
+                  >
+                    <Text>{f}</Text>
+                  </Pressable>
+                ))
+              : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Time"
+              style={styles.field}
+              onPress={() => void pickTime()}
+            >
+              <Text style={styles.fieldText}>{dialog?.text || '8.00 AM'}</Text>
+              <Image source={Images.alarmGreyIco} style={styles.fieldIcon} />
+            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.action}
+                onPress={() => setDialog(null)}
+              >
+                <Text style={styles.cancel}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.action, styles.saveButton]}
+                onPress={() => void save()}
+              >
+                <Text style={styles.save}>Save</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: '600', color: '#333' },
+  heading: { fontSize: 17, fontWeight: '600', marginHorizontal: 20, marginTop: 16, color: '#444' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 10,
+    borderRadius: 14,
+    backgroundColor: '#FFF7F5',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  reminder: { paddingTop: 8 },
+  edited: { alignSelf: 'flex-end', color: '#F33A7E', fontSize: 12 },
+  reminderRow: { flexDirection: 'row', alignItems: 'center' },
+  reminderText: { flex: 1, paddingVertical: 6 },
+  label: { fontSize: 16, fontWeight: '600', color: '#333' },
+  timeLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  time: { fontSize: 15, color: '#333', marginRight: 8 },
+  frequency: { fontSize: 12, color: '#777' },
+  editIcon: { width: 24, height: 24, marginRight: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { alignSelf: 'center', marginBottom: 10 },
+  closeImage: { width: 36, height: 36 },
+  dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 16, padding: 18 },
+  select: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  fieldText: { fontSize: 15, color: '#333' },
+  fieldIcon: { width: 18, height: 18 },
+  option: { paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FAFAFA' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  action: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20 },
+  saveButton: { backgroundColor: '#F33A7E', marginLeft: 10 },
+  cancel: { color: '#555', fontSize: 15 },
+  save: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});
