@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectTabs, resetServer, signIn } from './helpers';
+import { expectTabs, resetServer, signIn, signInAndCloseIntro } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -20,7 +20,7 @@ test('a wrong password shows the server message in red', async ({ page }) => {
 });
 
 test('the demo account signs in, stays signed in and logs out', async ({ page }) => {
-  await signIn(page);
+  await signInAndCloseIntro(page);
   await expectTabs(page);
 
   await page.reload();

@@ -15,6 +15,12 @@ export async function signIn(page: Page, password = DEMO.password) {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Signs the demo user in and closes the first-run introduction. */
+export async function signInAndCloseIntro(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Close introduction' }).click();
+}
+
 export async function expectTabs(page: Page) {
   for (const tab of ['Home', 'Book', 'Alert', 'Profile']) {
     await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toBeVisible();

@@ -106,7 +106,11 @@ describe('splitLinks', () => {
     ['no links here', [{ text: 'no links here' }]],
     [
       'Visit www.example.org.',
-      [{ text: 'Visit ' }, { text: 'www.example.org', href: 'https://www.example.org' }, { text: '.' }],
+      [
+        { text: 'Visit ' },
+        { text: 'www.example.org', href: 'https://www.example.org' },
+        { text: '.' },
+      ],
     ],
     [
       'Mail help@kevu.in or call +91-9876543210',

@@ -9,3 +9,4 @@ export {
   firstDateFromTime,
 } from './reminderScheduler';
 export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './reminderScheduler';
+export { Notifications } from './screens/Notifications';

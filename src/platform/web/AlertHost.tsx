@@ -93,7 +93,15 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 21, color: '#3c3c3c', marginBottom: 8 },
   cancelText: { color: '#5f5f5f' },
   destructive: { color: '#c0392b' },
-  toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  // Fixed to the browser window, wherever the host sits in the layout.
+  toastRow: {
+    position: 'fixed' as 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    zIndex: 10000,
+  },
   toast: {
     maxWidth: '86%',
     backgroundColor: 'rgba(30, 30, 30, 0.92)',

@@ -84,10 +84,12 @@ describe('Login', () => {
     });
     fill('asha@example.com', 'pw');
     expect(await screen.findByRole('button', { name: /^Book, tab/ })).toBeTruthy();
+    // First visit: the introduction shows, and Home has already stored firstrun false.
+    expect(await screen.findByRole('button', { name: 'Close introduction' })).toBeTruthy();
     const stored = JSON.parse(platform.secureStorage.data.get('appdata') as string);
     expect(stored).toMatchObject({
       loggedIn: true,
-      firstrun: true,
+      firstrun: false,
       user: { id: 7, token: 'bearer-1' },
     });
     expect(platform.storage.data.get('workout-progress')).toBe('{"day":3}');

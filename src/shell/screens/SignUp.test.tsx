@@ -97,8 +97,9 @@ describe('Google sign-up', () => {
         dob: null,
         type: 'Google',
       });
+      expect(await screen.findByRole('button', { name: 'Close introduction' })).toBeTruthy();
       expect(JSON.parse(platform.secureStorage.data.get('appdata') as string)).toMatchObject({
-        firstrun: true,
+        firstrun: false,
         user: { token: 'g-bearer' },
       });
     },

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +19,7 @@ import {
 } from '../homeSections';
 
 /** A sideways row of cards; more than two cards get an arrow button that steps through them. */
-export function CardCarousel({
+export const CardCarousel = memo(function CardCarousel({
   cards,
   onCardPress,
 }: {
@@ -85,7 +85,7 @@ export function CardCarousel({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', marginHorizontal: 10 },

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -34,6 +35,7 @@ export function ExplanationBanner({
 }) {
   const text = expanded ? section.description : collapsedText(section);
   // Measured without the 4-line cut: a text of fewer than 5 lines needs no "Learn More".
+  // The web reports no text layout, so there the button always shows.
   const onMeasured = (e: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (e.nativeEvent.lines.length < 5) onExpand();
   };
@@ -52,10 +54,11 @@ export function ExplanationBanner({
         {section.question}
       </Text>
       <View>
-        {expanded ? null : (
+        {expanded || Platform.OS === 'web' ? null : (
           <Text
             testID="banner-measure"
             style={[styles.text, styles.measure]}
+            aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             onTextLayout={onMeasured}

@@ -36,7 +36,9 @@ export const INTRO_PAGES: IntroPage[] = [
         <Hi>end-to-end</Hi>
         {'\n'}
         <Hi> encryption</Hi>
-        {' ensures that\n only you can view or\n share what you save on\n the app, and no one else\n - not even us!'}
+        {
+          ' ensures that\n only you can view or\n share what you save on\n the app, and no one else\n - not even us!'
+        }
       </>
     ),
   },

@@ -87,7 +87,12 @@ describe('Home mount', () => {
   });
 
   it.each([
-    ['HTTP 202', { status: 202, body: { status: 200, result: [] } }, 'processing problem', undefined],
+    [
+      'HTTP 202',
+      { status: 202, body: { status: 200, result: [] } },
+      'processing problem',
+      undefined,
+    ],
     ['a network failure', { networkError: 'Network Error' }, 'Solvane', 'Network Error'],
     ['HTTP 500', { status: 500 }, 'Solvane', 'Request failed with status code 500'],
   ])('alerts on %s', async (_name, reply, title, message) => {
@@ -138,7 +143,7 @@ describe('Home cards', () => {
     return navigation.navigate.mock.calls.map(([route, params]) => `${params.mood}:${route}`);
   };
 
-  it.each([
+  it.each<[string, FakeReply | null, string[]]>([
     ['no reply yet', null, []],
     ['an empty plan', plan([]), []],
     ['emotion 3', plan([3]), ['Sad']],

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -78,7 +78,8 @@ export function Home({
   const server = useServer();
   const localStore = useLocalStore();
   const { height } = useWindowDimensions();
-  const [planIds, setPlanIds] = useState<number[]>([]);
+  // Read only when a card is tapped, so a new list need not redraw the cards.
+  const planIds = useRef<number[]>([]);
   const [show, setShow] = useState(-1);
   const [lm, setLm] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -96,7 +97,7 @@ export function Home({
         if (!alive) return;
         if (reply.httpStatus === 200) {
           const ids = planEmotionIds(reply.httpStatus, reply.body);
-          if (ids) setPlanIds(ids);
+          if (ids) planIds.current = ids;
         } else if (isHttpSuccess(reply.httpStatus)) {
           p.alerts.alert('processing problem');
         } else {
@@ -149,14 +150,17 @@ export function Home({
       .catch((e: unknown) => log.warn('helpline', e instanceof Error ? e.message : String(e)));
   };
 
-  const openCard = (card: HomeCard) => {
-    if (card.id !== undefined) {
-      const target = planIds.includes(card.id) ? 'Emotion' : 'StartTest';
-      navigateTo(navigation, target, { mood: card.text, id: card.id });
-    } else {
-      navigateTo(navigation, card.url, { mood: card.text });
-    }
-  };
+  const openCard = useCallback(
+    (card: HomeCard) => {
+      if (card.id !== undefined) {
+        const target = planIds.current.includes(card.id) ? 'Emotion' : 'StartTest';
+        navigateTo(navigation, target, { mood: card.text, id: card.id });
+      } else {
+        navigateTo(navigation, card.url, { mood: card.text });
+      }
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
@@ -190,7 +194,10 @@ export function Home({
           />
         ))}
       </ScrollView>
-      <FirstRunIntro visible={session.firstrun === true} onClose={() => session.setFirstRun(false)} />
+      <FirstRunIntro
+        visible={session.firstrun === true}
+        onClose={() => session.setFirstRun(false)}
+      />
     </View>
   );
 }
