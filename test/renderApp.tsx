@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { App } from '../src/App';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { AppConfig } from '../src/shell';
+import { REMINDER_SETTINGS } from './fixtures';
 
 export const SERVER = AppConfig.server_url;
 
@@ -13,20 +14,7 @@ export function fakePlatform(now?: Date): FakePlatform {
     .on('POST foreceupdateversion', { body: { status: 200, updated: 0 } })
     .on('GET personalized_plan_or_test_page_emotion', { body: { status: 200, result: [] } })
     .on('GET alert/notification', {
-      body: {
-        status: 200,
-        data: {
-          kvusr_workout_time: '1691029800000',
-          kvusr_journal_time: '1691069400000',
-          kvusr_exercise_time: '1691031600000',
-          kvusr_workout_frequecy: 'Only in weekdays',
-          kvusr_journal_frequecy: 'Daily',
-          kvusr_exercise_frequecy: 'Only in weekdays',
-          kvusr_workout_status: 1,
-          kvusr_journal_status: 1,
-          kvusr_exercise_status: 1,
-        },
-      },
+      body: { status: 200, data: REMINDER_SETTINGS },
     });
   return platform;
 }

@@ -1,3 +1,4 @@
+import { REMINDER_SETTINGS } from '../../test/fixtures';
 import dayjs from 'dayjs';
 import { createFakePlatform } from '../platform/fakes';
 import type { FakeReply } from '../platform/fakes';
@@ -22,12 +23,7 @@ function settingsReply(statuses: [unknown, unknown, unknown]): FakeReply {
     body: {
       status: 200,
       data: {
-        kvusr_workout_time: '1691029800000',
-        kvusr_journal_time: '1691069400000',
-        kvusr_exercise_time: '1691031600000',
-        kvusr_workout_frequecy: 'Only in weekdays',
-        kvusr_journal_frequecy: 'Daily',
-        kvusr_exercise_frequecy: 'Only in weekdays',
+        ...REMINDER_SETTINGS,
         kvusr_workout_status: statuses[0],
         kvusr_journal_status: statuses[1],
         kvusr_exercise_status: statuses[2],

@@ -1,20 +1,7 @@
 import type { Calendar, CalendarParts, StoredSchedule } from './notifications';
 import { createWebNotifications, nextFireAfter, SCHEDULE_KEY } from './notifications';
 import type { ScheduledNotification } from '../ports';
-import type { TextStorage } from './types';
-
-class MemoryStorage implements TextStorage {
-  readonly data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-}
+import { MemoryTextStorage as MemoryStorage } from '../../../test/fixtures';
 
 class FakeNotification {
   static permission: NotificationPermission = 'granted';

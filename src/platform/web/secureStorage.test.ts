@@ -1,18 +1,5 @@
 import { createSecureStorage } from './secureStorage';
-import type { TextStorage } from './types';
-
-class MemoryStorage implements TextStorage {
-  readonly data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-}
+import { MemoryTextStorage as MemoryStorage } from '../../../test/fixtures';
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

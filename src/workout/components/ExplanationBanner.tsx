@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { Images } from '../../Assets';
+import { CloseButton } from './CloseButton';
 import type { HomeSection } from '../homeSections';
 import { LinkedText } from './LinkedText';
 
@@ -41,15 +40,7 @@ export function ExplanationBanner({
   };
   return (
     <Animated.View style={[styles.banner, { opacity }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Image source={Images.close} style={styles.closeIcon} />
-      </Pressable>
+      <CloseButton label="Close" onPress={onClose} />
       <Text style={styles.title} accessibilityRole="header">
         {section.question}
       </Text>
@@ -96,8 +87,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#FFF6F4',
   },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  closeIcon: { width: 18, height: 18 },
   title: { fontSize: 17, fontWeight: '700', color: '#333', marginBottom: 8, marginRight: 28 },
   text: { fontSize: 14, lineHeight: 20, color: '#444' },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Images } from '../../Assets';
+import { CloseButton } from './CloseButton';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
 
@@ -95,15 +95,7 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: dialogWidth }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close introduction"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={Images.close} style={styles.closeIcon} />
-          </Pressable>
+          <CloseButton label="Close introduction" onPress={onClose} />
           <ScrollView
             horizontal
             pagingEnabled
@@ -164,8 +156,6 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 16,
   },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 20, height: 20 },
   page: { alignItems: 'center', paddingHorizontal: PAGE_GAP / 2 },
   character: { width: 90, height: 90, marginBottom: 12 },
   pictures: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },

@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { REMINDER_SETTINGS } from '../../../test/fixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
 
-const SETTINGS = {
-  kvusr_workout_time: '1691029800000',
-  kvusr_journal_time: '1691069400000',
-  kvusr_exercise_time: '1691031600000',
-  kvusr_workout_frequecy: 'Only in weekdays',
-  kvusr_journal_frequecy: 'Daily',
-  kvusr_exercise_frequecy: 'Only in weekdays',
-  kvusr_workout_status: 1,
-  kvusr_journal_status: 1,
-  kvusr_exercise_status: 1,
-};
+const SETTINGS = REMINDER_SETTINGS;
 
 const ok = { status: 200, body: { status: 200 } };
 
