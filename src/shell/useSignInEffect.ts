@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { CommonActions } from '@react-navigation/native';
+import { usePlatform } from '../platform';
+import { heldNotification } from './notifications';
 import { useLocalStore } from './services';
 import { useSession } from './session';
 import { completeSignIn, type UserRecord } from './signIn';
@@ -7,6 +9,7 @@ import { completeSignIn, type UserRecord } from './signIn';
 /** `completeSignIn` bound to the session and the screen's navigation. */
 export function useSignInEffect(navigation: { dispatch(action: unknown): void }) {
   const store = useLocalStore();
+  const { notifications } = usePlatform();
   const { privacy, setAll } = useSession();
   return useCallback(
     (record: UserRecord, token: string | undefined, route: 'Home' | 'MyNewHome') =>
@@ -20,7 +23,9 @@ export function useSignInEffect(navigation: { dispatch(action: unknown): void })
               CommonActions.reset({
                 index: 0,
                 routes: [
-                  name === 'Home' ? { name, params: { notification_data: null } } : { name },
+                  name === 'Home'
+                    ? { name, params: { notification_data: heldNotification(notifications) } }
+                    : { name },
                 ],
               }),
             ),
@@ -29,6 +34,6 @@ export function useSignInEffect(navigation: { dispatch(action: unknown): void })
         token,
         route,
       ),
-    [store, privacy, setAll, navigation],
+    [store, notifications, privacy, setAll, navigation],
   );
 }
