@@ -1,9 +1,10 @@
 // Renders the web alert store: the newest open alert as a centred modal, and
 // waiting toasts one at a time near the bottom. Also hosts the time picker.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../ports';
 import { type AlertStore, webAlertStore } from './alerts';
+import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
 import { TimePickerHost } from './TimePickerHost';
 import { type TimePickerStore, webTimePickerStore } from './timePicker';
@@ -43,40 +44,30 @@ export function AlertHost({
     <>
       <TimePickerHost store={timeStore} />
       {alert ? (
-        <Modal visible transparent animationType="fade" onRequestClose={cancel}>
-          <View style={dialogStyles.centre} pointerEvents="box-none">
-            <Pressable
-              style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
-              onPress={cancel}
-              accessible={false}
-              testID="alert-backdrop"
-            />
-            <View style={dialogStyles.card} accessibilityRole="alert">
-              <Text style={dialogStyles.title}>{alert.title}</Text>
-              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-              <View style={dialogStyles.buttons}>
-                {alert.buttons.map((button, index) => (
-                  <Pressable
-                    key={`${index}-${button.text}`}
-                    accessibilityRole="button"
-                    onPress={() => press(alert.id, button)}
-                    style={dialogStyles.button}
-                  >
-                    <Text
-                      style={[
-                        dialogStyles.buttonText,
-                        button.style === 'destructive' ? styles.destructive : null,
-                        button.style === 'cancel' ? styles.cancelText : null,
-                      ]}
-                    >
-                      {button.text}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
+        <DialogFrame onDismiss={cancel} backdropTestID="alert-backdrop" role="alert">
+          <Text style={dialogStyles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={dialogStyles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(alert.id, button)}
+                style={dialogStyles.button}
+              >
+                <Text
+                  style={[
+                    dialogStyles.buttonText,
+                    button.style === 'destructive' ? styles.destructive : null,
+                    button.style === 'cancel' ? styles.cancelText : null,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
           </View>
-        </Modal>
+        </DialogFrame>
       ) : null}
       {toast ? (
         <View style={styles.toastRow} pointerEvents="none">

@@ -1,6 +1,7 @@
 // The open time-picker request as a modal: hour, minute, AM/PM, Cancel and OK.
 import React, { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
 import { parseClock, type TimePickerStore, type TimeRequest, withClock } from './timePicker';
 
@@ -32,56 +33,46 @@ function TimeDialog({ request, store }: { request: TimeRequest; store: TimePicke
   );
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={dialogStyles.centre} pointerEvents="box-none">
-        <Pressable
-          style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
-          onPress={dismiss}
-          accessible={false}
-          testID="time-backdrop"
+    <DialogFrame onDismiss={dismiss} backdropTestID="time-backdrop">
+      <Text style={dialogStyles.title}>Select time</Text>
+      <View style={styles.row}>
+        <TextInput
+          value={hour}
+          onChangeText={setHour}
+          accessibilityLabel="Hour"
+          keyboardType="number-pad"
+          maxLength={2}
+          style={styles.field}
         />
-        <View style={dialogStyles.card}>
-          <Text style={dialogStyles.title}>Select time</Text>
-          <View style={styles.row}>
-            <TextInput
-              value={hour}
-              onChangeText={setHour}
-              accessibilityLabel="Hour"
-              keyboardType="number-pad"
-              maxLength={2}
-              style={styles.field}
-            />
-            <Text style={styles.colon}>:</Text>
-            <TextInput
-              value={minute}
-              onChangeText={setMinute}
-              accessibilityLabel="Minute"
-              keyboardType="number-pad"
-              maxLength={2}
-              style={styles.field}
-            />
-            {half('AM', !pm, false)}
-            {half('PM', pm, true)}
-          </View>
-          <View style={dialogStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
-              <Text style={dialogStyles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !clock }}
-              disabled={!clock}
-              onPress={confirm}
-              style={dialogStyles.button}
-            >
-              <Text style={[dialogStyles.buttonText, clock ? null : dialogStyles.disabledText]}>
-                OK
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+        <Text style={styles.colon}>:</Text>
+        <TextInput
+          value={minute}
+          onChangeText={setMinute}
+          accessibilityLabel="Minute"
+          keyboardType="number-pad"
+          maxLength={2}
+          style={styles.field}
+        />
+        {half('AM', !pm, false)}
+        {half('PM', pm, true)}
       </View>
-    </Modal>
+      <View style={dialogStyles.buttons}>
+        <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
+          <Text style={dialogStyles.buttonText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !clock }}
+          disabled={!clock}
+          onPress={confirm}
+          style={dialogStyles.button}
+        >
+          <Text style={[dialogStyles.buttonText, clock ? null : dialogStyles.disabledText]}>
+            OK
+          </Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
