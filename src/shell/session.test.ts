@@ -5,6 +5,7 @@ import {
   initialSessionState,
   parseSessionRecord,
   reduceSession,
+  signedOutUser,
   type SessionState,
 } from './session';
 
@@ -37,6 +38,15 @@ describe('session operations', () => {
     const next = reduceSession(base, op as Parameters<typeof reduceSession>[1]);
     expect(next).toMatchObject(expected);
     if (op.type === 'setUser') expect(next.user.token).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  it('keeps the user but not the tokens', () => {
+    expect(signedOutUser({ id: 1, email: 'a@b.co', token: 't', token2: 't2' })).toEqual({
+      id: 1,
+      email: 'a@b.co',
+    });
   });
 });
 

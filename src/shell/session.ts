@@ -86,6 +86,12 @@ export function useSession(): UserContextValue {
   return useContext(UserContext);
 }
 
+/** The user that stays in the context after logout: everything but the two tokens. */
+export function signedOutUser(user: SessionUser): SessionUser {
+  const { token: _token, token2: _token2, ...rest } = user;
+  return rest;
+}
+
 /** The members of the context value that are data, not operations. */
 export function sessionData(value: UserContextValue): SessionRecord {
   const data: SessionRecord = {};

@@ -11,7 +11,7 @@ import {
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { useSession } from '../session';
+import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
 import { DRAWER_SCREEN } from './routes';
 
@@ -57,7 +57,7 @@ export interface DrawerNavigationLike {
 
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike }) {
   const { width } = useWindowDimensions();
-  const { setLoggedIn, privacy } = useSession();
+  const { setLoggedIn, setUser, user, privacy } = useSession();
   const { alerts } = usePlatform();
   const store = useLocalStore();
   const [selected, setSelected] = useState(-1);
@@ -84,6 +84,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
           onPress: () => {
             navigation.dispatch(DrawerActions.closeDrawer());
             void store.logout(privacy).then(() => {
+              setUser(signedOutUser(user));
               setLoggedIn(false);
               (navigation.getParent() ?? navigation).dispatch(
                 CommonActions.reset({ index: 0, routes: [{ name: 'SignUp' }] }),
