@@ -1,5 +1,7 @@
-// Starts the stand-in server and the web app, and prints the address to open.
-import { spawn } from 'node:child_process';
+// Builds the web app, starts the stand-in server and serves the app, and prints the address to open.
+// (The build is served rather than Vite's dev server: its dependency pre-bundling trips over
+// React Native's Flow sources, which the production build never reaches.)
+import { spawn, spawnSync } from 'node:child_process';
 
 const serverPort = process.env.KEVU_DEVSERVER_PORT ?? '8787';
 const env = {
@@ -8,9 +10,19 @@ const env = {
   KEVU_SERVER_URL: process.env.KEVU_SERVER_URL ?? `http://127.0.0.1:${serverPort}/`,
 };
 
+const outDir = '.cache/web';
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (build.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
+
 const children = [
   spawn('node', ['devserver/start.mjs'], { env, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', '5173', '--strictPort'], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
