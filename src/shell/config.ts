@@ -82,5 +82,3 @@ export const Settings = Object.freeze({
   helplineUrl: env.KEVU_HELPLINE_URL || 'https://www.aasra.info/helpline.html',
   companyName: env.KEVU_COMPANY_NAME || 'Kevu Wellness Pvt. Ltd.',
 });
-
-export const ENV_KEYS = Object.keys(env);

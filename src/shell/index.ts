@@ -1,4 +1,4 @@
-export { AppRoot } from './AppRoot';
+export { AppRoot, REMINDER_DEFAULTS } from './AppRoot';
 export { AppConfig, CloudConfig, Settings } from './config';
 export { UserContext, useSession, sessionData } from './session';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';

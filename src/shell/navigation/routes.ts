@@ -115,13 +115,7 @@ export const PROFILE_STACK_ROUTES = [
   'PackageViewDetails',
 ] as const;
 
-export const TABS = ['Home', 'Book', 'Alert', 'Profile'] as const;
-export type TabName = (typeof TABS)[number];
-
 export const DRAWER_SCREEN = 'My Profile';
-
-export type RootRoute = (typeof ROOT_ROUTES)[number];
-export type HomeStackRoute = (typeof HOME_STACK_ROUTES)[number];
 
 const allRoutes = new Set<string>([
   ...ROOT_ROUTES,

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from './IconButton';
 import type { HomeSection } from '../homeSections';
 import { LinkedText } from './LinkedText';
 

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Images } from '../../Assets';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from './IconButton';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
 

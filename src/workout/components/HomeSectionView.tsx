@@ -1,39 +1,10 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import type { HomeCard, HomeSection } from '../homeSections';
 import { CardCarousel } from './CardCarousel';
 import { ExplanationBanner } from './ExplanationBanner';
-
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <Image source={icon} style={styles.icon} />
-    </Pressable>
-  );
-}
+import { IconButton } from './IconButton';
 
 /** One section: its heading row, then its open explanation or its cards. */
 export function HomeSectionView({
@@ -66,17 +37,28 @@ export function HomeSectionView({
           {section.title}
         </Text>
         {section.description ? (
-          <IconButton label={`About ${section.title}`} icon={Images.info} onPress={onInfo} />
+          <IconButton
+            style={styles.iconButton}
+            label={`About ${section.title}`}
+            icon={Images.info}
+            onPress={onInfo}
+          />
         ) : null}
         {section.emergencylink ? (
           <IconButton
+            style={styles.iconButton}
             label="Helpline"
             icon={Images.helpline}
             onPress={() => onHelpline(section.emergencylink)}
           />
         ) : null}
         {section.reminder ? (
-          <IconButton label="Set reminder" icon={Images.bell} onPress={onReminder} />
+          <IconButton
+            style={styles.iconButton}
+            label="Set reminder"
+            icon={Images.bell}
+            onPress={onReminder}
+          />
         ) : null}
       </View>
       {bannerOpen ? (
@@ -104,5 +86,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: '#333' },
   iconButton: { marginLeft: 10 },
-  icon: { width: 20, height: 20 },
 });

@@ -3,7 +3,14 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } f
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
-import { AppHeader, BackButton, PrimaryButton, useServer, useSession } from '../../shell';
+import {
+  AppHeader,
+  BackButton,
+  PrimaryButton,
+  REMINDER_DEFAULTS,
+  useServer,
+  useSession,
+} from '../../shell';
 import {
   DEFAULT_REMINDER_TIMES,
   REMINDER_CYCLE,
@@ -41,12 +48,6 @@ interface DialogState {
   listOpen: boolean;
 }
 
-const DEFAULT_INITIALS = [
-  { time: String(DEFAULT_REMINDER_TIMES.workout), frequency: 'Only in weekdays' },
-  { time: String(DEFAULT_REMINDER_TIMES.journal), frequency: 'Daily' },
-  { time: String(DEFAULT_REMINDER_TIMES.exercise), frequency: 'Only in weekdays' },
-];
-
 const SETTINGS_FIELDS = ['workout', 'journal', 'exercise'] as const;
 
 const isAccepted = (httpStatus: number, body: { status?: unknown } | null) =>
@@ -72,13 +73,13 @@ export function Notifications({
     [server, storage, platform.notifications, platform.clock, token],
   );
   const [rows, setRows] = useState<ReminderState[]>(() =>
-    DEFAULT_INITIALS.map((d) => ({
+    REMINDER_ROWS.map((r) => ({
       on: true,
       stamp: '',
       text: '',
       frequency: '',
-      initialTime: d.time,
-      initialFrequency: d.frequency,
+      initialTime: REMINDER_DEFAULTS[r.timeKey] ?? '',
+      initialFrequency: REMINDER_DEFAULTS[r.frequencyKey] ?? '',
     })),
   );
   const [dialog, setDialog] = useState<DialogState | null>(null);
