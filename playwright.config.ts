@@ -6,6 +6,10 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+// Ports of the test servers; settable so that several clones can run their suites at once.
+const serverPort = process.env.KEVU_E2E_SERVER_PORT ?? '8788';
+const webPort = process.env.KEVU_E2E_WEB_PORT ?? '4174';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -14,7 +18,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.cache/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4174/',
+    baseURL: `http://127.0.0.1:${webPort}/`,
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 412, height: 860 },
     launchOptions: {
@@ -33,13 +37,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node devserver/start.mjs',
-      env: { KEVU_DEVSERVER_PORT: '8788', KEVU_DEVSERVER_TEST: '1' },
-      port: 8788,
+      env: { KEVU_DEVSERVER_PORT: serverPort, KEVU_DEVSERVER_TEST: '1' },
+      port: Number(serverPort),
       reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --port 4174 --strictPort',
-      url: 'http://127.0.0.1:4174/',
+      command: `npx vite preview --port ${webPort} --strictPort`,
+      url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },
   ],

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const DEV_SERVER = 'http://127.0.0.1:8788/';
+export const DEV_SERVER = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
 
 export async function resetServer(page: Page) {

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
-const E2E_SERVER_URL = 'http://127.0.0.1:8788/';
+const E2E_SERVER_URL = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 let passed = 0;
 let failed = 0;
 let broken = false;
