@@ -17,6 +17,7 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { webDatePicker } from './datePicker';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -41,6 +42,7 @@ export function createWebPlatform(): PlatformServices {
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
   };
 }
