@@ -4,10 +4,20 @@ import { Login, SignUp, lazyScreens, type ScreenRegistry } from './shell';
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const tools = lazyScreens(() => import('./tools/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
   Home,
   ...workout(['Notifications']),
+  ...tools([
+    'Tools',
+    'MyGoals',
+    'NewGoals',
+    'NewGoal',
+    'ViewProgress',
+    'NewGoals2',
+    'ReviewStartedGoal',
+  ]),
 };

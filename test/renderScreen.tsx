@@ -35,16 +35,17 @@ export function recordingNavigation() {
 }
 
 /** Renders one screen alone on fake services, with a recording navigation. */
-export function renderScreen<P>(
-  Screen: React.ComponentType<{ navigation: never; route: { params: P } }>,
-  params: P,
+export function renderScreen(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: React.ComponentType<any>,
+  params: unknown,
   platform: FakePlatform = fakePlatform(),
 ) {
   const navigation = recordingNavigation();
   const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={signedInSession()}>
-        <Screen navigation={navigation as never} route={{ params }} />
+        <Screen navigation={navigation} route={{ key: 'screen-1', name: 'Screen', params }} />
       </UserContext.Provider>
     </PlatformProvider>
   );

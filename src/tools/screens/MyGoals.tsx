@@ -2,17 +2,17 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalRecord, goalsApi, isAccepted } from '../api';
 import { ExplainCard, GoalButton } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
 import { colors } from '../components/theme';
 import { goalSections, reversed } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../useAlive';
 
-export function MyGoals({ navigation }: { navigation: RootNavigation }) {
+export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;

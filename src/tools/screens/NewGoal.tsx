@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
-import { type GoalWhyAnswer, goalsApi, isAccepted } from '../api';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
@@ -14,13 +14,7 @@ import { COULD_NOT_CREATE } from './NewGoals';
 
 export const PICKER_TITLE = 'Select Date & Time';
 
-export function NewGoal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: { params?: { questions?: GoalWhyAnswer[]; id?: number | string } };
-}) {
+export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   const { alerts, clock, datePicker } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
 import { GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS, whyAnswers } from '../goals';
@@ -13,7 +13,7 @@ import { useAlive } from '../useAlive';
 
 export const COULD_NOT_CREATE = "Couldn't create goal";
 
-export function NewGoals({ navigation }: { navigation: RootNavigation }) {
+export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type MissedStep, goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { colors } from '../components/theme';
 import { datePart } from '../goals';
 import { alertProblem, settle } from '../outcome';
@@ -13,13 +13,7 @@ import { useAlive } from '../useAlive';
 
 type Missed = { kind: 'loading' } | { kind: 'ready'; list: MissedStep[] } | { kind: 'failed' };
 
-export function NewGoals2({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: { params: { id: number | string } };
-}) {
+export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;

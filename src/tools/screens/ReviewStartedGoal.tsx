@@ -1,23 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type StartedGoal, goalsApi, isAccepted } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../useAlive';
 
-export function ReviewStartedGoal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: { params: { id: number | string } };
-}) {
+export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;

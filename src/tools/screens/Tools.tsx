@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
+import type { ScreenProps } from '../../shell';
 import { ExplainCard } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { colors } from '../components/theme';
-import { JOURNAL_VIA_HOME } from '../routes';
+import { openJournalViaHome } from '../routes';
 
-export function Tools({ navigation }: { navigation: RootNavigation }) {
+export function Tools({ navigation }: ScreenProps<'Tools'>) {
   return (
     <GoalFrame navigation={navigation} title="The Solvane Tools">
       <ExplainCard
@@ -23,7 +24,7 @@ export function Tools({ navigation }: { navigation: RootNavigation }) {
         title="My Journal"
         subtitle="Daily journal to keep track of your mood, triggers and emotions"
         image={Images.circleOrange}
-        onPress={() => navigation.navigate('Home', JOURNAL_VIA_HOME, { pop: true })}
+        onPress={() => navigation.dispatch(openJournalViaHome())}
       />
     </GoalFrame>
   );

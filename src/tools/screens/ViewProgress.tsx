@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalStep, goalsApi, isAccepted, isProgressReply } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame, type RootNavigation } from '../components/GoalFrame';
+import { GoalFrame } from '../components/GoalFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
 import { colors } from '../components/theme';
 import {
@@ -20,13 +20,7 @@ import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../useAlive';
 import { PICKER_TITLE } from './NewGoal';
 
-export function ViewProgress({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: { params: { id: number | string } };
-}) {
+export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>) {
   const { alerts, clock, datePicker } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
