@@ -37,6 +37,7 @@ export function StepEditor({
   onSave(): void;
 }) {
   const stored = calendarDay(step.remender_date);
+  const status = state.chosen ?? step.goal_status ?? '';
   const day = state.pickedDay ?? stored;
   const isCurrent = (chosen: ChosenStatus) =>
     state.chosen === undefined ? step.goal_status === statusValue(chosen) : state.chosen === chosen;
@@ -64,11 +65,12 @@ export function StepEditor({
           <Text style={styles.label}>Status</Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`Status: ${status}`}
             accessibilityState={{ expanded: state.listOpen }}
             onPress={() => onChange({ listOpen: !state.listOpen })}
             style={styles.field}
           >
-            <Text style={styles.fieldText}>{state.chosen ?? step.goal_status ?? ''}</Text>
+            <Text style={styles.fieldText}>{status}</Text>
           </Pressable>
           {state.listOpen ? (
             <View accessibilityRole="radiogroup" style={styles.choices}>
