@@ -9,7 +9,7 @@ import { ReviewStartedGoal } from './ReviewStartedGoal';
 
 const KUDOS = 'Kudos! You haven\u2019t missed\n any steps towards\n your goal yet!';
 
-function render(Screen: typeof NewGoals2, path: string, reply: FakeReply) {
+function render(Screen: Parameters<typeof renderScreen>[0], path: string, reply: FakeReply) {
   const platform = fakePlatform();
   platform.http.on(`POST ${path}`, reply);
   return renderScreen(Screen, { id: 101 }, platform);
