@@ -124,6 +124,12 @@ test('a goal is set with its why-answers and a dated plan, then a step is update
   );
 });
 
+test('the header menu on a goal screen opens the drawer over Home', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('My Solvane Journey')).toBeVisible();
+  await expect(header(page, 'The Solvane Tools')).toBeHidden();
+});
+
 test('a goal saved for later gets its plan through "Complete now"', async ({ page }) => {
   await openMyGoals(page);
   await page.getByRole('button', { name: 'Add a new goal' }).click();

@@ -24,14 +24,9 @@ export function signedInSession(overrides: Partial<UserContextValue> = {}): User
   };
 }
 
-/** A navigation that records its calls; `getState` shows a root stack with `Home` under the screen. */
+/** A navigation that records its calls. */
 export function recordingNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(() => ({ routes: [{ name: 'Home', state: { key: 'drawer-1' } }] })),
-  };
+  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 }
 
 /** Renders one screen alone on fake services, with a recording navigation. */

@@ -1,24 +1,30 @@
 // The frame of every goal screen: header bar, small heading, back arrow beside the title.
-import React from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { AppHeader, BackButton } from '../../shell';
 import { colors } from './theme';
 
 export interface RootNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
+}
+
+/** What the header's menu needs of the navigation container. */
+export interface ContainerLike {
+  getRootState(): { routes: readonly { name: string; state?: { key?: string } }[] } | undefined;
   dispatch(action: object): void;
-  getState(): { routes: readonly { name: string; state?: { key?: string } }[] };
 }
 
 /**
- * The header's menu on a root-stack screen: the drawer lives under the root `Home`,
- * so the action is aimed at it and the stack returns there.
+ * The header's menu on a root-stack screen: the drawer lives under the root `Home` and takes no
+ * action from here, so the action is aimed at it through the container and the stack returns there.
  */
-export function openDrawerFromRoot(navigation: RootNavigation) {
-  const drawerKey = navigation.getState().routes.find((r) => r.name === 'Home')?.state?.key;
-  if (drawerKey) navigation.dispatch({ ...DrawerActions.openDrawer(), target: drawerKey });
+export function openDrawerFromRoot(navigation: RootNavigation, container: ContainerLike | null) {
+  const drawerKey = container?.getRootState()?.routes.find((r) => r.name === 'Home')?.state?.key;
+  if (container && drawerKey) {
+    container.dispatch({ ...DrawerActions.openDrawer(), target: drawerKey });
+  }
   navigation.navigate('Home', undefined, { pop: true });
 }
 
@@ -36,10 +42,11 @@ export function GoalFrame({
   /** Drawn over the whole page (the loading overlay). */
   overlay?: React.ReactNode;
 }) {
+  const container = useContext(NavigationContainerRefContext) ?? null;
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppHeader navigation={{ dispatch: () => openDrawerFromRoot(navigation) }} />
+        <AppHeader navigation={{ dispatch: () => openDrawerFromRoot(navigation, container) }} />
         {heading ? <Text style={styles.heading}>{heading}</Text> : null}
         <View style={styles.titleRow}>
           <BackButton navigation={navigation} />

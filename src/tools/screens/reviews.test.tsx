@@ -127,8 +127,12 @@ describe('Tools hub', () => {
 
   it('the header menu aims the drawer action at the drawer under Home and returns there', () => {
     const navigation = recordingNavigation();
-    openDrawerFromRoot(navigation);
-    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'OPEN_DRAWER', target: 'drawer-1' });
+    const container = {
+      dispatch: jest.fn(),
+      getRootState: () => ({ routes: [{ name: 'Home', state: { key: 'drawer-1' } }] }),
+    };
+    openDrawerFromRoot(navigation, container);
+    expect(container.dispatch).toHaveBeenCalledWith({ type: 'OPEN_DRAWER', target: 'drawer-1' });
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   });
 });
