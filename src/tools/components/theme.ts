@@ -5,8 +5,6 @@ export const colors = {
   muted: '#5E5A70',
   accent: '#5B4BD6',
   accentSoft: '#EFECFF',
-  royal: '#3049C9',
-  orange: '#B85400',
   grey: '#E4E3EA',
   line: '#8A86A0',
   white: '#FFFFFF',
