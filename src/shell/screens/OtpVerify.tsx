@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { usePlatform } from '../../platform';
+import { alertFailure, answered } from '../../shared/failure';
+import { useBusyAction } from '../../shared/useBusyAction';
+import { validateOtp } from '../api';
+import { OtpCodeInput } from '../components/OtpCodeInput';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { SignedOutPage, formStyles } from '../components/SignedOutPage';
+import { useServer } from '../services';
+import { asUserRecord, isSignInAccepted } from '../signIn';
+import { useSignInEffect } from '../useSignInEffect';
+import type { ScreenNavigation } from './Login';
+
+export function OtpVerify({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation;
+  route: { params?: { email?: string } };
+}) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const signIn = useSignInEffect(navigation);
+  const email = route.params?.email ?? '';
+  const [code, setCode] = useState('');
+  const [busy, run] = useBusyAction();
+
+  const submit = () =>
+    run(async () => {
+      const reply = await answered(alerts, validateOtp(server, email, code));
+      if (!reply) return;
+      if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
+        alerts.alert('Solvane', String(reply.body?.message ?? ''));
+        return;
+      }
+      const data = reply.body?.data;
+      const record = asUserRecord(Array.isArray(data) ? data[0] : undefined);
+      if (!isSignInAccepted(reply.httpStatus, reply.body) || !record) {
+        alertFailure(alerts, reply);
+        return;
+      }
+      try {
+        await signIn(record, reply.body?.token, 'Home');
+      } catch {
+        alertFailure(alerts, reply);
+      }
+    });
+
+  return (
+    <SignedOutPage>
+      <Text style={formStyles.text}>
+        {'Please enter the OTP sent to your \nEmail / Phone Number'}
+      </Text>
+      <OtpCodeInput onFinish={setCode} onIncomplete={() => setCode('')} />
+      <PrimaryButton title="Submit" disabled={busy} onPress={submit} />
+    </SignedOutPage>
+  );
+}
