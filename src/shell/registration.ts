@@ -1,8 +1,9 @@
 // Rules of the registration form: input filters, suggestions, the checks of
 // "Next" and the draft handed to the agreement screen.
+import type { LoginType, RegistrationDraft } from './navigation/params';
 import { isEmail } from './rules';
 
-export type LoginType = 'normal' | 'student' | 'employee';
+export type { LoginType, RegistrationDraft };
 
 export const ACCOUNT_TYPES: { type: LoginType; label: string }[] = [
   { type: 'student', label: 'Student' },
@@ -103,25 +104,6 @@ export function firstFormError(form: RegistrationForm): string | null {
     if (!isPicked(form.company)) return 'Company is not verified.';
   }
   return null;
-}
-
-/** The agreement screen's params. */
-export interface RegistrationDraft {
-  isopen: boolean;
-  initial: boolean;
-  name: string;
-  email: string;
-  mobile: string;
-  dob: string;
-  password: string;
-  college_id: number;
-  department: string;
-  department_id: number;
-  admissionyear: string;
-  role_id: number;
-  logintype: LoginType;
-  emp_id: string;
-  corporate_id: number;
 }
 
 /** Builds the draft from the chosen account type's fields only. */

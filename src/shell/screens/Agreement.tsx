@@ -7,10 +7,9 @@ import { useBusyAction } from '../../shared/useBusyAction';
 import { signUp } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
-import type { RegistrationDraft } from '../registration';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
 import { useSession } from '../session';
-import type { ScreenNavigation } from './Login';
 
 type Documents = { TERMS_HTML: string; PRIVACY_HTML: string };
 
@@ -19,13 +18,7 @@ const DOCUMENTS = [
   { title: 'Privacy Policy', key: 'PRIVACY_HTML' },
 ] as const;
 
-export function Agreement({
-  navigation,
-  route,
-}: {
-  navigation: ScreenNavigation;
-  route: { params: RegistrationDraft };
-}) {
+export function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
   const { alerts, htmlView } = usePlatform();
   const server = useServer();
   const { user, setUser } = useSession();

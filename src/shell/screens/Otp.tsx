@@ -7,11 +7,11 @@ import { requestOtp } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import { isPhone, isShortEmail } from '../rules';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
 import { useSession } from '../session';
-import type { ScreenNavigation } from './Login';
 
-export function Otp({ navigation }: { navigation: ScreenNavigation }) {
+export function Otp({ navigation }: ScreenProps<'Otp'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const { user, setUser } = useSession();

@@ -7,18 +7,12 @@ import { validateOtp } from '../api';
 import { OtpCodeInput } from '../components/OtpCodeInput';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
 import { asUserRecord, isSignInAccepted } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
-import type { ScreenNavigation } from './Login';
 
-export function OtpVerify({
-  navigation,
-  route,
-}: {
-  navigation: ScreenNavigation;
-  route: { params?: { email?: string } };
-}) {
+export function OtpVerify({ navigation, route }: ScreenProps<'OtpVerify'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const signIn = useSignInEffect(navigation);

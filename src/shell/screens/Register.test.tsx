@@ -78,6 +78,7 @@ async function draftAfterNext(navigation: { navigate: jest.Mock }) {
 describe('Register form', () => {
   it('keeps the name to letters and the phone to ten digits', async () => {
     openRegister();
+    await flush();
     type('Full Name', 'Ann');
     type('Full Name', 'Ann1');
     type('Phone Number', '9876543210');

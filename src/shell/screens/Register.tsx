@@ -30,8 +30,8 @@ import {
   typedInto,
   type RegistrationForm,
 } from '../registration';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
-import type { ScreenNavigation } from './Login';
 
 const GREY = '#ccc';
 const RED = 'red';
@@ -43,7 +43,7 @@ function Field({ ok = true, ...props }: TextInputProps & { ok?: boolean }) {
 const byName = (item: College | Company) => item.name;
 const byDepartment = (item: Department) => item.department;
 
-export function Register({ navigation }: { navigation: ScreenNavigation }) {
+export function Register({ navigation }: ScreenProps<'Register'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const [form, setForm] = useState<RegistrationForm>(emptyForm);

@@ -7,13 +7,13 @@ import { forgotPassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import { isShortEmail } from '../rules';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
-import type { ScreenNavigation } from './Login';
 
 export const LINK_SENT_TEXT =
   'We have sent a reset link to your email. Kindly click the link shared to reset your password';
 
-export function RequestReset({ navigation }: { navigation: ScreenNavigation }) {
+export function RequestReset({ navigation }: ScreenProps<'RequestReset'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const [email, setEmail] = useState('');

@@ -6,16 +6,10 @@ import { useBusyAction } from '../../shared/useBusyAction';
 import { updatePassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
+import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
-import type { ScreenNavigation } from './Login';
 
-export function ResetPassword({
-  navigation,
-  route,
-}: {
-  navigation: ScreenNavigation;
-  route: { params?: Record<string, unknown> };
-}) {
+export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const [updated, setUpdated] = useState(false);
