@@ -45,3 +45,10 @@ export async function answered<T>(
   }
   return reply;
 }
+
+/** The reason a refusal gives in `key`, or a general text when it gives none. */
+export function refusalText(body: unknown, key: 'message' | 'msg' = 'message'): string {
+  const text =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : UNUSABLE_REPLY_TEXT;
+}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../../shared/failure';
 import { isHttpSuccess } from '../../shared/serverClient';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { signUp } from '../api';
@@ -58,8 +59,7 @@ export function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
         setError('  ');
         return;
       }
-      const message = reply.body?.message;
-      setError(typeof message === 'string' && message !== '' ? message : 'Something went wrong');
+      setError(refusalText(reply.body));
     });
 
   return (

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoUserRecord, fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, sessionValue } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
-import { UNREACHABLE_TEXT } from '../../shared/failure';
+import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import { Otp } from './Otp';
 import { OtpVerify } from './OtpVerify';
 
@@ -121,16 +121,15 @@ describe('OtpVerify', () => {
     },
   );
 
-  it('shows a refusal in a "Solvane" alert and keeps the digits', async () => {
-    const { platform, navigation } = openVerify({
-      body: { status: 401, message: 'Invalid or expired OTP' },
-    });
+  it.each([
+    [{ status: 401, message: 'Invalid or expired OTP' }, 'Invalid or expired OTP'],
+    [{ status: 401 }, UNUSABLE_REPLY_TEXT],
+  ])('shows the refusal %j in a "Solvane" alert and keeps the digits', async (body, message) => {
+    const { platform, navigation } = openVerify({ body });
     typeCode('1111');
     submit();
     await waitFor(() =>
-      expect(platform.alerts.last).toEqual(
-        expect.objectContaining({ title: 'Solvane', message: 'Invalid or expired OTP' }),
-      ),
+      expect(platform.alerts.last).toEqual(expect.objectContaining({ title: 'Solvane', message })),
     );
     expect(screen.getByLabelText('OTP digit 4').props.value).toBe('1');
     expect(navigation.dispatch).not.toHaveBeenCalled();

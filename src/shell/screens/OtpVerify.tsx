@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { usePlatform } from '../../platform';
-import { alertFailure, answered } from '../../shared/failure';
+import { alertFailure, answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { validateOtp } from '../api';
 import { OtpCodeInput } from '../components/OtpCodeInput';
@@ -25,7 +25,7 @@ export function OtpVerify({ navigation, route }: ScreenProps<'OtpVerify'>) {
       const reply = await answered(alerts, validateOtp(server, email, code));
       if (!reply) return;
       if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        alerts.alert('Solvane', String(reply.body?.message ?? ''));
+        alerts.alert('Solvane', refusalText(reply.body));
         return;
       }
       const data = reply.body?.data;

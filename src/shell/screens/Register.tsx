@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, type TextInputProps } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { alertFailure, answered } from '../../shared/failure';
+import { alertFailure, answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
 import {
   checkUser,
@@ -113,7 +113,7 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
       if (reply.httpStatus !== 200) {
         alertFailure(alerts, reply);
       } else if (reply.body?.status === 200) {
-        setError(String(reply.body.msg ?? ''));
+        setError(refusalText(reply.body, 'msg'));
       } else {
         setError('');
         navigation.navigate('Agreement', buildDraft(form));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { usePlatform } from '../../platform';
-import { answered } from '../../shared/failure';
+import { answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { forgotPassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -32,7 +32,7 @@ export function RequestReset({ navigation }: ScreenProps<'RequestReset'>) {
       if (reply.body?.status === 200) {
         alerts.alert('Solvane', LINK_SENT_TEXT);
       } else {
-        setError(String(reply.body?.message ?? ''));
+        setError(refusalText(reply.body));
       }
     });
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { usePlatform } from '../../platform';
-import { answered } from '../../shared/failure';
+import { answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { updatePassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -28,7 +28,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
       const reply = await answered(alerts, updatePassword(server, route.params, password));
       if (!reply) return;
       if (reply.body?.status === 200) setUpdated(true);
-      else setError(String(reply.body?.message ?? ''));
+      else setError(refusalText(reply.body));
     });
 
   return (
