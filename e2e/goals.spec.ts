@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEV_SERVER, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import { receivedBodies, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
 
 const MONTHS = [
   'January',
@@ -102,10 +102,8 @@ test('a goal is set with its why-answers and a dated plan, then a step is update
   await expect(page.getByText(`New goal timeline ${dayOf(1, 12).shown}`)).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: 'Step 2: inprogress' })).toBeVisible();
-  const received = await (
-    await page.request.get(`${DEV_SERVER}__received?path=update_timelines_goal`)
-  ).json();
-  expect(received.data.at(-1).body).toMatchObject({
+  const bodies = await receivedBodies(page, 'update_timelines_goal');
+  expect(bodies.at(-1)).toMatchObject({
     status: 'inprogress',
     reason: 'Rainy week',
     remender_date: dayOf(1, 12).iso,

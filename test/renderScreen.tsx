@@ -1,18 +1,16 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
-import type { FakePlatform } from '../src/platform/fakes';
 import { UserContext, type UserContextValue } from '../src/shell';
 import { fakePlatform } from './renderApp';
 
-/** A session for a signed-in user with the token "tok-7". */
-export function signedInSession(overrides: Partial<UserContextValue> = {}): UserContextValue {
+/** A session context whose operations are recorded. */
+export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
   return {
-    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
-    loggedIn: true,
-    loggedin: true,
+    user: { username: '', email: '', mobile: '', dob: '', token: '', token2: '' },
+    loggedIn: false,
+    loggedin: false,
     loading: false,
-    firstrun: false,
     privacy: { audio: true, image: true },
     setUser: jest.fn(),
     setLoggedIn: jest.fn(),
@@ -24,29 +22,41 @@ export function signedInSession(overrides: Partial<UserContextValue> = {}): User
   };
 }
 
-/** A navigation that records its calls. */
-export function recordingNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-}
+export const recordingNavigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
 
-/** Renders one screen alone on fake services, with a recording navigation. */
-export function renderScreen(
+/** One screen alone, on fake services, with a recording navigation and session. */
+export function renderScreen<P>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: React.ComponentType<any>,
-  params: unknown,
-  platform: FakePlatform = fakePlatform(),
+  {
+    params,
+    platform = fakePlatform(),
+    session = sessionValue(),
+  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
 ) {
   const navigation = recordingNavigation();
   const element = (
     <PlatformProvider value={platform}>
-      <UserContext.Provider value={signedInSession()}>
-        <Screen navigation={navigation} route={{ key: 'screen-1', name: 'Screen', params }} />
+      <UserContext.Provider value={session}>
+        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
       </UserContext.Provider>
     </PlatformProvider>
   );
   const utils = render(element);
-  return { ...utils, platform, navigation, rerenderSame: () => utils.rerender(element) };
+  return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
 }
 
-/** Lets pending replies settle. */
+/** A signed-in session with the token "tok-7". */
+export const signedInSession = () =>
+  sessionValue({
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+  });
+
+/** Lets pending replies and effects run. */
 export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

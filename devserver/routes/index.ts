@@ -1,7 +1,12 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
-import { shellRoutes } from './shell';
+import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { toolsRoutes } from './tools';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes, toolsRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  shellRoutes,
+  signedOutRoutes,
+  workoutRoutes,
+  toolsRoutes,
+];

@@ -1,9 +1,8 @@
 // Sorts a server reply into success, refusal or failure, and the texts the goal screens show.
 import type { Alerts } from '../platform';
+import { UNUSABLE_REPLY_TEXT } from '../shared/failure';
 import { isHttpSuccess, type ServerReply } from '../shared/serverClient';
 import type { Envelope } from './api';
-
-export const FALLBACK_ERROR = 'Something went wrong. Please try again.';
 
 export type Outcome<T> =
   | { kind: 'success'; body: Envelope<T> }
@@ -33,7 +32,7 @@ export async function settle<T>(
 /** The text of an unsuccessful outcome: the failure's own, else the refusal's message or `fallback`. */
 export function problemText(
   outcome: Exclude<Outcome<unknown>, { kind: 'success' }>,
-  fallback = FALLBACK_ERROR,
+  fallback = UNUSABLE_REPLY_TEXT,
 ): string {
   return outcome.kind === 'failed' ? outcome.text : (outcome.message ?? fallback);
 }

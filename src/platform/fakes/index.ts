@@ -36,6 +36,9 @@ import type {
   DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -311,6 +314,7 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  htmlView: FakeHtmlView;
 }
 
 export function createFakePlatform(
@@ -393,5 +397,6 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    htmlView: new FakeHtmlView(),
   };
 }

@@ -9,6 +9,7 @@ import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
 import { alertProblem, settle } from '../outcome';
+import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../useAlive';
 import { COULD_NOT_CREATE } from './NewGoals';
 
@@ -22,7 +23,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   const pager = useRef<PagerHandle>(null);
   const [pageCount, setPageCount] = useState(1);
   const [edits, setEdits] = useState<(StepEdit | undefined)[]>([]);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusyAction();
   const id = route.params?.id;
 
   const edit = (page: number, change: StepEdit) =>
@@ -38,20 +39,17 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   };
 
   const done = async () => {
-    if (busy) return;
     const steps = planSteps(edits);
     if (!steps) {
       alerts.toast('Goal needs steps with date');
       return;
     }
-    setBusy(true);
     const api = goalsApi(server, token);
     const outcome = await settle(
       id === undefined ? api.createGoal(route.params?.questions, steps) : api.updateGoal(id, steps),
       isAccepted,
     );
     if (!alive.current) return;
-    setBusy(false);
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Complete goal added success.');
       navigation.navigate('Tools', undefined, { pop: true });
@@ -110,7 +108,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
       </VerticalPager>
       <View style={styles.buttons}>
         <GoalButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
-        <GoalButton title="Done" disabled={busy} onPress={done} style={styles.done} />
+        <GoalButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
       </View>
     </GoalFrame>
   );

@@ -9,6 +9,7 @@ import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
+import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../useAlive';
 
 export const COULD_NOT_CREATE = "Couldn't create goal";
@@ -20,17 +21,14 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   const alive = useAlive();
   const pager = useRef<PagerHandle>(null);
   const [answers, setAnswers] = useState<(string | undefined)[]>([undefined, undefined]);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusyAction();
 
   const completeLater = async () => {
-    if (busy) return;
-    setBusy(true);
     const outcome = await settle(
       goalsApi(server, token).createIncompleteGoal(whyAnswers(answers)),
       isAccepted,
     );
     if (!alive.current) return;
-    setBusy(false);
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Goal created successfully, you may need to complete this later.');
       navigation.navigate('Tools', undefined, { pop: true });
@@ -70,7 +68,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
                   title="Complete Later"
                   tone="light"
                   disabled={busy}
-                  onPress={completeLater}
+                  onPress={() => run(completeLater)}
                   style={styles.later}
                 />
               </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply, RouteHandler } from '../../platform/fakes';
 import { ViewProgress } from './ViewProgress';
 
@@ -25,7 +25,7 @@ function renderProgress(
     Array.isArray(steps) ? { body: { status: 200, data: steps } } : steps,
   );
   platform.http.on('POST update_timelines_goal', save);
-  return renderScreen(ViewProgress, { id: 101 }, platform);
+  return renderScreen(ViewProgress, { params: { id: 101 }, platform, session: signedInSession() });
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

@@ -17,6 +17,7 @@ import {
   timelineUpdate,
 } from '../goals';
 import { alertProblem, settle } from '../outcome';
+import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../useAlive';
 import { PICKER_TITLE } from './NewGoal';
 
@@ -29,7 +30,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const [steps, setSteps] = useState<GoalStep[] | null>(null);
   const [count, setCount] = useState(0);
   const [editor, setEditor] = useState<EditorState | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [saving, run] = useBusyAction();
   // Bumped whenever an editor opens or closes, so a late answer finds out it is stale.
   const session = useRef(0);
 
@@ -69,13 +70,11 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
 
   const save = async () => {
     const step = editor && steps?.[editor.index];
-    if (!editor || !step || saving) return;
+    if (!editor || !step) return;
     const update = timelineUpdate(id, step, editor);
     const asked = session.current;
-    setSaving(true);
     const outcome = await settle(goalsApi(server, token).updateTimelinesGoal(update), isAccepted);
     if (!alive.current) return;
-    setSaving(false);
     if (outcome.kind !== 'success') {
       alertProblem(alerts, outcome);
       return;
@@ -156,7 +155,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
           onChange={change}
           onPickDay={pickDay}
           onClose={close}
-          onSave={save}
+          onSave={() => run(save)}
         />
       ) : null}
     </GoalFrame>

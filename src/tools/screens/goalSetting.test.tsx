@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { WHY_QUESTIONS } from '../goals';
 import { MyGoals } from './MyGoals';
@@ -17,7 +17,7 @@ const pressAll = (name: string) =>
 function renderGoals(reply: FakeReply) {
   const platform = fakePlatform();
   platform.http.on('GET get_goals', reply);
-  return renderScreen(MyGoals, undefined, platform);
+  return renderScreen(MyGoals, { params: undefined, platform, session: signedInSession() });
 }
 
 describe('MyGoals', () => {
@@ -99,7 +99,7 @@ describe('NewGoals', () => {
       [{ question: Q1, answer: '' }],
     ],
   ])('"Continue" with %s sends that questions list', (_name, typing, questions) => {
-    const { navigation } = renderScreen(NewGoals, undefined);
+    const { navigation } = renderScreen(NewGoals, { session: signedInSession() });
     for (const [label, text] of typing) fireEvent.changeText(screen.getByLabelText(label), text);
     press('Continue');
     expect(navigation.navigate).toHaveBeenCalledWith('NewGoal', { questions });
@@ -108,7 +108,11 @@ describe('NewGoals', () => {
   function completeLater(reply: FakeReply | (() => Promise<FakeReply>)) {
     const platform = fakePlatform();
     platform.http.on('POST create_incomplete_goal', reply);
-    const utils = renderScreen(NewGoals, undefined, platform);
+    const utils = renderScreen(NewGoals, {
+      params: undefined,
+      platform,
+      session: signedInSession(),
+    });
     fireEvent.changeText(screen.getByLabelText(Q1), 'Health');
     press('Complete Later');
     return utils;
@@ -157,7 +161,7 @@ describe('NewGoal', () => {
   function renderEditor(params: object = { questions: [] }, reply: FakeReply = ok()) {
     const platform = fakePlatform(NOW);
     platform.http.on('POST create_goal', reply).on('POST update_goal', reply);
-    return renderScreen(NewGoal, params, platform);
+    return renderScreen(NewGoal, { params: params, platform, session: signedInSession() });
   }
   const pick = async (platform: ReturnType<typeof fakePlatform>, iso: string, page = 0) => {
     platform.datePicker.next = day(iso);

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
-import { flush, recordingNavigation, renderScreen } from '../../../test/renderScreen';
+import {
+  flush,
+  recordingNavigation,
+  renderScreen,
+  signedInSession,
+} from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { openDrawerFromRoot } from '../components/GoalFrame';
 import { WHY_QUESTIONS } from '../goals';
@@ -12,7 +17,7 @@ const KUDOS = 'Kudos! You haven\u2019t missed\n any steps towards\n your goal ye
 function render(Screen: Parameters<typeof renderScreen>[0], path: string, reply: FakeReply) {
   const platform = fakePlatform();
   platform.http.on(`POST ${path}`, reply);
-  return renderScreen(Screen, { id: 101 }, platform);
+  return renderScreen(Screen, { params: { id: 101 }, platform, session: signedInSession() });
 }
 
 describe('NewGoals2', () => {
