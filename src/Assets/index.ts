@@ -73,6 +73,24 @@ import moodBetter8 from './mood_better_8.png';
 import moodBetter9 from './mood_better_9.png';
 import moodBetter10 from './mood_better_10.png';
 
+import charAngry from './characters/angry.png';
+import charCalm from './characters/calm.png';
+import charStressed from './characters/stressed.png';
+import charHappy2 from './characters/happy2.png';
+import charSad from './characters/sad.png';
+import charEmpty from './characters/Empty.png';
+import charOverwhelmed from './characters/Overwhelmed.png';
+import charLonely from './characters/lonely.png';
+import charPanic from './characters/panic.png';
+import checked from './checked.png';
+import swipeDown from './swipe-down.png';
+import onestep from './onestep.png';
+import slider from './slider.png';
+import greenTick from './greenTick.png';
+import startplay from './startplay.png';
+import roundTalk from './round_talk.png';
+import sample from './sample.png';
+
 export const Images = {
   logo,
   mascot,
@@ -130,4 +148,24 @@ export const Images = {
   moods: [mood1, mood2, mood3, mood4, mood5, mood6, mood7, mood8, mood9, mood10],
   /** The same characters, calmer. */
   moodsBetter: [moodBetter1, moodBetter2, moodBetter3, moodBetter4, moodBetter5, moodBetter6, moodBetter7, moodBetter8, moodBetter9, moodBetter10],
+  /** The mood characters of the assessment, by file name. */
+  characters: {
+    'angry.png': charAngry,
+    'calm.png': charCalm,
+    'stressed.png': charStressed,
+    'happy2.png': charHappy2,
+    'sad.png': charSad,
+    'Empty.png': charEmpty,
+    'Overwhelmed.png': charOverwhelmed,
+    'lonely.png': charLonely,
+    'panic.png': charPanic,
+  },
+  checked,
+  swipeDown,
+  onestep,
+  slider,
+  greenTick,
+  startplay,
+  roundTalk,
+  sample,
 } as const;
