@@ -34,6 +34,10 @@ import type {
   TimePicker,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -307,6 +311,8 @@ export interface FakePlatform extends PlatformServices {
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
   clockTime: { value: Date };
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
 }
 
 export function createFakePlatform(
@@ -340,6 +346,8 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -380,5 +388,9 @@ export function createFakePlatform(
     timePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
   };
 }

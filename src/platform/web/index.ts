@@ -17,6 +17,7 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { VideoEmbed, WebView } from './webView';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -42,5 +43,7 @@ export function createWebPlatform(): PlatformServices {
     battery: webBattery,
     timePicker: webTimePicker,
     clock: { now: () => new Date() },
+    webView: WebView,
+    videoEmbed: VideoEmbed,
   };
 }
