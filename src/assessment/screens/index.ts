@@ -1,0 +1,2 @@
+export { StartTest } from './StartTest';
+export { Test } from './Test';
