@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, testNavigation } from '../../../test/renderScreen';
-import type { FakeReply } from '../../platform/fakes';
+import type { FakeReply, RouteHandler } from '../../platform/fakes';
 import { StartTest } from './StartTest';
 import { NO_QUESTIONS, Test } from './Test';
 
@@ -18,7 +18,10 @@ const Q = (id: number, base: number) => ({
 const FORM = { assessment_id: 31, assessment: [Q(100, 0), Q(9, 10), Q(10, 20)] };
 const questions = (result: unknown): FakeReply => ({ body: { status: 200, result } });
 
-function renderTest(reply: FakeReply = questions(FORM), params: object = { mood: 'Angry', id: 1 }) {
+function renderTest(
+  reply: FakeReply | RouteHandler = questions(FORM),
+  params: object = { mood: 'Angry', id: 1 },
+) {
   const platform = fakePlatform();
   platform.http.on('GET list_assessment_questions/1', reply);
   platform.http.on('GET list_assessment_questions/4', reply);
@@ -186,9 +189,7 @@ describe('Test', () => {
 
   it('drops a questionnaire that arrives after the screen has closed', async () => {
     let answer: (r: FakeReply) => void = () => {};
-    const { platform, unmount } = renderTest(
-      () => new Promise<FakeReply>((r) => (answer = r)) as never,
-    );
+    const { platform, unmount } = renderTest(() => new Promise<FakeReply>((r) => (answer = r)));
     unmount();
     answer({ status: 500 });
     await flush();
