@@ -4,10 +4,12 @@ import { Login, SignUp, lazyScreens, type ScreenRegistry } from './shell';
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
   Home,
   ...workout(['Notifications']),
+  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

@@ -2,7 +2,12 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
 import type { FakePlatform } from '../src/platform/fakes';
-import { UserContext, type UserContextValue } from '../src/shell';
+import {
+  UserContext,
+  type HomeStackParamList,
+  type ScreenProps,
+  type UserContextValue,
+} from '../src/shell';
 import { fakePlatform } from './renderApp';
 
 /** A signed-in session value with recording setters. */
@@ -51,3 +56,14 @@ export function renderScreen(
 
 /** Lets pending replies and effects run. */
 export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Props for a screen rendered alone: a recording navigation and a route with the given params. */
+export function screenProps<R extends keyof HomeStackParamList>(name: R, params: unknown) {
+  const navigation = testNavigation();
+  // A screen rendered alone gets only what the test drives; the cast stands in for the navigator.
+  const props = {
+    navigation,
+    route: { key: `${name}-1`, name, params },
+  } as unknown as ScreenProps<R>;
+  return { navigation, props };
+}

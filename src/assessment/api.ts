@@ -1,5 +1,6 @@
 // Server calls of the self-assessment and the care plan's exercises.
 import type { ServerClient } from '../shared/serverClient';
+import type { RouteParams } from '../shell';
 import { outcomeOf, statusIs200, type Outcome, type StatusBody } from './replies';
 import type { AssessmentForm, AssessmentSubmission } from './submission';
 
@@ -39,15 +40,8 @@ export interface ExerciseListItem {
   completed_date?: string | null;
 }
 
-export interface RecommendedExercise extends ExerciseListItem {
-  category_id?: number;
-  emotion_id?: number;
-  exercise_type?: string;
-  exercise_video?: string;
-  exercise_image?: string;
-  thumbnail?: string;
-  benefits?: { benefit?: string }[];
-}
+/** The full record of one exercise. */
+export type RecommendedExercise = RouteParams['ExerciseActivity']['details'];
 
 interface ListReply<T> extends StatusBody {
   result?: T[];

@@ -1,14 +1,5 @@
-// What the assessment screens use of their navigation.
-export type Params = Record<string, unknown> | undefined;
-
-export interface AssessmentNavigation {
-  navigate(name: string, params?: Params): void;
-  goBack(): void;
+// What the assessment widgets use of their screen's navigation.
+export interface HeadNavigation {
   dispatch(action: unknown): void;
-}
-
-export interface MoodParams {
-  mood?: string;
-  id?: number | string;
-  initial?: unknown;
+  goBack(): void;
 }

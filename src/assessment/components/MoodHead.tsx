@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader, BackButton } from '../../shell';
-import type { AssessmentNavigation } from '../navigation';
+import type { HeadNavigation } from '../navigation';
 
 /** The header, the pink "Help: I feel" label and the back row of the assessment screens. */
 export function MoodHead({
@@ -10,7 +10,7 @@ export function MoodHead({
   title,
   titleStyle,
 }: {
-  navigation: AssessmentNavigation;
+  navigation: HeadNavigation;
   label: string;
   title: string;
   titleStyle?: object;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, testNavigation } from '../../../test/renderScreen';
+import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import type { RecommendedExercise } from '../api';
 import { ExerciseActivity } from './ExerciseActivity';
@@ -28,11 +28,8 @@ function renderActivity(
 ) {
   const platform = fakePlatform();
   platform.http.on('POST update_exercise_complete_status', reply);
-  const navigation = testNavigation();
-  renderScreen(
-    <ExerciseActivity navigation={navigation} route={{ params: { mood: 'Angry', details } }} />,
-    platform,
-  );
+  const { navigation, props } = screenProps('ExerciseActivity', { mood: 'Angry', details });
+  renderScreen(<ExerciseActivity {...props} />, platform);
   return { platform, navigation };
 }
 

@@ -11,22 +11,22 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { AppHeader, BackButton, Settings, useServer, useSession } from '../../shell';
+import {
+  AppHeader,
+  BackButton,
+  Settings,
+  useServer,
+  useSession,
+  type ScreenProps,
+} from '../../shell';
 import { updateExerciseStatus, type RecommendedExercise } from '../api';
 import { ArrowPager } from '../components/ArrowPager';
 import { HtmlSlidePage } from '../components/HtmlSlidePage';
 import { formatWeekdayDayYear } from '../dates';
 import { isCompleted, playableVideoId } from '../exerciseRecord';
-import type { AssessmentNavigation } from '../navigation';
 import { embedAddress } from '../video';
 
-export function ExerciseActivity({
-  navigation,
-  route,
-}: {
-  navigation: AssessmentNavigation;
-  route: { params?: { mood?: string; details?: RecommendedExercise } };
-}) {
+export function ExerciseActivity({ navigation, route }: ScreenProps<'ExerciseActivity'>) {
   const { width } = useWindowDimensions();
   const { videoEmbed: VideoEmbed } = usePlatform();
   const server = useServer();

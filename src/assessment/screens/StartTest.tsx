@@ -1,18 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Assets';
+import { type ScreenProps } from '../../shell';
 import { MoodHead } from '../components/MoodHead';
 import { startTestCharacter } from '../moodProgress';
-import type { AssessmentNavigation, MoodParams } from '../navigation';
 
-export function StartTest({
-  navigation,
-  route,
-}: {
-  navigation: AssessmentNavigation;
-  route: { params?: MoodParams };
-}) {
-  const { mood = '', id, initial } = route.params ?? {};
+export function StartTest({ navigation, route }: ScreenProps<'StartTest'>) {
+  const { mood = '', id, initial } = route.params ?? { id: 0 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <MoodHead

@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession } from '../../shell';
+import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getAssessmentQuestions, submitAssessment } from '../api';
 import { MoodHead } from '../components/MoodHead';
 import { Pager, type PagerHandle } from '../components/Pager';
 import { QuestionPage } from '../components/QuestionPage';
 import { MoodProgressBar } from '../MoodProgressBar';
-import type { AssessmentNavigation, MoodParams } from '../navigation';
 import { outcomeLine } from '../replies';
 import {
   allAnswered,
@@ -26,14 +25,8 @@ type Load =
 
 export const NO_QUESTIONS = 'This test has no questions yet.';
 
-export function Test({
-  navigation,
-  route,
-}: {
-  navigation: AssessmentNavigation;
-  route: { params?: MoodParams };
-}) {
-  const { mood = '', id } = route.params ?? {};
+export function Test({ navigation, route }: ScreenProps<'Test'>) {
+  const { mood = '', id } = route.params ?? { id: 0 };
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
