@@ -1,6 +1,7 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { assessmentRoutes } from './assessment';
 import { shellRoutes } from './shell';
 import { workoutRoutes } from './workout';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes];
+export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes, assessmentRoutes];
