@@ -33,7 +33,7 @@ export function MoodProgressBar({
           <View
             key={cell.position}
             testID={`mood-dot-${cell.position}`}
-            accessibilityState={{ checked: cell.dotFilled }}
+            aria-checked={cell.dotFilled}
             style={[styles.dot, { backgroundColor: cell.dotFill, borderColor: cell.dotBorder }]}
           />
         ))}

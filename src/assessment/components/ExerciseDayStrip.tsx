@@ -66,7 +66,7 @@ export function ExerciseDayStrip({
             <Pressable
               key={category.id}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={done ? `${category.category}, completed` : category.category}
               onPress={() => onChoose(category)}
               style={[

@@ -96,7 +96,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           <View
             style={pageStyle}
             testID={testID ? `${testID}-page-${index}` : undefined}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
           >
             {child}
           </View>

@@ -31,7 +31,7 @@ export const QuestionPage = memo(function QuestionPage({
             <Pressable
               key={option.key}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={`${option.label} ${option.hint}`}
               onPress={() => onChoose(question.id, option.key)}
               style={styles.option}
@@ -67,18 +67,19 @@ export const QuestionPage = memo(function QuestionPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between', paddingVertical: 10 },
+  page: { flex: 1, paddingVertical: 10 },
   question: { fontSize: 20, color: '#1C1D20' },
-  options: { marginTop: 10 },
+  options: { marginTop: 20 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   mark: { width: 25, height: 25, marginRight: 12 },
   emptyMark: { borderWidth: 1, borderColor: '#00000033', borderRadius: 5 },
   label: { fontSize: 14, color: '#1C1D20' },
   hint: { fontSize: 13, color: '#808080' },
-  scroll: { alignItems: 'center', paddingTop: 10 },
+  scroll: { alignItems: 'center', paddingTop: 10, marginTop: 'auto' },
   scrollText: { color: '#FEB080', fontSize: 14 },
   swipe: { width: 30, height: 30 },
   submit: {
+    marginTop: 'auto',
     width: '100%',
     alignItems: 'center',
     backgroundColor: '#8682E3',

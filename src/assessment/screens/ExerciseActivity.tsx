@@ -123,7 +123,7 @@ export function ExerciseActivity({ navigation, route }: ScreenProps<'ExerciseAct
         ) : (
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: mark }}
+            aria-checked={mark}
             accessibilityLabel="Mark as completed"
             onPress={() => setMark((on) => !on)}
             style={styles.markRow}

@@ -120,7 +120,12 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
         ) : null}
         {load.state === 'stopped' ? <Text style={styles.line}>{load.line}</Text> : null}
         {form ? (
-          <Pager ref={pager} pageMargin={10} onPageSelected={(index) => setPage(index + 1)}>
+          <Pager
+            ref={pager}
+            testID="question-pager"
+            pageMargin={10}
+            onPageSelected={(index) => setPage(index + 1)}
+          >
             {form.assessment.map((question, index) => (
               <QuestionPage
                 key={question.id}
