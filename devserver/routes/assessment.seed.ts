@@ -129,7 +129,7 @@ export const CATEGORIES = [
 ];
 
 // A benefit whose script tries to reach the app: it must stay inside its sandbox.
-const PROBING_BENEFIT =
+export const PROBING_BENEFIT =
   '<p>Slow breathing calms the body.</p>' +
   '<img src="missing.png" alt="" onerror="document.body.setAttribute(\'data-onerror\', \'ran\')">' +
   '<script>(function(){var r=[];' +
