@@ -1,7 +1,12 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { assessmentRoutes } from './assessment';
-import { shellRoutes } from './shell';
+import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes, assessmentRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  shellRoutes,
+  signedOutRoutes,
+  workoutRoutes,
+  assessmentRoutes,
+];
