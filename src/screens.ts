@@ -16,6 +16,7 @@ import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
+const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -37,4 +38,5 @@ export const SCREENS: ScreenRegistry = {
     'NewGoals2',
     'ReviewStartedGoal',
   ]),
+  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

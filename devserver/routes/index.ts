@@ -1,5 +1,6 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { toolsRoutes } from './tools';
@@ -9,4 +10,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   signedOutRoutes,
   workoutRoutes,
   toolsRoutes,
+  assessmentRoutes,
 ];

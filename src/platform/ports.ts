@@ -1,6 +1,7 @@
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Persistent text key-value store. */
 export interface KeyValueStore {
@@ -243,6 +244,41 @@ export interface Clock {
   now(): Date;
 }
 
+/** What a web view shows: an HTML text or a page address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Scripts run only when true, and then only in the view's own sandbox. */
+  javaScriptEnabled: boolean;
+  domStorageEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  nestedScrollEnabled?: boolean;
+  incognito?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  hardwareAccelerationDisabled?: boolean;
+  backgroundColor?: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web view; its pages reach no app storage, token or parent page. */
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+export interface VideoEmbedProps {
+  /** The embedded player's address. */
+  address: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The video site's embedded player. */
+export type VideoEmbedComponent = ComponentType<VideoEmbedProps>;
+
 export interface HtmlViewProps {
   html: string;
   /** Height in points; the page is scaled to the view's width and scrolls inside it. */
@@ -276,5 +312,7 @@ export interface PlatformServices {
   timePicker: TimePicker;
   datePicker: DatePicker;
   clock: Clock;
+  webView: WebViewComponent;
+  videoEmbed: VideoEmbedComponent;
   htmlView: HtmlViewer;
 }

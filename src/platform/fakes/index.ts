@@ -36,6 +36,10 @@ import type {
   DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
 import { FakeHtmlView } from './htmlView';
 
 export { FakeHtmlView };
@@ -314,6 +318,8 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
   htmlView: FakeHtmlView;
 }
 
@@ -348,6 +354,8 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -397,6 +405,10 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
     htmlView: new FakeHtmlView(),
   };
 }

@@ -19,6 +19,7 @@ import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
 import { webDatePicker } from './datePicker';
+import { VideoEmbed, WebView } from './webView';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -45,6 +46,8 @@ export function createWebPlatform(): PlatformServices {
     timePicker: webTimePicker,
     datePicker: webDatePicker,
     clock: { now: () => new Date() },
+    webView: WebView,
+    videoEmbed: VideoEmbed,
     htmlView: webHtmlView,
   };
 }
