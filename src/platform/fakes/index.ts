@@ -34,6 +34,12 @@ import type {
   TimePicker,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createAesCipher } from '../cipher';
+import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+import { createFakeViews, type FakeViews } from './views';
+
+export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+export type { FakeViews } from './views';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -307,6 +313,11 @@ export interface FakePlatform extends PlatformServices {
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
   clockTime: { value: Date };
+  recorderPlayer: FakeRecorderPlayer;
+  tempFiles: FakeTempFiles;
+  mediaPermissions: FakeMediaPermissions;
+  imagePicker: FakeImagePicker;
+  views: FakeViews;
 }
 
 export function createFakePlatform(
@@ -340,6 +351,7 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const tempFiles = new FakeTempFiles();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -380,5 +392,11 @@ export function createFakePlatform(
     timePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    recorderPlayer: new FakeRecorderPlayer(tempFiles),
+    tempFiles,
+    mediaPermissions: new FakeMediaPermissions(),
+    imagePicker: new FakeImagePicker(),
+    cipher: createAesCipher(),
+    views: createFakeViews(),
   };
 }

@@ -17,6 +17,14 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { createAesCipher } from '../cipher';
+import { HtmlView } from './HtmlView';
+import { webImagePicker } from './imagePicker';
+import { webMediaPermissions } from './mediaPermissions';
+import { createWebRecorderPlayer } from './recorderPlayer';
+import { webTempFiles } from './tempFiles';
+import { VerticalPager } from './VerticalPager';
+import { ZoomableImage } from './ZoomableImage';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -42,5 +50,11 @@ export function createWebPlatform(): PlatformServices {
     battery: webBattery,
     timePicker: webTimePicker,
     clock: { now: () => new Date() },
+    recorderPlayer: createWebRecorderPlayer(webTempFiles),
+    tempFiles: webTempFiles,
+    mediaPermissions: webMediaPermissions,
+    imagePicker: webImagePicker,
+    cipher: createAesCipher(),
+    views: { VerticalPager, ZoomableImage, HtmlView },
   };
 }
