@@ -10,3 +10,26 @@ export {
 } from './reminderScheduler';
 export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './reminderScheduler';
 export { Notifications } from './screens/Notifications';
+export { TodaysWorkout } from './screens/TodaysWorkout/TodaysWorkout';
+export { WorkoutComplete } from './screens/WorkoutComplete';
+// The answer box capture core, shared by every response screen.
+export {
+  AnswerBox,
+  CaptureOverlays,
+  useCapture,
+  fieldText,
+  takePath,
+  STOPPED,
+  SHARED_FLAG,
+  areaFlag,
+} from './capture';
+export type {
+  AnswerBoxProps,
+  BoxKind,
+  Capture,
+  HeldAnswer,
+  MicTarget,
+  PictureTarget,
+  PlaybackState,
+} from './capture';
+export { addLocalNotice } from './completion';
