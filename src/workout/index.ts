@@ -9,9 +9,6 @@ export {
   firstDateFromTime,
 } from './reminderScheduler';
 export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './reminderScheduler';
-export { Notifications } from './screens/Notifications';
-export { TodaysWorkout } from './screens/TodaysWorkout/TodaysWorkout';
-export { WorkoutComplete } from './screens/WorkoutComplete';
 // The answer box capture core, shared by every response screen.
 export {
   AnswerBox,
