@@ -9,5 +9,5 @@ export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
   Home,
-  ...workout(['Notifications']),
+  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
 };

@@ -30,6 +30,7 @@ export interface RouteParams {
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
   StartTest: { mood: string; id: number };
+  WorkoutComplete: { day?: number } | undefined;
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;

@@ -3,20 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { AppHeader } from '../../shell';
+import { AppHeader, type ScreenProps } from '../../shell';
 import { addLocalNotice, completionNumbers, pointsNotice } from '../completion';
 
-interface CompleteNavigation {
-  dispatch(action: unknown): void;
-}
-
-export function WorkoutComplete({
-  navigation,
-  route,
-}: {
-  navigation: CompleteNavigation;
-  route: { params?: { day?: unknown } };
-}) {
+export function WorkoutComplete({ navigation, route }: ScreenProps<'WorkoutComplete'>) {
   const platform = usePlatform();
   const [numbers] = useState(() => completionNumbers(route.params?.day));
   const added = useRef(false);

@@ -11,18 +11,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
-import { AppConfig, AppHeader, BackButton, useSession } from '../../../shell';
+import { AppConfig, AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
 import { CaptureOverlays, useCapture } from '../../capture';
 import { ACCENT, ExercisePage, MoodPage, QuestionPage, type PageEnds } from './pages';
 import { useWorkoutSession } from './useWorkoutSession';
 
-interface WorkoutNavigation {
-  navigate(name: 'WorkoutComplete', params: { day: unknown }): void;
-  goBack(): void;
-  dispatch(action: unknown): void;
-}
-
-export function TodaysWorkout({ navigation }: { navigation: WorkoutNavigation }) {
+export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
   const { views } = usePlatform();
   const { privacy } = useSession();
   const { width } = useWindowDimensions();
@@ -30,7 +24,9 @@ export function TodaysWorkout({ navigation }: { navigation: WorkoutNavigation })
   const pager = useRef<VerticalPagerHandle>(null);
   const [readMore, setReadMore] = useState(false);
   const [wheel, setWheel] = useState(false);
-  const s = useWorkoutSession(capture, (day) => navigation.navigate('WorkoutComplete', { day }));
+  const s = useWorkoutSession(capture, (day) =>
+    navigation.navigate('WorkoutComplete', { day: typeof day === 'number' ? day : undefined }),
+  );
   const { exercises, questions } = s;
   const E = exercises.length;
   const total = E + questions.length;
