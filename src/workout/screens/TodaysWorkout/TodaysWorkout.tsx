@@ -78,6 +78,12 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
     )),
   ];
 
+  const framed = pages.map((page, index) => (
+    <View key={index} testID={`workout-page-${index}`} style={styles.page}>
+      {page}
+    </View>
+  ));
+
   const onPageSelected = (index: number) => {
     capture.stopPlayer();
     capture.dropSharedTake();
@@ -106,7 +112,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
       </View>
       <VerticalPager
         ref={pager}
-        pages={pages}
+        pages={framed}
         onPageSelected={onPageSelected}
         onDragStart={Keyboard.dismiss}
         style={styles.pager}
@@ -164,6 +170,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 5, borderRadius: 3, backgroundColor: '#E6E6E6' },
   segmentOn: { backgroundColor: ACCENT },
   pager: { flex: 1 },
+  page: { flex: 1 },
   dim: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
