@@ -1430,7 +1430,6 @@ picture('Close-Purple.png', 40, 40, 100, (cv) => {
 picture('down_grey.png', 24, 24, 100, (cv) => iconChevronDown(cv, C.grey));
 picture('alarm_grey_ico.png', 24, 24, 100, (cv) => iconAlarm(cv, C.grey));
 
-
 // Today's workout
 const WORKOUT_MOODS = {
   happy2: [3, true],
