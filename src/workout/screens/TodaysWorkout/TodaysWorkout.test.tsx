@@ -263,6 +263,38 @@ describe('submission', () => {
     },
   );
 
+  it('sends what the field shows: a take edited by typing goes as text; a picture as a JPEG', async () => {
+    const { platform } = await open();
+    chooseMoods('Calm');
+    const q = page(2);
+    fireEvent.press(q.getByRole('button', { name: 'Record' }));
+    await flush();
+    act(() => platform.recorderPlayer.recordTick());
+    fireEvent.press(q.getByRole('button', { name: 'Stop recording' }));
+    await flush();
+    fireEvent.press(screen.getByText('Confirm'));
+    const field = () => page(2).getByPlaceholderText('Write what comes to mind');
+    expect(field().props.value).toBe('Audio Saved');
+    fireEvent.changeText(field(), 'Audio Savedx');
+    fireEvent.press(page(5).getByRole('button', { name: 'Add picture' }));
+    fireEvent.press(screen.getByText('From Storage'));
+    await flush();
+    expect(page(5).getByPlaceholderText('What does this picture tell you?').props.value).toBe(
+      'Image Saved',
+    );
+    await submit(5);
+    const [text, picture] = (sent(platform)[0]?.answers ?? []) as Record<string, string>[];
+    expect(text).toMatchObject({ question_id: 31, answer_type: 'text', type: 'question' });
+    expect(platform.cipher.decrypt(text?.answer ?? '', 'KV00001')).toBe('Audio Savedx');
+    expect(picture).toEqual({
+      question_id: 36,
+      answer: 'data:image/jpeg;base64,UElDVFVSRQ==',
+      type: 'question',
+      question_type: 'Text',
+      answer_type: 'image',
+    });
+  });
+
   it('opens the completion even when the progress cannot be stored', async () => {
     const { platform, navigation } = await open();
     platform.storage.failWrites = true;
