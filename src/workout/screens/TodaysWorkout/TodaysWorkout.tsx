@@ -101,7 +101,14 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
           Today&apos;s Workout
         </Text>
       </View>
-      <View style={styles.strip}>
+      <View
+        style={styles.strip}
+        role="progressbar"
+        aria-label="Workout progress"
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={Math.min(s.page, total)}
+      >
         {Array.from({ length: total }, (_, k) => (
           <View
             key={k}
