@@ -1432,7 +1432,7 @@ picture('alarm_grey_ico.png', 24, 24, 100, (cv) => iconAlarm(cv, C.grey));
 
 // Today's workout
 const WORKOUT_MOODS = {
-  happy2: [3, true],
+  happy2: [10, true],
   calm: [8, true],
   stressed: [2, false],
   sad: [3, false],
