@@ -230,6 +230,18 @@ export interface Clock {
   now(): Date;
 }
 
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
+}
+
 /** What the recorder reports while a take records. */
 export interface RecordProgress {
   currentPosition: number;
@@ -343,7 +355,7 @@ export interface ZoomableImageProps {
   style?: StyleProp<ImageStyle>;
 }
 
-export interface HtmlViewProps {
+export interface HtmlTextProps {
   /** Server HTML; scripts, event attributes and frames are dropped. */
   html: string;
   textStyle?: StyleProp<TextStyle>;
@@ -354,7 +366,8 @@ export interface HtmlViewProps {
 export interface PlatformViews {
   VerticalPager: ComponentType<VerticalPagerProps>;
   ZoomableImage: ComponentType<ZoomableImageProps>;
-  HtmlView: ComponentType<HtmlViewProps>;
+  /** HTML shown inline as styled text (a web view shows whole pages: `htmlView`). */
+  HtmlText: ComponentType<HtmlTextProps>;
 }
 
 export interface PlatformServices {
@@ -383,4 +396,5 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   cipher: TextCipher;
   views: PlatformViews;
+  htmlView: HtmlViewer;
 }

@@ -40,6 +40,9 @@ import { createFakeViews, type FakeViews } from './views';
 
 export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 export type { FakeViews } from './views';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -318,6 +321,7 @@ export interface FakePlatform extends PlatformServices {
   mediaPermissions: FakeMediaPermissions;
   imagePicker: FakeImagePicker;
   views: FakeViews;
+  htmlView: FakeHtmlView;
 }
 
 export function createFakePlatform(
@@ -398,5 +402,6 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     cipher: createAesCipher(),
     views: createFakeViews(),
+    htmlView: new FakeHtmlView(),
   };
 }

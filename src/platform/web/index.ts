@@ -6,6 +6,7 @@ import { webAppInfo } from './appInfo';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
+import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -18,7 +19,7 @@ import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
 import { createAesCipher } from '../cipher';
-import { HtmlView } from './HtmlView';
+import { HtmlText } from './HtmlText';
 import { webImagePicker } from './imagePicker';
 import { webMediaPermissions } from './mediaPermissions';
 import { createWebRecorderPlayer } from './recorderPlayer';
@@ -55,6 +56,7 @@ export function createWebPlatform(): PlatformServices {
     mediaPermissions: webMediaPermissions,
     imagePicker: webImagePicker,
     cipher: createAesCipher(),
-    views: { VerticalPager, ZoomableImage, HtmlView },
+    views: { VerticalPager, ZoomableImage, HtmlText },
+    htmlView: webHtmlView,
   };
 }

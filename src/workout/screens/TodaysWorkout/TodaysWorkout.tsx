@@ -90,7 +90,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
     s.setPage(index);
   };
 
-  const { VerticalPager, HtmlView, ZoomableImage } = views;
+  const { VerticalPager, HtmlText, ZoomableImage } = views;
   return (
     <View style={styles.screen}>
       <AppHeader navigation={navigation} />
@@ -133,7 +133,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
         >
           <Pressable style={styles.readPanel} onPress={() => undefined}>
             <ScrollView>
-              <HtmlView
+              <HtmlText
                 html={s.workoutDay?.readmore_content ?? ''}
                 textStyle={styles.readText}
                 testID="read-more"
