@@ -15,6 +15,7 @@ import {
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const tools = lazyScreens(() => import('./tools/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -27,4 +28,13 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...tools([
+    'Tools',
+    'MyGoals',
+    'NewGoals',
+    'NewGoal',
+    'ViewProgress',
+    'NewGoals2',
+    'ReviewStartedGoal',
+  ]),
 };

@@ -39,15 +39,24 @@ export function renderScreen<P>(
   }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
 ) {
   const navigation = recordingNavigation();
-  const utils = render(
+  const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={session}>
         <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
       </UserContext.Provider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
-  return { ...utils, platform, navigation, session };
+  const utils = render(element);
+  return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
 }
+
+/** A signed-in session with the token "tok-7". */
+export const signedInSession = () =>
+  sessionValue({
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+  });
 
 /** Lets pending replies and effects run. */
 export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -2,5 +2,11 @@
 import type { RouteModule } from '../lib';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { toolsRoutes } from './tools';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, signedOutRoutes, workoutRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  shellRoutes,
+  signedOutRoutes,
+  workoutRoutes,
+  toolsRoutes,
+];

@@ -226,6 +226,20 @@ export interface TimePicker {
   pickTime(initial: Date): Promise<Date | null>;
 }
 
+export interface DateRequest {
+  /** The day the calendar opens on. */
+  initial: Date;
+  title?: string;
+  /** Earliest and latest days that can be picked. */
+  min?: Date;
+  max?: Date;
+}
+
+/** A calendar-day picker: resolves with the picked day at local midnight, or null when cancelled. */
+export interface DatePicker {
+  pickDate(request: DateRequest): Promise<Date | null>;
+}
+
 export interface Clock {
   now(): Date;
 }
@@ -389,6 +403,7 @@ export interface PlatformServices {
   sql: SqlService;
   battery: BatteryOptimization;
   timePicker: TimePicker;
+  datePicker: DatePicker;
   clock: Clock;
   recorderPlayer: RecorderPlayer;
   tempFiles: TempFiles;

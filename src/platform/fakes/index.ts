@@ -32,6 +32,8 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  DatePicker,
+  DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
 import { createAesCipher } from '../cipher';
@@ -315,6 +317,8 @@ export interface FakePlatform extends PlatformServices {
   appInfo: AppInfo;
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  /** Answers every request with `next` (null: cancelled) and records the requests. */
+  datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
   recorderPlayer: FakeRecorderPlayer;
   tempFiles: FakeTempFiles;
@@ -375,6 +379,14 @@ export function createFakePlatform(
       return this.next;
     },
   };
+  const datePicker = {
+    next: null as Date | null,
+    asked: [] as DateRequest[],
+    async pickDate(request: DateRequest) {
+      this.asked.push(request);
+      return this.next;
+    },
+  };
   return {
     os: 'android',
     storage: new MemoryStore(),
@@ -394,6 +406,7 @@ export function createFakePlatform(
     sql: new FakeSql(),
     battery,
     timePicker,
+    datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
     recorderPlayer: new FakeRecorderPlayer(tempFiles),

@@ -26,6 +26,7 @@ import { createWebRecorderPlayer } from './recorderPlayer';
 import { webTempFiles } from './tempFiles';
 import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
+import { webDatePicker } from './datePicker';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -50,6 +51,7 @@ export function createWebPlatform(): PlatformServices {
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
     recorderPlayer: createWebRecorderPlayer(webTempFiles),
     tempFiles: webTempFiles,

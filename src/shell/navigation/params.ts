@@ -58,6 +58,10 @@ export interface RouteParams {
   Emotion: { mood: string; id: number };
   StartTest: { mood: string; id: number };
   WorkoutComplete: { day?: number } | undefined;
+  NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
+  ViewProgress: { id: number | string };
+  NewGoals2: { id: number | string };
+  ReviewStartedGoal: { id: number | string };
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
