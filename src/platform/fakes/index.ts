@@ -40,6 +40,12 @@ import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from '.
 import type { VideoEmbedProps, WebViewProps } from '../ports';
 
 export { ViewRecorder } from './webViews';
+import { createAesCipher } from '../cipher';
+import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+import { createFakeViews, type FakeViews } from './views';
+
+export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+export type { FakeViews } from './views';
 import { FakeHtmlView } from './htmlView';
 
 export { FakeHtmlView };
@@ -320,6 +326,11 @@ export interface FakePlatform extends PlatformServices {
   clockTime: { value: Date };
   webViews: ViewRecorder<WebViewProps>;
   videos: ViewRecorder<VideoEmbedProps>;
+  recorderPlayer: FakeRecorderPlayer;
+  tempFiles: FakeTempFiles;
+  mediaPermissions: FakeMediaPermissions;
+  imagePicker: FakeImagePicker;
+  views: FakeViews;
   htmlView: FakeHtmlView;
 }
 
@@ -356,6 +367,7 @@ export function createFakePlatform(
   const clockTime = { value: now };
   const webViews = createWebViewRecorder();
   const videos = createVideoRecorder();
+  const tempFiles = new FakeTempFiles();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -409,6 +421,12 @@ export function createFakePlatform(
     videoEmbed: videos.component,
     webViews,
     videos,
+    recorderPlayer: new FakeRecorderPlayer(tempFiles),
+    tempFiles,
+    mediaPermissions: new FakeMediaPermissions(),
+    imagePicker: new FakeImagePicker(),
+    cipher: createAesCipher(),
+    views: createFakeViews(),
     htmlView: new FakeHtmlView(),
   };
 }
