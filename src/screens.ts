@@ -28,7 +28,17 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...workout([
+    'Notifications',
+    'TodaysWorkout',
+    'WorkoutComplete',
+    'Workout',
+    'Levels',
+    'ReviewWorkouts',
+    'ReviewWorkouts2',
+    'WorkoutBuddies2',
+    'AddFriend',
+  ]),
   ...tools([
     'Tools',
     'MyGoals',

@@ -117,6 +117,11 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import circleSkyblue from './circleSkyblue.png';
+import circleGreen from './circleGreen.png';
+import confetti from './confetti.png';
+import search from './search.png';
+import expand from './expand.png';
 export const Images = {
   logo,
   mascot,
@@ -223,4 +228,9 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  circleSkyblue,
+  circleGreen,
+  confetti,
+  search,
+  expand,
 } as const;

@@ -20,6 +20,8 @@ export {
   STOPPED,
   SHARED_FLAG,
   areaFlag,
+  useAnswerPlayer,
+  AnswerPlayerRow,
 } from './capture';
 export type {
   AnswerBoxProps,
@@ -29,5 +31,7 @@ export type {
   MicTarget,
   PictureTarget,
   PlaybackState,
+  AnswerPlayer,
+  PlayingMark,
 } from './capture';
 export { addLocalNotice } from './completion';

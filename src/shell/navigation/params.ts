@@ -64,6 +64,7 @@ export interface RouteParams {
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  ReviewWorkouts2: { id: number | string };
 }
 
 /** One care-plan exercise as the server sends it. */

@@ -4,3 +4,6 @@ export { CaptureOverlays, PlayerControls } from './CaptureOverlays';
 export { useCapture, STOPPED, SHARED_FLAG, areaFlag } from './useCapture';
 export type { Capture, MicTarget, PictureTarget, PlaybackState } from './useCapture';
 export { takePath } from './takePath';
+export { useAnswerPlayer } from './useAnswerPlayer';
+export type { AnswerPlayer, PlayingMark } from './useAnswerPlayer';
+export { AnswerPlayerRow } from './AnswerPlayerRow';
