@@ -59,7 +59,14 @@ function Picture({
       onPress={() => onOpen(record)}
       style={styles.picture}
     >
-      {uri ? <Image source={{ uri }} style={styles.pictureImage} resizeMode="contain" /> : null}
+      {uri ? (
+        <Image
+          testID="answer-picture"
+          source={{ uri }}
+          style={styles.pictureImage}
+          resizeMode="contain"
+        />
+      ) : null}
       {withIcon ? <Image source={Images.expand} style={styles.expand} /> : null}
     </Pressable>
   );
