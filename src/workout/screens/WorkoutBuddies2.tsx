@@ -39,23 +39,41 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
 
   useEffect(() => {
     let alive = true;
+    let asked = 0;
+    let left = false;
     const { alerts: a, server: api, token } = mountInputs.current;
-    rankList(api, token).then(
-      (reply) => {
-        if (!alive) return;
-        const rows = isBuddyCallAccepted(reply) ? listOf(reply, isObject) : null;
-        if (rows) setBoard(rows);
-        else a.alert('Solvane', refusalOrFailure(reply));
-      },
-      (e: unknown) => {
-        log.warn('rank list', e instanceof Error ? e.message : String(e));
-        if (alive) a.alert('Solvane', failureText(e));
-      },
-    );
+    const load = () => {
+      const ask = (asked += 1);
+      const current = () => alive && ask === asked;
+      rankList(api, token).then(
+        (reply) => {
+          if (!current()) return;
+          const rows = isBuddyCallAccepted(reply) ? listOf(reply, isObject) : null;
+          if (rows) setBoard(rows);
+          else a.alert('Solvane', refusalOrFailure(reply));
+        },
+        (e: unknown) => {
+          log.warn('rank list', e instanceof Error ? e.message : String(e));
+          if (current()) a.alert('Solvane', failureText(e));
+        },
+      );
+    };
+    load();
+    // Back from adding friends, the board is asked for again: an accepted request joins it.
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      load();
+    });
     return () => {
       alive = false;
+      offBlur();
+      offFocus();
     };
-  }, []);
+  }, [navigation]);
 
   const got = (
     <View style={styles.got}>

@@ -46,6 +46,21 @@ describe('the buddies board', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AddFriend');
   });
 
+  it('asks again when the user comes back to it, not on the first focus', async () => {
+    const { platform, navigation } = openBoard({ body: { status: 200, data: [] } });
+    await flush();
+    act(() => navigation.emit('focus'));
+    expect(posted(platform, 'rank_list')).toHaveLength(1);
+    platform.http.on('POST rank_list', {
+      body: { status: 200, data: [{ id: 2, rank: 1, name: 'Ravi Student', lastworkout: 'Today' }] },
+    });
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await flush();
+    expect(posted(platform, 'rank_list')).toHaveLength(2);
+    expect(screen.getAllByTestId('buddy-row')).toHaveLength(1);
+  });
+
   it.each<[string, FakeReply, string]>([
     ['a refusal', { body: { status: 403, message: 'Not allowed' } }, 'Not allowed'],
     ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
