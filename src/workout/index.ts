@@ -35,3 +35,5 @@ export type {
   PlayingMark,
 } from './capture';
 export { addLocalNotice } from './completion';
+export { pictureUri, answerAudioPath } from './review';
+export { BackCircle } from './components/BackCircle';

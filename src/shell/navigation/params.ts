@@ -65,6 +65,8 @@ export interface RouteParams {
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
   ReviewWorkouts2: { id: number | string };
+  WhyFeltPast: { mood: string; id: number };
+  WhyFeltPast2: { mood: string; id: number; hist: { id: number | string; date: string } };
 }
 
 /** One care-plan exercise as the server sends it. */
