@@ -2,11 +2,12 @@
 import type { RouteModule } from '../lib';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
-import { toolsRoutes } from './tools';
+import { journalRoutes, toolsRoutes } from './tools';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
   toolsRoutes,
+  journalRoutes,
 ];
