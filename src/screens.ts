@@ -36,5 +36,13 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'MyJournal',
+    'NewEntry',
+    'NewEntry2',
+    'Archive1',
+    'Archive2',
+    'Archive3',
+    'Archive4',
+    'Archive5',
   ]),
 };

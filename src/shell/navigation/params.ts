@@ -61,6 +61,11 @@ export interface RouteParams {
   ViewProgress: { id: number | string };
   NewGoals2: { id: number | string };
   ReviewStartedGoal: { id: number | string };
+  /** `index` is the journal entry's id. */
+  Archive2: { index: number | string };
+  Archive3: { id: number | string };
+  Archive4: { coach_id: number | string; journal_id: number | string; name: string };
+  Archive5: { name: string };
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
