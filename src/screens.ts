@@ -16,6 +16,7 @@ import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
+const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -27,7 +28,7 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications']),
+  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
   ...tools([
     'Tools',
     'MyGoals',
@@ -45,4 +46,5 @@ export const SCREENS: ScreenRegistry = {
     'Archive4',
     'Archive5',
   ]),
+  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

@@ -1,5 +1,6 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
@@ -10,4 +11,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   toolsRoutes,
   journalRoutes,
+  assessmentRoutes,
 ];
