@@ -102,3 +102,14 @@ export function clockText(ms: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
+
+/** Where a journal take records: the cache directory, or the temporary one as a URL on iOS. */
+export function journalTakePath(
+  os: 'android' | 'ios' | 'web',
+  dirs: { cachesDirectory: string; temporaryDirectory: string },
+  now: Date,
+): string {
+  return os === 'ios'
+    ? `file://${dirs.temporaryDirectory}/audio_${now.getTime()}.m4a`
+    : `${dirs.cachesDirectory}/audio_${now.getTime()}.mp3`;
+}

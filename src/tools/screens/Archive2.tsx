@@ -36,7 +36,10 @@ function useEntryPlayer() {
     state,
     async play(position: number, base64: string) {
       try {
-        await tempFiles.writeBase64(`file://${tempFiles.temporaryDirectory}/${position}.aac`, base64);
+        await tempFiles.writeBase64(
+          `file://${tempFiles.temporaryDirectory}/${position}.aac`,
+          base64,
+        );
         end();
         subscription.current = player.onPlayProgress((p) =>
           setState({ ctime: p.currentPosition, ttime: p.duration, playing: true }),
@@ -102,7 +105,9 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
                     testID="playback-bar"
                     style={[
                       styles.bar,
-                      { width: `${Math.min(100, (player.state.ctime / player.state.ttime) * 100)}%` },
+                      {
+                        width: `${Math.min(100, (player.state.ctime / player.state.ttime) * 100)}%`,
+                      },
                     ]}
                   />
                 ) : null}

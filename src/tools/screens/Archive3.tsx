@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -83,7 +83,7 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
       <GoalButton
         title="Cancel"
         tone="light"
-        onPress={() => navigation.navigate('MyJournal', {}, { pop: true })}
+        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
         style={styles.button}
       />
     </GoalFrame>

@@ -15,7 +15,7 @@ export function MyJournal({ navigation }: ScreenProps<'MyJournal'>) {
         text="Your journal is a private place for your thoughts and feelings. Writing, speaking or picturing them helps you notice what you feel and why."
       />
       <View style={styles.reminder}>
-        <Image source={Images.alarmGreyIco} style={styles.clock} />
+        <Image source={Images.clock} style={styles.clock} />
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('Alert', { screen: 'Notifications' })}
