@@ -228,6 +228,15 @@ export interface Clock {
   now(): Date;
 }
 
+/** Returns true when the press is consumed (no default back step follows). */
+export type BackKeyHandler = () => boolean;
+
+/** The phone's hardware back key: the newest handler gets the press. */
+export interface BackKey {
+  /** Registers a handler; the returned function removes it. */
+  add(handler: BackKeyHandler): () => void;
+}
+
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
   storage: KeyValueStore;
@@ -248,4 +257,5 @@ export interface PlatformServices {
   battery: BatteryOptimization;
   timePicker: TimePicker;
   clock: Clock;
+  backKey: BackKey;
 }

@@ -6,6 +6,8 @@ import type {
   Alerts,
   AppControl,
   AppInfo,
+  BackKey,
+  BackKeyHandler,
   BatteryOptimization,
   CloudApp,
   CloudOptions,
@@ -289,6 +291,22 @@ export class FakeSql implements SqlService {
   }
 }
 
+export class FakeBackKey implements BackKey {
+  readonly handlers: BackKeyHandler[] = [];
+  add(handler: BackKeyHandler) {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+  /** Presses the key: the newest handler runs; says whether it consumed the press. */
+  press(): boolean {
+    const newest = this.handlers[this.handlers.length - 1];
+    return newest ? newest() : false;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -307,6 +325,7 @@ export interface FakePlatform extends PlatformServices {
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
   clockTime: { value: Date };
+  backKey: FakeBackKey;
 }
 
 export function createFakePlatform(
@@ -380,5 +399,6 @@ export function createFakePlatform(
     timePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    backKey: new FakeBackKey(),
   };
 }

@@ -3,6 +3,7 @@ import type { PlatformServices } from '../ports';
 import { webAlerts } from './alerts';
 import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
+import { webBackKey } from './backKey';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
@@ -42,5 +43,6 @@ export function createWebPlatform(): PlatformServices {
     battery: webBattery,
     timePicker: webTimePicker,
     clock: { now: () => new Date() },
+    backKey: webBackKey,
   };
 }
