@@ -160,9 +160,9 @@ export const isSelected = (list: string, label: string) => nonEmpty(list).includ
 /** A tapped check box: removes a selected label, else appends it. */
 export function toggleLabel(list: string, label: string): string {
   const items = nonEmpty(list);
-  return (
-    items.includes(label) ? items.filter((item) => item !== label) : [...items, label]
-  ).join(',');
+  return (items.includes(label) ? items.filter((item) => item !== label) : [...items, label]).join(
+    ',',
+  );
 }
 
 export type CoachListBody = { page: number | string } & Partial<Record<CategoryKey, string>>;

@@ -62,7 +62,11 @@ export function appointmentRequest(
     return { ...request, package_id: choice.packageId, package_fees: choice.packageFees };
   }
   if (choice.kind === 'owned') {
-    return { ...request, package_id: choice.packageId, session_package_id: choice.sessionPackageId };
+    return {
+      ...request,
+      package_id: choice.packageId,
+      session_package_id: choice.sessionPackageId,
+    };
   }
   return request;
 }
@@ -109,7 +113,10 @@ const flag = (value: unknown) => Number(value);
 
 /** The gateways of the first slot. */
 export function paymentMethodOf(first: AvailabilitySlot | undefined): PaymentMethod {
-  return { phone_pe_show: flag(first?.phonepe_status), razor_pay_show: flag(first?.razorpay_status) };
+  return {
+    phone_pe_show: flag(first?.phonepe_status),
+    razor_pay_show: flag(first?.razorpay_status),
+  };
 }
 
 export function checkoutParams(

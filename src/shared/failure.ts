@@ -22,7 +22,7 @@ export interface Reply<T> {
  */
 export type CallResult<T> =
   | { kind: 'ok'; body: T }
-  | { kind: 'refused'; body: T | null }
+  | { kind: 'refused'; body: T | null; httpStatus: number }
   | { kind: 'failed'; error: string };
 
 export async function callResult<T>(
@@ -38,7 +38,9 @@ export async function callResult<T>(
   if (reply.httpStatus < 200 || reply.httpStatus > 299) {
     return { kind: 'failed', error: statusFailureText(reply.httpStatus) };
   }
-  return succeeded(reply) ? { kind: 'ok', body: reply.body as T } : { kind: 'refused', body: reply.body };
+  return succeeded(reply)
+    ? { kind: 'ok', body: reply.body as T }
+    : { kind: 'refused', body: reply.body, httpStatus: reply.httpStatus };
 }
 
 /** Success tests of the server's calls. */
@@ -47,3 +49,15 @@ export const anyOk = () => true;
 export const statusOk = (reply: Reply<unknown>) =>
   (reply.body as { status?: unknown } | null)?.status === 200;
 export const bothOk = (reply: Reply<unknown>) => httpOk(reply) && statusOk(reply);
+
+/** The text to show for a call that did not succeed: the client's error, or the refusal's `message`. */
+export function notOkText(result: CallResult<unknown>): string {
+  if (result.kind === 'failed') return result.error;
+  if (result.kind === 'refused') {
+    const message = (result.body as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message !== ''
+      ? message
+      : statusFailureText(result.httpStatus);
+  }
+  return '';
+}

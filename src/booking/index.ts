@@ -1,0 +1,25 @@
+export { FindCoach } from './screens/FindCoach';
+export { FindCoach2 } from './screens/FindCoach2/FindCoach2';
+export type {
+  ActivePackage,
+  AppointmentRequest,
+  AvailabilitySlot,
+  BookedAppointment,
+  BookingDraft,
+  CheckoutParams,
+  CoachProfileParams,
+  CoachRecord,
+  CoachReview,
+  Duration,
+  GstDetails,
+  OwnedPackagePayment,
+  PackageOffer,
+  PaymentMethod,
+  PaymentRecord,
+  PaymentType,
+  SessionFreeBooking,
+  SponsoredPayment,
+  ZeroCostPayment,
+} from './types';
+export { addAppointment, addPayment, getAvailability } from './api';
+export { paymentMethodOf } from './submission';
