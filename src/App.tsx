@@ -1,19 +1,19 @@
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PlatformProvider, type PlatformServices } from './platform';
 import { AppRoot, ScreenRegistryContext } from './shell';
 import { SCREENS } from './screens';
+import { AppRootView } from './AppRootView';
 
 /** The app with its platform services; the entry registers it under "KEVU". */
 export function App({ platform }: { platform: PlatformServices }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView>
       <PlatformProvider value={platform}>
         <ScreenRegistryContext.Provider value={SCREENS}>
           <AppRoot />
         </ScreenRegistryContext.Provider>
       </PlatformProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

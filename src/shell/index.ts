@@ -10,7 +10,22 @@ export { AppHeader } from './components/AppHeader';
 export { BackButton } from './components/BackButton';
 export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
-export { navigateTo } from './navigation/navigateTo';
+export { navigateTo, navigateToRoute } from './navigation/navigateTo';
+export { lazyScreens, ScreenLoading } from './navigation/lazyScreens';
+export { isRegisteredRoute } from './navigation/params';
+export type {
+  AppRoute,
+  AppParamList,
+  RouteParams,
+  ScreenProps,
+  RootStackParamList,
+  HomeStackParamList,
+  BookStackParamList,
+  AlertStackParamList,
+  ProfileStackParamList,
+  TabParamList,
+  DrawerParamList,
+} from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';
 export {

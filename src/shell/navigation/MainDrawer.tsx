@@ -4,9 +4,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerMenu, type DrawerNavigationLike } from './DrawerMenu';
 import { LoadingOverlayContext } from './loadingOverlay';
 import { MainTabs } from './MainTabs';
+import type { DrawerParamList } from './params';
 import { DRAWER_SCREEN } from './routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function MainDrawer({ route }: { route: { params?: { notification_data?: unknown } } }) {
   const [loading, set_loading] = useState(false);

@@ -2,9 +2,10 @@ import React from 'react';
 import { Image } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Images } from '../../Assets';
+import type { TabParamList } from './params';
 import { AlertStack, BookStack, HomeStack, ProfileStack } from './stacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const ICONS = {
   Home: [Images.tabHome, Images.tabHomeActive],

@@ -4,8 +4,9 @@ import { MainDrawer } from './MainDrawer';
 import { Placeholder } from './Placeholder';
 import { ROOT_ROUTES } from './routes';
 import { useScreenRegistry } from './screenRegistry';
+import type { RootStackParamList } from './params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStack({
   initialRouteName,

@@ -8,11 +8,17 @@ import {
 } from './routes';
 import { DrawerPlaceholder as Placeholder } from './Placeholder';
 import { useScreenRegistry } from './screenRegistry';
+import type {
+  AlertStackParamList,
+  BookStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+} from './params';
 
-const HomeStackNav = createNativeStackNavigator();
-const BookStackNav = createNativeStackNavigator();
-const AlertStackNav = createNativeStackNavigator();
-const ProfileStackNav = createNativeStackNavigator();
+const HomeStackNav = createNativeStackNavigator<HomeStackParamList>();
+const BookStackNav = createNativeStackNavigator<BookStackParamList>();
+const AlertStackNav = createNativeStackNavigator<AlertStackParamList>();
+const ProfileStackNav = createNativeStackNavigator<ProfileStackParamList>();
 
 const hidden = { headerShown: false } as const;
 

@@ -18,14 +18,9 @@ import { useServer } from '../services';
 import { useSession } from '../session';
 import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
+import type { ScreenProps } from '../navigation/params';
 
-export interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  dispatch(action: unknown): void;
-}
-
-export function Login({ navigation }: { navigation: ScreenNavigation }) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const { width } = useWindowDimensions();
   const { reachability, alerts } = usePlatform();
   const session = useSession();

@@ -16,6 +16,7 @@ import { isHttpSuccess, type ServerClient } from '../../shared/serverClient';
 import {
   NotificationInvoker,
   navigateTo,
+  navigateToRoute,
   sessionData,
   useLocalStore,
   useServer,
@@ -156,7 +157,7 @@ export function Home({
         const target = planIds.current.includes(card.id) ? 'Emotion' : 'StartTest';
         navigateTo(navigation, target, { mood: card.text, id: card.id });
       } else {
-        navigateTo(navigation, card.url, { mood: card.text });
+        navigateToRoute(navigation, card.url, { mood: card.text });
       }
     },
     [navigation],
@@ -171,7 +172,7 @@ export function Home({
           <Text style={styles.name}>{firstName(session.user.username)}</Text>
         </View>
         <NotificationInvoker
-          navigate={(to, params) => navigateTo(navigation, to, params)}
+          navigate={(to, params) => navigateToRoute(navigation, to, params)}
           notifications={platform.notifications}
           notification_data={route.params?.notification_data}
         />

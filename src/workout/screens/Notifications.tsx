@@ -10,6 +10,7 @@ import {
   REMINDER_DEFAULTS,
   useServer,
   useSession,
+  type ScreenProps,
 } from '../../shell';
 import {
   DEFAULT_REMINDER_TIMES,
@@ -53,11 +54,7 @@ const SETTINGS_FIELDS = ['workout', 'journal', 'exercise'] as const;
 const isAccepted = (httpStatus: number, body: { status?: unknown } | null) =>
   httpStatus === 200 && body?.status === 200;
 
-export function Notifications({
-  navigation,
-}: {
-  navigation: { goBack(): void; dispatch(a: unknown): void };
-}) {
+export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const platform = usePlatform();
   const { alerts, storage, battery, timePicker } = platform;
   const server = useServer();
