@@ -4,10 +4,14 @@ import { Login, SignUp, lazyScreens, type ScreenRegistry } from './shell';
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const booking = lazyScreens(() => import('./booking/screens'));
+const sessions = lazyScreens(() => import('./sessions/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
   Home,
   ...workout(['Notifications']),
+  ...booking(['FindCoach', 'FindCoach2']),
+  ...sessions(['MySessions', 'SessionList']),
 };

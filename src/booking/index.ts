@@ -1,5 +1,3 @@
-export { FindCoach } from './screens/FindCoach';
-export { FindCoach2 } from './screens/FindCoach2/FindCoach2';
 export type {
   ActivePackage,
   AppointmentRequest,

@@ -1,4 +1,8 @@
 // Records of the coach directory, the booking form and the booking request.
+// The route params (the profile's, the checkout's) are declared with the navigation tree.
+import type { CheckoutParams, CoachProfileParams, GstDetails, PaymentMethod } from '../shell';
+
+export type { CheckoutParams, CoachProfileParams, GstDetails, PaymentMethod };
 
 /** One coach as `coach_list` returns it. */
 export interface CoachRecord {
@@ -69,20 +73,6 @@ export interface CoachReview {
   mdate: string;
 }
 
-/** The route params of the coach profile, taken from a `CoachRecord`. */
-export interface CoachProfileParams {
-  coach_id: number;
-  name: string;
-  image: string | null;
-  experience: number | string;
-  expertise: string;
-  theropy: string;
-  rating: number | string | null;
-  language: string;
-  qualification: string;
-  expectable: string;
-}
-
 /** The booking form's state, sent (with changes) as the booking request. */
 export interface BookingDraft {
   name: string;
@@ -117,13 +107,6 @@ export interface AppointmentRequest {
   session_package_id?: string;
 }
 
-/** The bill summary of a booking. */
-export interface GstDetails {
-  final_amount: number;
-  gst: string;
-  gst_amount: number;
-}
-
 /** The reply body of `add_appointment`. */
 export interface BookedAppointment {
   app_id: number;
@@ -133,12 +116,6 @@ export interface BookedAppointment {
 
 /** 1 gateway, 3 points or nothing to pay, 4 a session of an owned package. */
 export type PaymentType = 1 | 3 | 4;
-
-/** Which gateways the checkout may offer (1 = offered). */
-export interface PaymentMethod {
-  phone_pe_show: number;
-  razor_pay_show: number;
-}
 
 /** `add_payment` of a session taken from an owned package. */
 export interface OwnedPackagePayment {
@@ -188,17 +165,3 @@ export interface ZeroCostPayment {
 }
 
 export type PaymentRecord = OwnedPackagePayment | SponsoredPayment | ZeroCostPayment;
-
-/** The route params with which the checkout `FindCoach3` opens. */
-export interface CheckoutParams {
-  coach_id: number | string;
-  app_id: number;
-  order_session_package_id: number;
-  /** The offer's id as text for a new package, else 0. */
-  package_id: string | 0;
-  /** Rupees the checkout starts from: the offer's fee as text, else the draft's fee. */
-  fees: string | number;
-  slot_id: number | '';
-  payment_method: PaymentMethod;
-  gst_details: GstDetails;
-}

@@ -1,26 +1,8 @@
 // The booked session record and which of them the upcoming list keeps.
 import dayjs from 'dayjs';
+import type { AppointmentRecord } from '../shell';
 
-/** One booked session as the server returns it. */
-export interface AppointmentRecord {
-  id: number;
-  app_number: string | number;
-  coach_id: number;
-  coach_name: string;
-  qualification: string | null;
-  /** "YYYY-MM-DD", local */
-  date: string;
-  /** "HH:mm:ss", local */
-  time: string;
-  /** "HH:mm:ss"; only hours and minutes count */
-  duration: string;
-  appointment_type: string;
-  message: string | null;
-  slot_id: number | null;
-  /** 0: may still be rescheduled or cancelled */
-  cutoff?: number;
-  kvcoach_image?: string;
-}
+export type { AppointmentRecord };
 
 const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 

@@ -25,6 +25,11 @@ export type {
   ProfileStackParamList,
   TabParamList,
   DrawerParamList,
+  AppointmentRecord,
+  CheckoutParams,
+  CoachProfileParams,
+  GstDetails,
+  PaymentMethod,
 } from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';

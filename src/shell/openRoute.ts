@@ -3,7 +3,8 @@ import { DRAWER_SCREEN } from './navigation/routes';
 type Params = Record<string, unknown> | undefined;
 
 export interface NestedNavigation {
-  navigate(name: string, params?: Params): void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  navigate(...args: any[]): void;
   getParent?(): NestedNavigation | undefined;
 }
 

@@ -26,6 +26,7 @@ import {
   useServer,
   useSession,
   useUserType,
+  type ScreenProps,
 } from '../../shell';
 import { coachList, expertiseList, languageList } from '../api';
 import { CoachCard } from '../components/CoachCard';
@@ -51,13 +52,6 @@ import {
 } from '../directory';
 import type { CoachProfileParams, CoachRecord } from '../types';
 
-type Params = Record<string, unknown> | undefined;
-
-export interface FindCoachProps {
-  navigation: { navigate(name: string, params?: Params): void; dispatch(action: unknown): void };
-  route: { params?: { loading?: boolean } };
-}
-
 /** The profile's route params, taken from a coach card. */
 export function profileParams(coach: CoachRecord): CoachProfileParams {
   return {
@@ -76,7 +70,7 @@ export function profileParams(coach: CoachRecord): CoachProfileParams {
 
 const CLOSED_TAGS: TagModalState = { open: false, title: '', items: [] };
 
-export function FindCoach({ navigation, route }: FindCoachProps) {
+export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
@@ -229,7 +223,7 @@ export function FindCoach({ navigation, route }: FindCoachProps) {
             coach={item}
             individual={individual}
             onTags={openTags}
-            onViewProfile={() => navigation.navigate('FindCoach2', { ...profileParams(item) })}
+            onViewProfile={() => navigation.navigate('FindCoach2', profileParams(item))}
           />
         )}
         ListFooterComponent={

@@ -1,13 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppHeader, BackButton, useBackKey } from '../../shell';
+import { AppHeader, BackButton, useBackKey, type ScreenProps } from '../../shell';
 import { CircleBack } from '../components/CircleBack';
-
-type Params = Record<string, unknown> | undefined;
-
-export interface MySessionsProps {
-  navigation: { navigate(name: string, params?: Params): void; dispatch(action: unknown): void };
-}
 
 function HubCard({
   title,
@@ -32,7 +26,7 @@ function HubCard({
   );
 }
 
-export function MySessions({ navigation }: MySessionsProps) {
+export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
   const home = () => navigation.navigate('Home');
   useBackKey(home);
   return (

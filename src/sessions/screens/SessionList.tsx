@@ -18,17 +18,11 @@ import {
   useBackKey,
   useServer,
   useSession,
+  type ScreenProps,
 } from '../../shell';
 import { upcomingAppointments } from '../api';
 import { cardTimes, upcomingOnly, type AppointmentRecord } from '../appointments';
 import { CircleBack } from '../components/CircleBack';
-
-type Params = Record<string, unknown> | undefined;
-
-export interface SessionListProps {
-  navigation: { navigate(name: string, params?: Params): void; dispatch(action: unknown): void };
-  route: { params?: { parent?: string } };
-}
 
 /** How long a pull keeps the refresh flag on. */
 export const REFRESH_MS = 2000;
@@ -52,7 +46,7 @@ function SessionCard({ record, onPress }: { record: AppointmentRecord; onPress()
   );
 }
 
-export function SessionList({ navigation, route }: SessionListProps) {
+export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();

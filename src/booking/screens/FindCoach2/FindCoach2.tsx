@@ -20,7 +20,7 @@ import {
   useServer,
   useSession,
   useUserType,
-  type NestedNavigation,
+  type ScreenProps,
 } from '../../../shell';
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
@@ -32,11 +32,6 @@ import { BookingCard } from './BookingCard';
 import { ReviewsModal, type ReviewsState } from './ReviewsModal';
 import { useSubmission } from './useSubmission';
 
-export interface FindCoach2Props {
-  navigation: NestedNavigation & { goBack(): void; dispatch(action: unknown): void };
-  route: { params: CoachProfileParams };
-}
-
 const DETAILS: [string, keyof CoachProfileParams][] = [
   ['Name', 'name'],
   ['Area of expertise', 'expertise'],
@@ -47,7 +42,7 @@ const DETAILS: [string, keyof CoachProfileParams][] = [
   ['What to expect in your first therapy session?', 'expectable'],
 ];
 
-export function FindCoach2({ navigation, route }: FindCoach2Props) {
+export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
   const params = route.params;
   const { alerts } = usePlatform();
   const server = useServer();

@@ -94,7 +94,7 @@ export function useSubmission({
       );
     } else {
       finish();
-      navigation.navigate('FindCoach3', { ...checkoutParams(form, choice, booked) });
+      navigation.navigate('FindCoach3', checkoutParams(form, choice, booked));
     }
   };
 
