@@ -1,6 +1,13 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { bookingRoutes } from './booking';
+import { sessionsRoutes } from './sessions';
 import { shellRoutes } from './shell';
 import { workoutRoutes } from './workout';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  shellRoutes,
+  workoutRoutes,
+  bookingRoutes,
+  sessionsRoutes,
+];
