@@ -1423,12 +1423,34 @@ picture('Close-Purple.png', 40, 40, 100, (cv) => {
 picture('down_grey.png', 24, 24, 100, (cv) => iconChevronDown(cv, C.grey));
 picture('alarm_grey_ico.png', 24, 24, 100, (cv) => iconAlarm(cv, C.grey));
 
+// Goal tracker
+picture('circleRoyalblue.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#5B7CFA', '#3049C9'));
+  cv.fill(ring(50, 50, 28, 7), C.white);
+  cv.fill(circle(50, 50, 9), C.white);
+});
+picture('circleOrange.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#FFB36B', '#FF8A3C'));
+  cv.fill(rrect(32, 26, 36, 48, 6), C.white);
+  for (const y of [40, 50, 60]) cv.fill(line(40, y, 60, y, 4), '#FF8A3C');
+});
+picture('Backarrow.png', 40, 40, 100, (cv) => cv.at(10, 10, 0.8, () => iconBack(cv, C.white)));
+picture('swipe-down.png', 40, 40, 100, (cv) => {
+  cv.fill(line(50, 16, 50, 70, 8), C.purple);
+  cv.at(0, 22, 1, () => iconChevronDown(cv, C.purple));
+});
+picture('shine.png', 40, 40, 100, (cv) =>
+  cv.fill(rrect(30, 0, 40, 100, 20), gradient(30, 0, 70, 0, '#FFFFFF00', '#FFFFFFB0')),
+);
+picture('characters/happy.png', 120, 120, 100, (cv) => mood(cv, 4, true));
+
 // ---------------------------------------------------------------- output
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const { name, w, h, grid, draw } of pictures) {
   const cv = new Canvas(w, h, w / grid);
   draw(cv);
+  mkdirSync(dirname(join(OUT_DIR, name)), { recursive: true });
   writeFileSync(join(OUT_DIR, name), cv.toPng());
 }
 console.log(`Wrote ${pictures.length} pictures to ${OUT_DIR}`);

@@ -2,12 +2,15 @@
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { sessionsRoutes } from './sessions';
-import { shellRoutes } from './shell';
+import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { toolsRoutes } from './tools';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
+  signedOutRoutes,
   workoutRoutes,
   bookingRoutes,
   sessionsRoutes,
+  toolsRoutes,
 ];

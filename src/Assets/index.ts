@@ -72,6 +72,12 @@ import moodBetter7 from './mood_better_7.png';
 import moodBetter8 from './mood_better_8.png';
 import moodBetter9 from './mood_better_9.png';
 import moodBetter10 from './mood_better_10.png';
+import circleRoyalblue from './circleRoyalblue.png';
+import circleOrange from './circleOrange.png';
+import backarrow from './Backarrow.png';
+import swipeDown from './swipe-down.png';
+import shine from './shine.png';
+import happy from './characters/happy.png';
 
 export const Images = {
   logo,
@@ -130,4 +136,10 @@ export const Images = {
   moods: [mood1, mood2, mood3, mood4, mood5, mood6, mood7, mood8, mood9, mood10],
   /** The same characters, calmer. */
   moodsBetter: [moodBetter1, moodBetter2, moodBetter3, moodBetter4, moodBetter5, moodBetter6, moodBetter7, moodBetter8, moodBetter9, moodBetter10],
+  circleRoyalblue,
+  circleOrange,
+  backarrow,
+  swipeDown,
+  shine,
+  happy,
 } as const;

@@ -1,5 +1,6 @@
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
+import type { ComponentType } from 'react';
 
 /** Persistent text key-value store. */
 export interface KeyValueStore {
@@ -224,6 +225,20 @@ export interface TimePicker {
   pickTime(initial: Date): Promise<Date | null>;
 }
 
+export interface DateRequest {
+  /** The day the calendar opens on. */
+  initial: Date;
+  title?: string;
+  /** Earliest and latest days that can be picked. */
+  min?: Date;
+  max?: Date;
+}
+
+/** A calendar-day picker: resolves with the picked day at local midnight, or null when cancelled. */
+export interface DatePicker {
+  pickDate(request: DateRequest): Promise<Date | null>;
+}
+
 export interface Clock {
   now(): Date;
 }
@@ -235,6 +250,18 @@ export type BackKeyHandler = () => boolean;
 export interface BackKey {
   /** Registers a handler; the returned function removes it. */
   add(handler: BackKeyHandler): () => void;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
 }
 
 export interface PlatformServices {
@@ -256,6 +283,8 @@ export interface PlatformServices {
   sql: SqlService;
   battery: BatteryOptimization;
   timePicker: TimePicker;
+  datePicker: DatePicker;
   clock: Clock;
   backKey: BackKey;
+  htmlView: HtmlViewer;
 }

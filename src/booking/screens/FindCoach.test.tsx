@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { coachRecord } from '../../../test/bookingFixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
 import type { FakeReply, RecordedRequest } from '../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../shared/failure';
 
 type Setup = {
   userType?: string;
@@ -108,7 +109,7 @@ describe('the coach directory', () => {
     const platform = await openBook({ coachList: { networkError: 'Network request failed' } });
     expect(await screen.findByText(' No coachs found')).toBeTruthy();
     expect(platform.alerts.last).toEqual(
-      expect.objectContaining({ title: 'Solvane', message: 'Network request failed' }),
+      expect.objectContaining({ title: 'Solvane', message: UNREACHABLE_TEXT }),
     );
     platform.http.on('POST coach_list', paged);
     fireEvent.press(screen.getByText('Try again'));

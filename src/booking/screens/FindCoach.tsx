@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
-import { notOkText } from '../../shared/failure';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,

@@ -34,8 +34,13 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  DatePicker,
+  DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -324,8 +329,11 @@ export interface FakePlatform extends PlatformServices {
   appInfo: AppInfo;
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  /** Answers every request with `next` (null: cancelled) and records the requests. */
+  datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
   backKey: FakeBackKey;
+  htmlView: FakeHtmlView;
 }
 
 export function createFakePlatform(
@@ -378,6 +386,14 @@ export function createFakePlatform(
       return this.next;
     },
   };
+  const datePicker = {
+    next: null as Date | null,
+    asked: [] as DateRequest[],
+    async pickDate(request: DateRequest) {
+      this.asked.push(request);
+      return this.next;
+    },
+  };
   return {
     os: 'android',
     storage: new MemoryStore(),
@@ -397,8 +413,10 @@ export function createFakePlatform(
     sql: new FakeSql(),
     battery,
     timePicker,
+    datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
     backKey: new FakeBackKey(),
+    htmlView: new FakeHtmlView(),
   };
 }

@@ -7,6 +7,7 @@ import { webBackKey } from './backKey';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
+import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -18,6 +19,7 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { webDatePicker } from './datePicker';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -42,7 +44,9 @@ export function createWebPlatform(): PlatformServices {
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
     backKey: webBackKey,
+    htmlView: webHtmlView,
   };
 }

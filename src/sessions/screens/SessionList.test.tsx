@@ -105,7 +105,7 @@ describe('the upcoming list', () => {
     await waitFor(() =>
       expect(platform.alerts.last).toMatchObject({
         title: 'Solvane',
-        message: 'Request failed with status code 500',
+        message: 'The server could not answer (HTTP 500). Please try again.',
       }),
     );
     platform.http.on('POST upcomming_appointment', { body: { status: 200, data: [record(3)] } });

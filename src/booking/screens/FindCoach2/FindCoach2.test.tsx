@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { availability, coachRecord } from '../../../../test/bookingFixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../../test/renderApp';
 import type { FakeReply, RecordedRequest } from '../../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../../shared/failure';
 
 type Route = FakeReply | ((r: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
@@ -112,7 +113,7 @@ describe('the coach profile', () => {
     await waitFor(() =>
       expect(platform.alerts.last).toMatchObject({
         title: 'Solvane',
-        message: 'Network request failed',
+        message: UNREACHABLE_TEXT,
       }),
     );
     await press('Close reviews');
