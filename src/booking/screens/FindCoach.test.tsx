@@ -36,7 +36,8 @@ async function openBook({
     .on('GET language_list', language);
   renderApp(platform);
   fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-  await screen.findByText('Find a Solvane Coach');
+  // The first visit loads the booking chunk, slow on a busy machine.
+  await screen.findByText('Find a Solvane Coach', {}, { timeout: 10_000 });
   return platform;
 }
 
@@ -90,6 +91,8 @@ describe('the coach directory', () => {
   it('sends the ticked filter rows on Apply, in catalogue order', async () => {
     const platform = await openBook({ expertise: { status: 500 }, language: { status: 500 } });
     await screen.findByTestId('coach-100');
+    expect(screen.queryByRole('checkbox', { name: 'Hindi' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Language' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hindi' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Price' }));

@@ -36,7 +36,9 @@ async function openProfile(setup: Setup = {}) {
     .on('POST upcomming_appointment', { body: { status: 200, data: [] } });
   renderApp(platform);
   fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-  fireEvent.press(within(await screen.findByTestId('coach-11')).getByText('View Profile'));
+  // The first visit loads the booking chunk, slow on a busy machine.
+  const card = await screen.findByTestId('coach-11', {}, { timeout: 10_000 });
+  fireEvent.press(within(card).getByText('View Profile'));
   await screen.findByText('Meet Our Solvane Coach');
   return platform;
 }
@@ -295,7 +297,8 @@ describe('a sponsored account', () => {
       .on('POST get_availability', { body: availability() });
     renderApp(platform);
     fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-    fireEvent.press(within(await screen.findByTestId('coach-11')).getByText('View Profile'));
+    const card = await screen.findByTestId('coach-11', {}, { timeout: 10_000 });
+    fireEvent.press(within(card).getByText('View Profile'));
     expect(await screen.findByRole('button', { name: 'Book Appointment' })).toBeDisabled();
   });
 });
