@@ -12,12 +12,14 @@ import {
   lazyScreens,
   type ScreenRegistry,
 } from './shell';
-import { Home } from './workout';
+// Home alone: the workout index also carries the capture core, which its chunk brings.
+import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
 const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
+const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -29,7 +31,7 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications']),
+  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
   ...booking(['FindCoach', 'FindCoach2']),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
@@ -41,4 +43,5 @@ export const SCREENS: ScreenRegistry = {
     'NewGoals2',
     'ReviewStartedGoal',
   ]),
+  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

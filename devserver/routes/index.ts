@@ -2,6 +2,7 @@
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { sessionsRoutes } from './sessions';
+import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { toolsRoutes } from './tools';
@@ -13,4 +14,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   bookingRoutes,
   sessionsRoutes,
   toolsRoutes,
+  assessmentRoutes,
 ];

@@ -38,6 +38,16 @@ import type {
   DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
+import { createAesCipher } from '../cipher';
+import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+import { createFakeViews, type FakeViews } from './views';
+
+export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+export type { FakeViews } from './views';
 import { FakeHtmlView } from './htmlView';
 
 export { FakeHtmlView };
@@ -333,6 +343,13 @@ export interface FakePlatform extends PlatformServices {
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
   backKey: FakeBackKey;
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
+  recorderPlayer: FakeRecorderPlayer;
+  tempFiles: FakeTempFiles;
+  mediaPermissions: FakeMediaPermissions;
+  imagePicker: FakeImagePicker;
+  views: FakeViews;
   htmlView: FakeHtmlView;
 }
 
@@ -367,6 +384,9 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
+  const tempFiles = new FakeTempFiles();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -417,6 +437,16 @@ export function createFakePlatform(
     clock: { now: () => clockTime.value },
     clockTime,
     backKey: new FakeBackKey(),
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
+    recorderPlayer: new FakeRecorderPlayer(tempFiles),
+    tempFiles,
+    mediaPermissions: new FakeMediaPermissions(),
+    imagePicker: new FakeImagePicker(),
+    cipher: createAesCipher(),
+    views: createFakeViews(),
     htmlView: new FakeHtmlView(),
   };
 }

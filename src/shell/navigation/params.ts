@@ -118,15 +118,32 @@ export interface RouteParams {
   ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
-  StartTest: { mood: string; id: number };
   FindCoach2: CoachProfileParams;
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
   NewGoals2: { id: number | string };
   ReviewStartedGoal: { id: number | string };
+  StartTest: { mood: string; id: number; initial?: number | string };
+  Test: { mood: string; id: number; initial?: number | string };
+  ExerciseActivity: { mood: string; details: ExerciseDetails };
+}
+
+/** One care-plan exercise as the server sends it. */
+export interface ExerciseDetails {
+  id: number;
+  category_id?: number;
+  emotion_id?: number;
+  exercise_type?: string;
+  exercise_video?: string;
+  exercise_image?: string;
+  exercise_thumbnail?: string;
+  thumbnail?: string;
+  completed_date?: string | null;
+  benefits?: { benefit?: string }[];
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
