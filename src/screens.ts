@@ -12,9 +12,12 @@ import {
   lazyScreens,
   type ScreenRegistry,
 } from './shell';
-import { Home } from './workout';
+// Home alone: the workout index also carries the capture core, which its chunk brings.
+import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const booking = lazyScreens(() => import('./booking/screens'));
+const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 
@@ -39,6 +42,8 @@ export const SCREENS: ScreenRegistry = {
     'WorkoutBuddies2',
     'AddFriend',
   ]),
+  ...booking(['FindCoach', 'FindCoach2']),
+  ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
     'MyGoals',
@@ -47,6 +52,14 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'MyJournal',
+    'NewEntry',
+    'NewEntry2',
+    'Archive1',
+    'Archive2',
+    'Archive3',
+    'Archive4',
+    'Archive5',
   ]),
   ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

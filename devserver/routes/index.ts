@@ -1,16 +1,21 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { bookingRoutes } from './booking';
+import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
-import { toolsRoutes } from './tools';
+import { journalRoutes, toolsRoutes } from './tools';
 import { checkinHistoryRoutes } from './checkin.history';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  bookingRoutes,
+  sessionsRoutes,
   toolsRoutes,
+  journalRoutes,
   assessmentRoutes,
   checkinHistoryRoutes,
 ];

@@ -1,6 +1,10 @@
 // AES-256-CBC with OpenSSL's pass-phrase key derivation (EVP_BytesToKey, MD5),
 // written as Base64 of "Salted__" + salt + ciphertext.
-import CryptoJS from 'crypto-js';
+// Only the pieces AES needs, not the whole library.
+import CryptoJS from 'crypto-js/core';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+import NoPadding from 'crypto-js/pad-nopadding';
 import type { TextCipher } from './ports';
 
 export type SaltSource = () => Uint8Array;
@@ -39,15 +43,13 @@ function unpad(data: CryptoJS.lib.WordArray): void {
 export function createAesCipher(salt: SaltSource = randomSalt): TextCipher {
   return {
     encrypt(text, passPhrase) {
-      return CryptoJS.AES.encrypt(text, passPhrase, { salt: wordArray(salt()) }).toString();
+      return AES.encrypt(text, passPhrase, { salt: wordArray(salt()) }).toString();
     },
     decrypt(cipherText, passPhrase) {
-      const plain = CryptoJS.AES.decrypt(cipherText, passPhrase, {
-        padding: CryptoJS.pad.NoPadding,
-      });
+      const plain = AES.decrypt(cipherText, passPhrase, { padding: NoPadding });
       unpad(plain);
       // Throws on bytes that are not UTF-8.
-      return plain.toString(CryptoJS.enc.Utf8);
+      return plain.toString(Utf8);
     },
   };
 }
