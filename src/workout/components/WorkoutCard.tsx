@@ -1,4 +1,5 @@
 import React from 'react';
+import { Images } from '../../Assets';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 /** A card of the workout hub: its title with a large circle picture partly behind a corner. */
@@ -32,6 +33,36 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', right: -24, top: -24, width: 110, height: 110, opacity: 0.9 },
   title: { fontSize: 19, fontWeight: '700', color: '#333' },
 });
+
+const CARDS = {
+  TodaysWorkout: ["Today's Workout", Images.circleOrange],
+  ReviewWorkouts: ['Review Previous workouts', Images.circleSkyblue],
+  WorkoutBuddies2: ['Workout Buddies', Images.circleGreen],
+} as const;
+
+export type HubRoute = keyof typeof CARDS;
+
+/** The hub's cards, each opening its route without params. */
+export function WorkoutCards({
+  routes,
+  navigate,
+}: {
+  routes: HubRoute[];
+  navigate(route: HubRoute): void;
+}) {
+  return (
+    <>
+      {routes.map((route) => (
+        <WorkoutCard
+          key={route}
+          title={CARDS[route][0]}
+          image={CARDS[route][1]}
+          onPress={() => navigate(route)}
+        />
+      ))}
+    </>
+  );
+}
 
 /** The white card about the workout. */
 export const aboutStyles = StyleSheet.create({

@@ -26,6 +26,7 @@ import {
 } from '../api';
 import { BAD_EMAIL, invitation, refusalOrFailure, requesterPicture, requestsOf } from '../buddies';
 import { WorkoutTitle } from '../components/WorkoutTitle';
+import { WideButton } from '../components/WideButton';
 
 export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
   const { alerts } = usePlatform();
@@ -129,38 +130,22 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
         <Text style={styles.small}>The Solvane Workout</Text>
         <WorkoutTitle title="Workout Buddies" navigation={navigation} />
 
-        <Text style={styles.label}>Search by user email</Text>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="Search by user email"
-            style={styles.input}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
-          <Image source={Images.search} style={styles.search} />
-        </View>
-        <Text style={styles.error}>{emailError}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={addFriend}>
-          <Text style={styles.buttonText}>Add New Friend</Text>
-        </Pressable>
+        <SearchField
+          label="Search by user email"
+          value={email}
+          onChange={setEmail}
+          error={emailError}
+          email
+        />
+        <WideButton title="Add New Friend" onPress={addFriend} style={styles.near} />
 
-        <Text style={styles.label}>Invite by user email/Phone no.</Text>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="Invite by user email/Phone no."
-            style={styles.input}
-            value={invite}
-            onChangeText={setInvite}
-            autoCapitalize="none"
-          />
-          <Image source={Images.search} style={styles.search} />
-        </View>
-        <Text style={styles.error}>{inviteError}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={inviteNew}>
-          <Text style={styles.buttonText}>Invite New Friend</Text>
-        </Pressable>
+        <SearchField
+          label="Invite by user email/Phone no."
+          value={invite}
+          onChange={setInvite}
+          error={inviteError}
+        />
+        <WideButton title="Invite New Friend" onPress={inviteNew} style={styles.near} />
 
         {requests.length > 0 ? (
           <View style={styles.requests}>
@@ -209,13 +194,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
           </View>
         ) : null}
 
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.done]}
-          onPress={() => navigation.navigate('Home')}
-        >
-          <Text style={styles.buttonText}>Done</Text>
-        </Pressable>
+        <WideButton title="Done" onPress={() => navigation.navigate('Home')} style={styles.done} />
       </ScrollView>
       <Modal visible={loading} transparent onRequestClose={() => undefined}>
         <View style={styles.loading}>
@@ -223,6 +202,33 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
         </View>
       </Modal>
     </View>
+  );
+}
+
+/** A labelled field with the (inert) search picture and its red error line. */
+function SearchField(props: {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  error: string;
+  email?: boolean;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={styles.field}>
+        <TextInput
+          accessibilityLabel={props.label}
+          style={styles.input}
+          value={props.value}
+          onChangeText={props.onChange}
+          keyboardType={props.email ? 'email-address' : 'default'}
+          autoCapitalize="none"
+        />
+        <Image source={Images.search} style={styles.search} />
+      </View>
+      <Text style={styles.error}>{props.error}</Text>
+    </>
   );
 }
 
@@ -244,14 +250,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#333' },
   search: { width: 20, height: 20 },
   error: { marginHorizontal: 24, marginTop: 4, color: '#C62828', fontSize: 13 },
-  button: {
-    marginHorizontal: 60,
-    marginTop: 10,
-    backgroundColor: '#C2185B',
-    borderRadius: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  near: { marginTop: 10 },
   done: { marginTop: 28 },
   requests: { marginHorizontal: 20, marginTop: 24 },
   heading: { fontSize: 17, fontWeight: '700', color: '#333', marginBottom: 8 },

@@ -16,6 +16,7 @@ import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell'
 import { isAccepted, workOutDates, type WorkoutHistoryEntry } from '../api';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
+import { WideButton } from '../components/WideButton';
 import { LOAD_ERROR } from './TodaysWorkout/useWorkoutSession';
 
 const isEntry = (e: unknown): e is WorkoutHistoryEntry =>
@@ -85,15 +86,11 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
             </Text>
             <Image source={Images.downGrey} style={styles.pickerIcon} />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: chosen === null }}
+          <WideButton
+            title="Done"
             disabled={chosen === null}
-            style={[styles.done, chosen === null ? styles.disabled : null]}
             onPress={() => chosen && navigation.navigate('ReviewWorkouts2', { id: chosen.id })}
-          >
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          />
           <BackCircle onPress={() => navigation.goBack()} />
         </View>
       )}
@@ -150,15 +147,6 @@ const styles = StyleSheet.create({
   },
   pickerText: { flex: 1, fontSize: 15, color: '#333' },
   pickerIcon: { width: 20, height: 20 },
-  done: {
-    marginHorizontal: 60,
-    marginTop: 20,
-    backgroundColor: '#C2185B',
-    borderRadius: 24,
-    paddingVertical: 12,
-  },
-  disabled: { opacity: 0.5 },
-  doneText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: '600' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',

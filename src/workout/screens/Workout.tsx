@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { AppHeader, type ScreenProps } from '../../shell';
-import { WorkoutCard, aboutStyles } from '../components/WorkoutCard';
+import { WorkoutCards, aboutStyles } from '../components/WorkoutCard';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { ABOUT_PARAGRAPHS, READ_MORE_PARAGRAPHS, WORKOUT_MAP } from '../hubTexts';
 
@@ -30,15 +30,9 @@ export function Workout({ navigation }: ScreenProps<'Workout'>) {
             <Text style={styles.reminderText}>Set Reminder</Text>
           </Pressable>
         </View>
-        <WorkoutCard
-          title="Today's Workout"
-          image={Images.circleOrange}
-          onPress={() => navigation.navigate('TodaysWorkout')}
-        />
-        <WorkoutCard
-          title="Review Previous workouts"
-          image={Images.circleSkyblue}
-          onPress={() => navigation.navigate('ReviewWorkouts')}
+        <WorkoutCards
+          routes={['TodaysWorkout', 'ReviewWorkouts']}
+          navigate={(route) => navigation.navigate(route)}
         />
       </ScrollView>
       <Modal

@@ -8,6 +8,7 @@ import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell'
 import { isBuddyCallAccepted, rankList, type BuddyRankEntry } from '../api';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
+import { WideButton } from '../components/WideButton';
 import { MOTIVATIONS, isObject, listOf, refusalOrFailure } from '../buddies';
 
 const INTRODUCTION = [
@@ -136,13 +137,7 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
         )}
         ListFooterComponent={
           <>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.add}
-              onPress={() => navigation.navigate('AddFriend')}
-            >
-              <Text style={styles.addText}>Add Friend</Text>
-            </Pressable>
+            <WideButton title="Add Friend" onPress={() => navigation.navigate('AddFriend')} />
             <BackCircle onPress={() => navigation.goBack()} />
           </>
         }
@@ -212,14 +207,6 @@ const styles = StyleSheet.create({
   },
   selectText: { fontSize: 12, color: '#333', marginRight: 2 },
   selectIcon: { width: 14, height: 14 },
-  add: {
-    marginHorizontal: 60,
-    marginTop: 24,
-    backgroundColor: '#C2185B',
-    borderRadius: 24,
-    paddingVertical: 12,
-  },
-  addText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: '600' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(120,120,120,0.6)',

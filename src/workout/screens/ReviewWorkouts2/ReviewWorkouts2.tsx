@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../../platform';
 import { failureText } from '../../../shared/failure';
 import { log } from '../../../shared/log';
@@ -7,6 +7,7 @@ import { AppHeader, useServer, useSession, type ScreenProps } from '../../../she
 import { getWorkoutsDate } from '../../api';
 import { useAnswerPlayer } from '../../capture';
 import { WorkoutTitle } from '../../components/WorkoutTitle';
+import { WideButton } from '../../components/WideButton';
 import type { ReviewRecord } from '../../review';
 import { AnswerDialog, RecordBox } from './boxes';
 
@@ -83,13 +84,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
             onOpen={setDialog}
           />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.done}
-          onPress={() => navigation.navigate('Home')}
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
+        <WideButton title="Done" onPress={() => navigation.navigate('Home')} />
       </ScrollView>
       {load === 'loading' ? (
         <View style={styles.overlay} testID="review-loading">
@@ -107,14 +102,6 @@ const styles = StyleSheet.create({
   small: { marginHorizontal: 20, color: '#555', fontSize: 13 },
   line: { marginHorizontal: 24, marginTop: 10, fontSize: 16, color: '#333' },
   empty: { marginHorizontal: 24, marginTop: 20, fontSize: 15, color: '#555' },
-  done: {
-    marginHorizontal: 60,
-    marginTop: 24,
-    backgroundColor: '#C2185B',
-    borderRadius: 24,
-    paddingVertical: 12,
-  },
-  doneText: { color: '#fff', textAlign: 'center', fontSize: 16, fontWeight: '600' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
