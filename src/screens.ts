@@ -4,10 +4,21 @@ import { Login, SignUp, lazyScreens, type ScreenRegistry } from './shell';
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const checkin = lazyScreens(() => import('./checkin/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...checkin([
+    'Sos',
+    'Emotion',
+    'WhyFeelToday',
+    'WhyFeelToday2',
+    'WhyFeelToday3',
+    'WhyFeelToday4',
+    'WhyFeelToday5',
+    'WhyFeelToday6',
+  ]),
 };

@@ -383,4 +383,10 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   cipher: TextCipher;
   views: PlatformViews;
+  keyboard: KeyboardEvents;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

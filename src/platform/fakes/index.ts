@@ -34,6 +34,7 @@ import type {
   TimePicker,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 import { createFakeViews, type FakeViews } from './views';
@@ -318,6 +319,7 @@ export interface FakePlatform extends PlatformServices {
   mediaPermissions: FakeMediaPermissions;
   imagePicker: FakeImagePicker;
   views: FakeViews;
+  keyboard: FakeKeyboard;
 }
 
 export function createFakePlatform(
@@ -398,5 +400,23 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     cipher: createAesCipher(),
     views: createFakeViews(),
+    keyboard: new FakeKeyboard(),
   };
+}
+
+export class FakeKeyboard implements KeyboardEvents {
+  private listeners = new Set<(shown: boolean) => void>();
+  onChange(listener: (shown: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The keyboard opening (true) or closing (false). */
+  emit(shown: boolean) {
+    for (const l of [...this.listeners]) l(shown);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
 }

@@ -56,5 +56,7 @@ export function createWebPlatform(): PlatformServices {
     imagePicker: webImagePicker,
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlView },
+    // The browser tells nothing of its on-screen keyboard.
+    keyboard: { onChange: () => () => undefined },
   };
 }

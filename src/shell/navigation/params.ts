@@ -32,7 +32,24 @@ export interface RouteParams {
   Emotion: { mood: string; id: number };
   StartTest: { mood: string; id: number };
   WorkoutComplete: { day?: number } | undefined;
+  WhyFeelToday: CheckinParams;
+  WhyFeelToday2: CheckinParams & { initial: number };
+  WhyFeelToday3: CheckinAnswersParams;
+  WhyFeelToday4: CheckinAnswersParams;
+  WhyFeelToday5: CheckinAnswersParams;
+  WhyFeelToday6: { mood: string };
+  WhyFeltPast: CheckinParams;
+  LearnMore: CheckinParams;
+  LatestResult: CheckinParams & { assessment_id?: number; assessment_score?: number };
 }
+
+/** An emotion of the check-in: its mood text and catalog id. */
+export type CheckinParams = { mood: string; id: number };
+/** The check-in after its pages: the first rating and the page answers in page order. */
+export type CheckinAnswersParams = CheckinParams & {
+  initial: number;
+  texts: Record<string, unknown>[];
+};
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
 
