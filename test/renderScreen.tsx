@@ -1,0 +1,56 @@
+import React, { type ComponentType } from 'react';
+import { render } from '@testing-library/react-native';
+import { PlatformProvider } from '../src/platform';
+import type { FakePlatform } from '../src/platform/fakes';
+import { UserContext, type UserContextValue } from '../src/shell';
+import { fakePlatform } from './renderApp';
+
+export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
+  return {
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+    loading: false,
+    firstrun: false,
+    privacy: { audio: true, image: true },
+    setUser: jest.fn(),
+    setLoggedIn: jest.fn(),
+    setLoading: jest.fn(),
+    updatePrivacy: jest.fn(),
+    setFirstRun: jest.fn(),
+    setAll: jest.fn(),
+    ...overrides,
+  };
+}
+
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    popToTop: jest.fn(),
+  };
+}
+
+/** One screen with its route params, a recording navigation, fake services and a session. */
+export function renderScreen<P>(
+  Screen: ComponentType<P>,
+  params: unknown,
+  {
+    platform = fakePlatform(),
+    session = sessionValue(),
+  }: { platform?: FakePlatform; session?: UserContextValue } = {},
+) {
+  const navigation = fakeNavigation();
+  const element = (
+    <PlatformProvider value={platform}>
+      <UserContext.Provider value={session}>
+        <Screen
+          {...({ navigation, route: { key: 'screen', name: 'screen', params } } as unknown as P)}
+        />
+      </UserContext.Provider>
+    </PlatformProvider>
+  );
+  const utils = render(element);
+  return { ...utils, platform, navigation, element };
+}
