@@ -44,8 +44,9 @@ export function FeelingMeter(props: Props) {
     <View
       testID={`${props.label} touch area`}
       style={[styles.touch, { width: props.touchWidth, left: (100 - props.touchWidth) / 2 }]}
-      onStartShouldSetResponder={(e) => {
-        drag.current.startY = e.nativeEvent.pageY;
+      // Notes where the touch began; the meter takes the gesture only once the finger moves.
+      onStartShouldSetResponder={(e?: GestureResponderEvent) => {
+        if (e) drag.current.startY = e.nativeEvent.pageY;
         return false;
       }}
       onMoveShouldSetResponder={() => true}
