@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
 import type { FakePlatform } from '../src/platform/fakes';
 import { UserContext, type UserContextValue } from '../src/shell';
@@ -33,7 +33,7 @@ export function fakeNavigation() {
 }
 
 /** One screen with its route params, a recording navigation, fake services and a session. */
-export function renderScreen<P>(
+export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
   params: unknown,
   {
@@ -53,4 +53,17 @@ export function renderScreen<P>(
   );
   const utils = render(element);
   return { ...utils, platform, navigation, element };
+}
+
+export const touchAt = (pageY: number) => ({ nativeEvent: { pageY } });
+
+/** A drag on a meter's touch area, from y 100 by dy, ended by a release or an interruption. */
+export function dragMeter(label: string, dy: number, end = 'responderRelease') {
+  const area = screen.getByTestId(`${label} touch area`);
+  fireEvent(area, 'startShouldSetResponder', touchAt(100));
+  if (dy === 0) return;
+  fireEvent(area, 'moveShouldSetResponder', touchAt(100 + dy / 2));
+  fireEvent(area, 'responderGrant', touchAt(100 + dy / 2));
+  fireEvent(area, 'responderMove', touchAt(100 + dy));
+  fireEvent(area, end, touchAt(100 + dy));
 }

@@ -1,19 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/renderScreen';
+import { dragMeter, renderScreen, touchAt } from '../../../test/renderScreen';
 import { WhyFeelToday } from './WhyFeelToday';
-
-const at = (pageY: number) => ({ nativeEvent: { pageY } });
-
-/** A drag on a meter's touch area, from y 100 by dy, ended by a release or an interruption. */
-export function dragMeter(label: string, dy: number, end = 'responderRelease') {
-  const area = screen.getByTestId(`${label} touch area`);
-  fireEvent(area, 'startShouldSetResponder', at(100));
-  if (dy === 0) return;
-  fireEvent(area, 'moveShouldSetResponder', at(100 + dy / 2));
-  fireEvent(area, 'responderGrant', at(100 + dy / 2));
-  fireEvent(area, 'responderMove', at(100 + dy));
-  fireEvent(area, end, at(100 + dy));
-}
 
 const meterValue = (label: string) => screen.getByLabelText(label).props.accessibilityValue.now;
 
@@ -54,11 +41,11 @@ describe('WhyFeelToday meter', () => {
   it('changes the value only on release; an interrupted drag counts where it stopped', () => {
     open();
     const area = screen.getByTestId('Feeling meter touch area');
-    fireEvent(area, 'startShouldSetResponder', at(100));
-    fireEvent(area, 'responderGrant', at(90));
-    fireEvent(area, 'responderMove', at(40));
+    fireEvent(area, 'startShouldSetResponder', touchAt(100));
+    fireEvent(area, 'responderGrant', touchAt(90));
+    fireEvent(area, 'responderMove', touchAt(40));
     expect(meterValue('Feeling meter')).toBe(20);
-    fireEvent(area, 'responderTerminate', at(40));
+    fireEvent(area, 'responderTerminate', touchAt(40));
     expect(meterValue('Feeling meter')).toBe(40);
   });
 });
