@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../../shared/failure';
+import { errorText, statusFailure } from '../failure';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';

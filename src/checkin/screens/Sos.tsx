@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../../shared/failure';
+import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
 import { isHttpSuccess } from '../../shared/serverClient';
 import {

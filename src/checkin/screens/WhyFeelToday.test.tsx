@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { dragMeter, renderScreen, touchAt } from '../../../test/renderScreen';
+import { dragMeter, renderScreen, touchAt } from '../../../test/renderCheckin';
 import { WhyFeelToday } from './WhyFeelToday';
 
 const meterValue = (label: string) => screen.getByLabelText(label).props.accessibilityValue.now;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { renderScreen, sessionValue } from '../../../test/renderScreen';
+import { renderScreen, sessionValue } from '../../../test/renderCheckin';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
 import { WhyFeelToday2 } from './WhyFeelToday2/WhyFeelToday2';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../../shared/failure';
+import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
 import { isHttpSuccess } from '../../shared/serverClient';
 import { ResponseCache, useServer, useSession, type ScreenProps } from '../../shell';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen } from '../../../test/renderCheckin';
 import type { FakeReply } from '../../platform/fakes';
 import { Emotion } from './Emotion';
 import { Sos } from './Sos';

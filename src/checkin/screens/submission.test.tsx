@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { dragMeter, renderScreen } from '../../../test/renderScreen';
+import { dragMeter, renderScreen } from '../../../test/renderCheckin';
 import type { SqlDatabase } from '../../platform';
 import type { FakeReply } from '../../platform/fakes';
 import { ResponseCache } from '../../shell';

@@ -1,7 +1,7 @@
 // The question pages' data: the load, the page answers and the NO flags.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
-import { errorText, statusFailure } from '../../../shared/failure';
+import { errorText, statusFailure } from '../../failure';
 import { log } from '../../../shared/log';
 import { isHttpSuccess } from '../../../shared/serverClient';
 import { isOn } from '../../../shared/text';
