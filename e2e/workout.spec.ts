@@ -10,8 +10,13 @@ test.beforeEach(async ({ page }) => {
 
 const workoutPage = (page: Page, index: number) => page.getByTestId(`workout-page-${index}`);
 
+/** Moves on from a page and waits until the pager has settled on the next one. */
 async function scrollTo(page: Page, from: number) {
   await workoutPage(page, from).getByRole('button', { name: 'Scroll' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Workout progress' })).toHaveAttribute(
+    'aria-valuenow',
+    String(from + 1),
+  );
 }
 
 /** A small JPEG drawn by the browser. */

@@ -1430,10 +1430,30 @@ picture('Close-Purple.png', 40, 40, 100, (cv) => {
 picture('down_grey.png', 24, 24, 100, (cv) => iconChevronDown(cv, C.grey));
 picture('alarm_grey_ico.png', 24, 24, 100, (cv) => iconAlarm(cv, C.grey));
 
+// Goal tracker
+picture('circleRoyalblue.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#5B7CFA', '#3049C9'));
+  cv.fill(ring(50, 50, 28, 7), C.white);
+  cv.fill(circle(50, 50, 9), C.white);
+});
+picture('circleOrange.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#FFB36B', '#FF8A3C'));
+  cv.fill(rrect(32, 26, 36, 48, 6), C.white);
+  for (const y of [40, 50, 60]) cv.fill(line(40, y, 60, y, 4), '#FF8A3C');
+});
+picture('Backarrow.png', 40, 40, 100, (cv) => cv.at(10, 10, 0.8, () => iconBack(cv, C.white)));
+picture('swipe-down.png', 40, 40, 100, (cv) => {
+  cv.fill(line(50, 16, 50, 70, 8), C.purple);
+  cv.at(0, 22, 1, () => iconChevronDown(cv, C.purple));
+});
+picture('shine.png', 40, 40, 100, (cv) =>
+  cv.fill(rrect(30, 0, 40, 100, 20), gradient(30, 0, 70, 0, '#FFFFFF00', '#FFFFFFB0')),
+);
+picture('characters/happy.png', 120, 120, 100, (cv) => mood(cv, 4, true));
 
 // Today's workout
 const WORKOUT_MOODS = {
-  happy2: [3, true],
+  happy2: [10, true],
   calm: [8, true],
   stressed: [2, false],
   sad: [3, false],
@@ -1498,11 +1518,6 @@ for (const [name, draw] of Object.entries(PLAYER_ICONS)) {
   picture(`${name}-orange.png`, 48, 48, 100, (cv) => draw(cv, '#FF8A3D'));
   if (name !== 'stop') picture(`${name}-gray.png`, 48, 48, 100, (cv) => draw(cv, '#9A9A9A'));
 }
-picture('swipe-down.png', 40, 40, 100, (cv) => {
-  cv.fill(line(50, 16, 50, 74, 9), C.coral);
-  cv.fill(line(26, 52, 50, 78, 9), C.coral);
-  cv.fill(line(74, 52, 50, 78, 9), C.coral);
-});
 picture('Clock.png', 60, 60, 100, (cv) => {
   cv.fill(circle(50, 50, 42), C.lilacSoft);
   cv.fill(ring(50, 50, 34, 7), C.purple);
@@ -1547,7 +1562,6 @@ picture('mic-blue.png', 48, 48, 100, (cv) => iconMic(cv, '#2F80D1'));
 picture('images-blue.png', 48, 48, 100, (cv) => iconPictures(cv, '#2F80D1'));
 picture('play-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.play(cv, '#2F80D1'));
 picture('pause-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.pause(cv, '#2F80D1'));
-picture('Backarrow.png', 50, 50, 100, (cv) => iconBack(cv, C.ink));
 // The meter's frame: opaque around a rounded window over the fill, a scale at the right.
 picture('meterEmpty1.png', 200, 600, 100, (cv) => {
   const window = rrect(3, 3, 75, 294, 30);

@@ -72,6 +72,12 @@ import moodBetter7 from './mood_better_7.png';
 import moodBetter8 from './mood_better_8.png';
 import moodBetter9 from './mood_better_9.png';
 import moodBetter10 from './mood_better_10.png';
+import circleRoyalblue from './circleRoyalblue.png';
+import circleOrange from './circleOrange.png';
+import backarrow from './Backarrow.png';
+import swipeDown from './swipe-down.png';
+import shine from './shine.png';
+import happy from './characters/happy.png';
 
 import moodHappy from './characters/happy2.png';
 import moodCalm from './characters/calm.png';
@@ -92,7 +98,6 @@ import playGray from './play-gray.png';
 import pauseOrange from './pause-orange.png';
 import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
-import swipeDown from './swipe-down.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
 export const Images = {
@@ -174,7 +179,12 @@ export const Images = {
   pauseOrange,
   pauseGray,
   stopOrange,
-  swipeDown,
   clock,
   characterDone,
+  circleRoyalblue,
+  circleOrange,
+  backarrow,
+  swipeDown,
+  shine,
+  happy,
 } as const;

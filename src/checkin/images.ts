@@ -1,6 +1,5 @@
 // Pictures of the check-in screens (drawn by scripts/make-artwork.mjs).
 import meter from '../Assets/meterEmpty1.png';
-import backArrow from '../Assets/Backarrow.png';
 import micBlue from '../Assets/mic-blue.png';
 import imagesBlue from '../Assets/images-blue.png';
 import playBlue from '../Assets/play-blue.png';
@@ -8,7 +7,6 @@ import pauseBlue from '../Assets/pause-blue.png';
 
 export const CheckinImages = {
   meter,
-  backArrow,
   micBlue,
   imagesBlue,
   playBlue,

@@ -226,8 +226,34 @@ export interface TimePicker {
   pickTime(initial: Date): Promise<Date | null>;
 }
 
+export interface DateRequest {
+  /** The day the calendar opens on. */
+  initial: Date;
+  title?: string;
+  /** Earliest and latest days that can be picked. */
+  min?: Date;
+  max?: Date;
+}
+
+/** A calendar-day picker: resolves with the picked day at local midnight, or null when cancelled. */
+export interface DatePicker {
+  pickDate(request: DateRequest): Promise<Date | null>;
+}
+
 export interface Clock {
   now(): Date;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
 }
 
 /** What the recorder reports while a take records. */
@@ -343,7 +369,7 @@ export interface ZoomableImageProps {
   style?: StyleProp<ImageStyle>;
 }
 
-export interface HtmlViewProps {
+export interface HtmlTextProps {
   /** Server HTML; scripts, event attributes and frames are dropped. */
   html: string;
   textStyle?: StyleProp<TextStyle>;
@@ -354,7 +380,8 @@ export interface HtmlViewProps {
 export interface PlatformViews {
   VerticalPager: ComponentType<VerticalPagerProps>;
   ZoomableImage: ComponentType<ZoomableImageProps>;
-  HtmlView: ComponentType<HtmlViewProps>;
+  /** HTML shown inline as styled text (a web view shows whole pages: `htmlView`). */
+  HtmlText: ComponentType<HtmlTextProps>;
 }
 
 export interface PlatformServices {
@@ -376,6 +403,7 @@ export interface PlatformServices {
   sql: SqlService;
   battery: BatteryOptimization;
   timePicker: TimePicker;
+  datePicker: DatePicker;
   clock: Clock;
   recorderPlayer: RecorderPlayer;
   tempFiles: TempFiles;
@@ -383,6 +411,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   cipher: TextCipher;
   views: PlatformViews;
+  htmlView: HtmlViewer;
   keyboard: KeyboardEvents;
 }
 

@@ -13,6 +13,7 @@ export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './
 export {
   AnswerBox,
   CaptureOverlays,
+  PlayerControls,
   useCapture,
   fieldText,
   takePath,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../Assets';
 import { AppHeader, BackButton } from '../../shell';
-import { CheckinImages } from '../images';
 
 export const TITLE = 'Why do I feel this way today';
 export const ACCENT = '#1F6FB8';
@@ -36,7 +36,9 @@ export function CheckinHead({
 export function RoundBack({ onPress }: { onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.roundBack} onPress={onPress}>
-      <Image source={CheckinImages.backArrow} style={styles.backIcon} />
+      <View style={styles.backCircle}>
+        <Image source={Images.backarrow} style={styles.backIcon} />
+      </View>
       <Text style={styles.backText}>Back</Text>
     </Pressable>
   );
@@ -64,19 +66,17 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#333' },
   titleAlone: { marginHorizontal: 20 },
-  roundBack: {
-    alignSelf: 'center',
+  roundBack: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
+  backCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    marginTop: 16,
   },
-  backIcon: { width: 22, height: 22 },
-  backText: { fontSize: 13, color: '#333', marginTop: 2 },
+  backIcon: { width: 26, height: 26 },
+  backText: { fontSize: 13, color: ACCENT, fontWeight: '600', marginTop: 4 },
 });
 
 /** The full-width button of the check-in screens, "Continue" unless titled otherwise. */

@@ -32,6 +32,8 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  DatePicker,
+  DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
 import type { KeyboardEvents } from '../ports';
@@ -41,6 +43,9 @@ import { createFakeViews, type FakeViews } from './views';
 
 export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 export type { FakeViews } from './views';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -313,12 +318,15 @@ export interface FakePlatform extends PlatformServices {
   appInfo: AppInfo;
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  /** Answers every request with `next` (null: cancelled) and records the requests. */
+  datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
   recorderPlayer: FakeRecorderPlayer;
   tempFiles: FakeTempFiles;
   mediaPermissions: FakeMediaPermissions;
   imagePicker: FakeImagePicker;
   views: FakeViews;
+  htmlView: FakeHtmlView;
   keyboard: FakeKeyboard;
 }
 
@@ -373,6 +381,14 @@ export function createFakePlatform(
       return this.next;
     },
   };
+  const datePicker = {
+    next: null as Date | null,
+    asked: [] as DateRequest[],
+    async pickDate(request: DateRequest) {
+      this.asked.push(request);
+      return this.next;
+    },
+  };
   return {
     os: 'android',
     storage: new MemoryStore(),
@@ -392,6 +408,7 @@ export function createFakePlatform(
     sql: new FakeSql(),
     battery,
     timePicker,
+    datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
     recorderPlayer: new FakeRecorderPlayer(tempFiles),
@@ -400,6 +417,7 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     cipher: createAesCipher(),
     views: createFakeViews(),
+    htmlView: new FakeHtmlView(),
     keyboard: new FakeKeyboard(),
   };
 }

@@ -3,7 +3,7 @@
 import React, { useImperativeHandle } from 'react';
 import { Image, Text, View } from 'react-native';
 import type {
-  HtmlViewProps,
+  HtmlTextProps,
   PlatformViews,
   VerticalPagerProps,
   ZoomableImageProps,
@@ -43,14 +43,14 @@ export function createFakeViews(): FakeViews {
     return <Image source={{ uri }} accessibilityLabel={accessibilityLabel} testID="zoomable" />;
   }
 
-  function HtmlView({ html, testID }: HtmlViewProps) {
+  function HtmlText({ html, testID }: HtmlTextProps) {
     return <Text testID={testID}>{html.replace(/<[^>]*>/g, '')}</Text>;
   }
 
   return {
     VerticalPager,
     ZoomableImage,
-    HtmlView,
+    HtmlText,
     setPages,
     selectPage(index: number) {
       if (!onSelected) throw new Error('No pager is mounted');

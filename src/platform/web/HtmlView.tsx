@@ -1,67 +1,37 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import type { HtmlViewProps } from '../ports';
+// HTML in an opaque-origin sandbox (no scripts, no same-origin, no
+// navigation), laid out at a phone web view's page width and scaled down to fit.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import type { HtmlViewProps, HtmlViewer } from '../ports';
 
-const KEPT = new Set(
-  'p br b strong i em u s small sub sup span div ul ol li h1 h2 h3 h4 h5 h6 blockquote a img hr'.split(
-    ' ',
-  ),
-);
-// Dropped with everything inside them.
-const DROPPED = new Set(
-  'script style iframe frame frameset object embed template noscript link meta base form svg math'.split(
-    ' ',
-  ),
-);
-const SAFE_URL = /^(https?:|mailto:)/i;
+/** The page width a phone web view lays out a page without a viewport at. */
+export const PAGE_WIDTH = 980;
 
-function clean(node: Element, doc: Document): void {
-  for (const child of [...node.children]) {
-    const tag = child.tagName.toLowerCase();
-    if (DROPPED.has(tag)) {
-      child.remove();
-      continue;
-    }
-    clean(child, doc);
-    if (!KEPT.has(tag)) {
-      child.replaceWith(...child.childNodes);
-      continue;
-    }
-    for (const attribute of [...child.attributes]) {
-      const name = attribute.name.toLowerCase();
-      const keep =
-        (tag === 'a' && name === 'href' && SAFE_URL.test(attribute.value.trim())) ||
-        (tag === 'img' && name === 'src' && /^https?:/i.test(attribute.value.trim())) ||
-        (tag === 'img' && name === 'alt');
-      if (!keep) child.removeAttribute(attribute.name);
-    }
-    if (tag === 'a') {
-      child.setAttribute('target', '_blank');
-      child.setAttribute('rel', 'noopener noreferrer');
-    }
-  }
-}
-
-/** Server HTML without scripts, event attributes, styles or frames. */
-export function sanitizeHtml(html: string): string {
-  // A parsed document is inert: nothing in it runs or loads.
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  clean(doc.body, doc);
-  return doc.body.innerHTML;
-}
-
-export function HtmlView({ html, textStyle, testID }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
-  const flat = (StyleSheet.flatten(textStyle) ?? {}) as TextStyle;
+function SandboxedHtml({ html, height, title }: HtmlViewProps) {
+  const [width, setWidth] = useState(0);
+  const scale = width > 0 ? width / PAGE_WIDTH : 0;
   return (
-    <div
-      data-testid={testID}
-      style={{
-        color: flat.color as string | undefined,
-        fontSize: flat.fontSize,
-        fontFamily: 'inherit',
-      }}
-      dangerouslySetInnerHTML={{ __html: safe }}
-    />
+    <View
+      style={{ height, width: '100%', overflow: 'hidden' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {scale > 0 ? (
+        <iframe
+          title={title}
+          sandbox=""
+          srcDoc={html}
+          referrerPolicy="no-referrer"
+          style={{
+            border: 0,
+            width: PAGE_WIDTH,
+            height: height / scale,
+            transform: `scale(${scale})`,
+            transformOrigin: '0 0',
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
+
+export const webHtmlView: HtmlViewer = { View: SandboxedHtml };

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ZoomableImageProps } from '../ports';
 import { clampScale } from '../zoom';
@@ -21,12 +21,21 @@ export function ZoomableImage({
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
 
-  const handlers = {
-    onWheel: (e: React.WheelEvent) => {
+  // A trackpad pinch arrives as a wheel event with ctrlKey; React's wheel listener is passive.
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const onWheel = (e: WheelEvent) => {
       if (!e.ctrlKey) return;
       e.preventDefault();
       setScale((s) => clampScale(s * Math.exp(-e.deltaY / 100), minScale, maxScale));
-    },
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [minScale, maxScale]);
+
+  const handlers = {
     onPointerDown: (e: React.PointerEvent) => {
       pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
       if (pointers.current.size === 2) pinch.current = { distance: distance(), scale };
@@ -47,6 +56,7 @@ export function ZoomableImage({
 
   return (
     <div
+      ref={frame}
       {...handlers}
       onPointerCancel={handlers.onPointerUp}
       style={{ width: size, height: size, overflow: 'hidden', touchAction: 'none' }}

@@ -6,6 +6,7 @@ import { webAppInfo } from './appInfo';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
+import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -18,13 +19,14 @@ import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
 import { createAesCipher } from '../cipher';
-import { HtmlView } from './HtmlView';
+import { HtmlText } from './HtmlText';
 import { webImagePicker } from './imagePicker';
 import { webMediaPermissions } from './mediaPermissions';
 import { createWebRecorderPlayer } from './recorderPlayer';
 import { webTempFiles } from './tempFiles';
 import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
+import { webDatePicker } from './datePicker';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -49,13 +51,15 @@ export function createWebPlatform(): PlatformServices {
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
     recorderPlayer: createWebRecorderPlayer(webTempFiles),
     tempFiles: webTempFiles,
     mediaPermissions: webMediaPermissions,
     imagePicker: webImagePicker,
     cipher: createAesCipher(),
-    views: { VerticalPager, ZoomableImage, HtmlView },
+    views: { VerticalPager, ZoomableImage, HtmlText },
+    htmlView: webHtmlView,
     // The browser tells nothing of its on-screen keyboard.
     keyboard: { onChange: () => () => undefined },
   };

@@ -16,7 +16,6 @@ interface Take {
   recorder: MediaRecorder;
   stream: MediaStream;
   chunks: Blob[];
-  started: number;
   timer: ReturnType<typeof setInterval>;
 }
 
@@ -70,8 +69,8 @@ export function createWebRecorderPlayer(files: TempFiles): RecorderPlayer {
         const started = Date.now();
         const timer = setInterval(() => {
           for (const l of [...recordListeners]) l({ currentPosition: Date.now() - started });
-        }, TICK_MS * 5);
-        take = { path, recorder, stream, chunks, started, timer };
+        }, TICK_MS);
+        take = { path, recorder, stream, chunks, timer };
         return path;
       } finally {
         starting = false;
@@ -82,10 +81,12 @@ export function createWebRecorderPlayer(files: TempFiles): RecorderPlayer {
       if (!current) throw new Error('Not recording');
       take = null;
       clearInterval(current.timer);
-      await new Promise<void>((resolve) => {
-        current.recorder.onstop = () => resolve();
-        current.recorder.stop();
-      });
+      if (current.recorder.state !== 'inactive') {
+        await new Promise<void>((resolve) => {
+          current.recorder.onstop = () => resolve();
+          current.recorder.stop();
+        });
+      }
       for (const track of current.stream.getTracks()) track.stop();
       const blob = new Blob(current.chunks, { type: current.recorder.mimeType });
       await files.writeBase64(current.path, await blobToBase64(blob));

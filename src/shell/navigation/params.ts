@@ -26,12 +26,42 @@ export type AppRoute = StackRoute | TabRoute | typeof DRAWER_SCREEN;
 /** The notification that opened the app, handed down to Home. */
 export type NotificationParams = { notification_data?: DeliveredNotification | null } | undefined;
 
+/** The account type of the registration form. */
+export type LoginType = 'normal' | 'student' | 'employee';
+
+/** What the registration form hands to the agreement screen. */
+export interface RegistrationDraft {
+  isopen: boolean;
+  initial: boolean;
+  name: string;
+  email: string;
+  mobile: string;
+  dob: string;
+  password: string;
+  college_id: number;
+  department: string;
+  department_id: number;
+  admissionyear: string;
+  role_id: number;
+  logintype: LoginType;
+  emp_id: string;
+  corporate_id: number;
+}
+
 export interface RouteParams {
   Home: NotificationParams;
+  OtpVerify: { email: string };
+  Agreement: RegistrationDraft;
+  /** The reset link's query params. */
+  ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
   StartTest: { mood: string; id: number };
   WorkoutComplete: { day?: number } | undefined;
+  NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
+  ViewProgress: { id: number | string };
+  NewGoals2: { id: number | string };
+  ReviewStartedGoal: { id: number | string };
   WhyFeelToday: CheckinParams;
   WhyFeelToday2: CheckinParams & { initial: number };
   WhyFeelToday3: CheckinAnswersParams;

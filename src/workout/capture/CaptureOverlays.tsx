@@ -19,19 +19,13 @@ function TakeDialog({ capture }: { capture: Capture }) {
     <Modal transparent visible onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View style={styles.panel} accessibilityViewIsModal>
-          <View style={styles.controls}>
-            <Control
-              label="Pause"
-              image={playback.mode === 'takePaused' ? Images.pauseGray : Images.pauseOrange}
-              onPress={capture.pauseTake}
-            />
-            <Control
-              label="Play"
-              image={playback.mode === 'takePlaying' ? Images.playGray : Images.playOrange}
-              onPress={capture.playTake}
-            />
-            <Control label="Stop" image={Images.stopOrange} onPress={capture.stopTake} />
-          </View>
+          <PlayerControls
+            playing={playback.mode === 'takePlaying'}
+            paused={playback.mode === 'takePaused'}
+            onPlay={capture.playTake}
+            onPause={capture.pauseTake}
+            onStop={capture.stopTake}
+          />
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${fill * 100}%` }]} />
           </View>
@@ -58,19 +52,35 @@ function TakeDialog({ capture }: { capture: Capture }) {
   );
 }
 
-function Control({
-  label,
-  image,
-  onPress,
-}: {
-  label: string;
-  image: ImageSourcePropType;
-  onPress(): void;
+/** Pause, play and stop; a grey control shows the state it stands for. */
+export function PlayerControls(props: {
+  playing: boolean;
+  paused: boolean;
+  onPlay(): void;
+  onPause(): void;
+  onStop(): void;
+  /** Added to each control's label, e.g. " guide". */
+  labelSuffix?: string;
 }) {
+  const suffix = props.labelSuffix ?? '';
+  const controls: [string, ImageSourcePropType, () => void][] = [
+    ['Pause', props.paused ? Images.pauseGray : Images.pauseOrange, props.onPause],
+    ['Play', props.playing ? Images.playGray : Images.playOrange, props.onPlay],
+    ['Stop', Images.stopOrange, props.onStop],
+  ];
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Image source={image} style={styles.controlIcon} />
-    </Pressable>
+    <View style={styles.controls}>
+      {controls.map(([label, image, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label + suffix}
+          onPress={onPress}
+        >
+          <Image source={image} style={styles.controlIcon} />
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

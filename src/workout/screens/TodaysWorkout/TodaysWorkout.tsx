@@ -90,7 +90,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
     s.setPage(index);
   };
 
-  const { VerticalPager, HtmlView, ZoomableImage } = views;
+  const { VerticalPager, HtmlText, ZoomableImage } = views;
   return (
     <View style={styles.screen}>
       <AppHeader navigation={navigation} />
@@ -101,7 +101,14 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
           Today&apos;s Workout
         </Text>
       </View>
-      <View style={styles.strip}>
+      <View
+        style={styles.strip}
+        role="progressbar"
+        aria-label="Workout progress"
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={Math.min(s.page, total)}
+      >
         {Array.from({ length: total }, (_, k) => (
           <View
             key={k}
@@ -126,7 +133,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
         >
           <Pressable style={styles.readPanel} onPress={() => undefined}>
             <ScrollView>
-              <HtmlView
+              <HtmlText
                 html={s.workoutDay?.readmore_content ?? ''}
                 textStyle={styles.readText}
                 testID="read-more"

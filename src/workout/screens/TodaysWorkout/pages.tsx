@@ -13,7 +13,7 @@ import { usePlatform } from '../../../platform';
 import type { Privacy } from '../../../shell';
 import { cleanQuestionText, cleanServerText, isOn } from '../../../shared/text';
 import { areaCount, areaHeading } from '../../answerRecords';
-import { AnswerBox, type Capture } from '../../capture';
+import { AnswerBox, PlayerControls, type Capture } from '../../capture';
 import {
   AREA_HINT,
   MOODS,
@@ -150,37 +150,16 @@ export function ExercisePage(props: {
     <ScrollView contentContainerStyle={styles.page} nestedScrollEnabled>
       <Text style={styles.heading}>{cleanServerText(item.placeholder)}</Text>
       <View style={styles.guide}>
-        <View style={styles.guideButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Play guide"
-            onPress={() => {
-              play().catch(() => capture.stopPlayer());
-            }}
-          >
-            <Image
-              source={playing ? Images.playGray : Images.playOrange}
-              style={styles.guideIcon}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pause guide"
-            onPress={capture.pauseGuide}
-          >
-            <Image
-              source={paused ? Images.pauseGray : Images.pauseOrange}
-              style={styles.guideIcon}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Stop guide"
-            onPress={capture.stopPlayer}
-          >
-            <Image source={Images.stopOrange} style={styles.guideIcon} />
-          </Pressable>
-        </View>
+        <PlayerControls
+          playing={playing}
+          paused={paused}
+          onPlay={() => {
+            play().catch(() => capture.stopPlayer());
+          }}
+          onPause={capture.pauseGuide}
+          onStop={capture.stopPlayer}
+          labelSuffix=" guide"
+        />
         <View style={styles.track}>
           <View style={[styles.bar, { width: `${(mine ? fill : 0) * 100}%` }]} />
         </View>
@@ -307,8 +286,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 10 },
   question: { fontSize: 17, fontWeight: '600', color: '#333', marginHorizontal: 20, marginTop: 10 },
   guide: { marginHorizontal: 20, marginTop: 12 },
-  guideButtons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  guideIcon: { width: 36, height: 36 },
   track: {
     height: 3,
     backgroundColor: '#E3E3E3',
