@@ -25,7 +25,6 @@ export function FeelingMeter(props: Props) {
   const cover = useRef(new Animated.Value(coverOf(shown))).current;
   const coverNow = useRef(coverOf(shown));
   const drag = useRef({ startY: 0, base: 0, active: false });
-  if (fixed) cover.setValue(coverOf(props.fixedValue));
 
   const moveTo = (y: number) => {
     coverNow.current = y;
@@ -73,7 +72,11 @@ export function FeelingMeter(props: Props) {
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
     >
       <View style={[styles.fill, { backgroundColor: props.fill }]} />
-      <Animated.View style={[styles.cover, { height: cover }]} />
+      {fixed ? (
+        <View style={[styles.cover, { height: coverOf(props.fixedValue) }]} />
+      ) : (
+        <Animated.View style={[styles.cover, { height: cover }]} />
+      )}
       <Image source={CheckinImages.meter} style={styles.frame} resizeMode="stretch" />
       {!fixed && props.hint ? (
         <View style={styles.hintBox} pointerEvents="none">
