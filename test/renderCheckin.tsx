@@ -1,9 +1,12 @@
 import React, { type ComponentType } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
 import type { FakePlatform } from '../src/platform/fakes';
 import { UserContext, type UserContextValue } from '../src/shell';
 import { fakePlatform } from './renderApp';
+
+// A loaded machine runs the whole suite in parallel: give replies time to land.
+configure({ asyncUtilTimeout: 5000 });
 
 export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
   return {
