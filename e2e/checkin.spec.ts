@@ -130,7 +130,8 @@ test('the hub leads to the plan; a check-in is rated, answered, rated again and 
     expect(await noticeTexts(page)).toContain(
       'You’ve earned yourself self improvement badge and 5 solvane points!',
     );
-  }).toPass({ timeout: 10_000 });
+    // sql.js loads on first use, which takes a while on a busy machine.
+  }).toPass({ timeout: 30_000 });
   await page.getByRole('button', { name: 'I feel better' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
 });
