@@ -54,7 +54,7 @@ test('the hub leads to the plan; a check-in is rated, answered, rated again and 
   page,
 }) => {
   await page.getByRole('button', { name: 'Angry', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'StartTest' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start Test' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: 'Sad', exact: true }).click();

@@ -1450,22 +1450,110 @@ picture('shine.png', 40, 40, 100, (cv) =>
   cv.fill(rrect(30, 0, 40, 100, 20), gradient(30, 0, 70, 0, '#FFFFFF00', '#FFFFFFB0')),
 );
 picture('characters/happy.png', 120, 120, 100, (cv) => mood(cv, 4, true));
+// Self-assessment and care plan
+const CHARACTERS = {
+  'angry.png': [1, false],
+  'calm.png': [1, true],
+  'stressed.png': [2, false],
+  'happy2.png': [3, true],
+  'sad.png': [3, false],
+  'Empty.png': [4, false],
+  'Overwhelmed.png': [5, false],
+  'lonely.png': [6, false],
+  'panic.png': [7, false],
+};
+for (const [name, [n, better]] of Object.entries(CHARACTERS)) {
+  picture(`characters/${name}`, 225, 225, 100, (cv) => mood(cv, n, better));
+}
+const chevron = (cv, points, color, width = 10) => cv.fill(stroke(points, width), color);
+picture('checked.png', 50, 50, 100, (cv) => {
+  cv.fill(rrect(6, 6, 88, 88, 16), '#8682E3');
+  chevron(
+    cv,
+    [
+      [26, 52],
+      [44, 70],
+      [76, 32],
+    ],
+    C.white,
+    11,
+  );
+});
+// Arrow pointing left; the next arrows turn it by 180 degrees.
+picture('onestep.png', 40, 40, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [64, 18],
+      [32, 50],
+      [64, 82],
+    ],
+    '#FEB080',
+    14,
+  ),
+);
+picture('slider.png', 40, 40, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [38, 20],
+      [68, 50],
+      [38, 80],
+    ],
+    C.white,
+    14,
+  ),
+);
+picture('greenTick.png', 30, 30, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [18, 52],
+      [40, 74],
+      [82, 28],
+    ],
+    '#23A63E',
+    16,
+  ),
+);
+picture('startplay.png', 120, 120, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), C.white, { opacity: 0.85 });
+  cv.fill(
+    polygon([
+      [40, 30],
+      [72, 50],
+      [40, 70],
+    ]),
+    '#FEB080',
+  );
+});
+picture('round_talk.png', 120, 120, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), '#FFE3DA');
+  cv.at(10, 8, 0.4, () => sceneCoach(cv));
+});
+picture('sample.png', 320, 240, 320, (cv) => {
+  cv.fill(rrect(0, 0, 320, 240, 0), '#E0F8FE');
+  cv.fill(circle(250, 60, 28), C.sun);
+  cv.fill(
+    polygon([
+      [-20, 240],
+      [110, 90],
+      [230, 240],
+    ]),
+    C.leaf,
+  );
+  cv.fill(
+    polygon([
+      [120, 240],
+      [230, 120],
+      [340, 240],
+    ]),
+    '#8ED6A4',
+  );
+});
 
 // Today's workout
-const WORKOUT_MOODS = {
-  happy2: [10, true],
-  calm: [8, true],
-  stressed: [2, false],
-  sad: [3, false],
-  angry: [1, false],
-  panic: [7, false],
-  Empty: [4, false],
-  Overwhelmed: [5, false],
-  lonely: [6, false],
-};
-for (const [name, [n, better]] of Object.entries(WORKOUT_MOODS)) {
-  picture(`characters/${name}.png`, 120, 120, 100, (cv) => mood(cv, n, better));
-}
+// The mood characters are drawn with the assessment's pictures above.
 
 function iconMic(cv, color) {
   cv.fill(rrect(38, 14, 24, 46, 12), color);

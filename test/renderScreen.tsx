@@ -50,13 +50,15 @@ export function renderScreen<P>(
   return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
 }
 
-/** A signed-in session with the token "tok-7". */
-export const signedInSession = () =>
+/** Lets pending replies and effects run. */
+export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The session of a signed-in user (id 7, token "tok-7"). */
+export const signedInSession = (overrides: Partial<UserContextValue> = {}) =>
   sessionValue({
     user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
     loggedIn: true,
     loggedin: true,
+    firstrun: false,
+    ...overrides,
   });
-
-/** Lets pending replies and effects run. */
-export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -14,7 +14,6 @@ describe('check-in paths', () => {
   it('answers HTTP 401 without a known bearer token', async () => {
     await setup().expectBearerRequired([
       ['GET', '/master/emotions'],
-      ['POST', '/personalized_plan'],
       ['GET', '/sos/get_sos_questions_user?emotion=3'],
       ['POST', '/sos/create_sos/answers'],
     ]);
@@ -32,15 +31,6 @@ describe('check-in paths', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await app.request('/images/emotions/..%2Fsecret.png')).status).toBe(404);
-  });
-
-  it.each([
-    [3, { assessment_id: 12, assessment_score: 27 }],
-    [1, []],
-  ])('gives emotion %s the plan %j', async (emotion_id, result) => {
-    const { call } = setup();
-    const reply = await call('POST', '/personalized_plan', { emotion_id }, TOKEN);
-    expect(reply.body).toEqual({ status: 200, result });
   });
 
   it('serves the seeded question sets and refuses an emotion without one', async () => {

@@ -1,16 +1,10 @@
-// Emotion check-in: the emotion list, the personalized plan, the question sets and the
-// check-in submission.
+// Emotion check-in: the emotion list, the question sets and the check-in submission
+// (the personalized plan belongs to the assessment's paths).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
 import { authed, readBody, ok, reply, wholeNumber, type RouteModule } from '../lib';
-import { DEMO_USER_ID } from '../state';
 import { emotions, questionSets } from './checkin.seed';
-
-/** The demo user's latest assessment, for the emotion of the plan. */
-const PLANS = new Map<number, Map<number, { assessment_id: number; assessment_score: number }>>([
-  [DEMO_USER_ID, new Map([[3, { assessment_id: 12, assessment_score: 27 }]])],
-]);
 
 const isValue = (v: unknown) => {
   const n = typeof v === 'number' && Number.isInteger(v) ? v : NaN;
@@ -37,15 +31,6 @@ export const checkinRoutes: RouteModule = (app, ctx) => {
     );
     return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   });
-
-  app.post(
-    '/personalized_plan',
-    authed(ctx, async (c, user) => {
-      const { emotion_id } = await readBody(c);
-      const plan = PLANS.get(user.kvusr_id)?.get(wholeNumber(emotion_id));
-      return ok(c, { result: plan ? { ...plan } : [] });
-    }),
-  );
 
   app.get(
     '/sos/get_sos_questions_user',

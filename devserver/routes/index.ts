@@ -1,8 +1,9 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
-import { toolsRoutes } from './tools';
+import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -11,4 +12,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   checkinRoutes,
   toolsRoutes,
+  journalRoutes,
+  assessmentRoutes,
 ];

@@ -79,6 +79,23 @@ import swipeDown from './swipe-down.png';
 import shine from './shine.png';
 import happy from './characters/happy.png';
 
+import charAngry from './characters/angry.png';
+import charCalm from './characters/calm.png';
+import charStressed from './characters/stressed.png';
+import charHappy2 from './characters/happy2.png';
+import charSad from './characters/sad.png';
+import charEmpty from './characters/Empty.png';
+import charOverwhelmed from './characters/Overwhelmed.png';
+import charLonely from './characters/lonely.png';
+import charPanic from './characters/panic.png';
+import checked from './checked.png';
+import onestep from './onestep.png';
+import slider from './slider.png';
+import greenTick from './greenTick.png';
+import startplay from './startplay.png';
+import roundTalk from './round_talk.png';
+import sample from './sample.png';
+
 import moodHappy from './characters/happy2.png';
 import moodCalm from './characters/calm.png';
 import moodStressed from './characters/stressed.png';
@@ -187,4 +204,23 @@ export const Images = {
   swipeDown,
   shine,
   happy,
+  /** The mood characters of the assessment, by file name. */
+  characters: {
+    'angry.png': charAngry,
+    'calm.png': charCalm,
+    'stressed.png': charStressed,
+    'happy2.png': charHappy2,
+    'sad.png': charSad,
+    'Empty.png': charEmpty,
+    'Overwhelmed.png': charOverwhelmed,
+    'lonely.png': charLonely,
+    'panic.png': charPanic,
+  },
+  checked,
+  onestep,
+  slider,
+  greenTick,
+  startplay,
+  roundTalk,
+  sample,
 } as const;

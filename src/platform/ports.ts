@@ -195,7 +195,8 @@ export interface AlertOptions {
 
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string): void;
+  /** A short toast unless `duration` is 'long'. */
+  toast(message: string, duration?: 'short' | 'long'): void;
 }
 
 export type SqlRow = Record<string, unknown>;
@@ -243,6 +244,41 @@ export interface DatePicker {
 export interface Clock {
   now(): Date;
 }
+
+/** What a web view shows: an HTML text or a page address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Scripts run only when true, and then only in the view's own sandbox. */
+  javaScriptEnabled: boolean;
+  domStorageEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  nestedScrollEnabled?: boolean;
+  incognito?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  hardwareAccelerationDisabled?: boolean;
+  backgroundColor?: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web view; its pages reach no app storage, token or parent page. */
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+export interface VideoEmbedProps {
+  /** The embedded player's address. */
+  address: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The video site's embedded player. */
+export type VideoEmbedComponent = ComponentType<VideoEmbedProps>;
 
 export interface HtmlViewProps {
   html: string;
@@ -308,6 +344,8 @@ export interface MediaPermissions {
   /** Asks for recording and storage together; one answer each. */
   requestRecording(): Promise<PermissionAnswer[]>;
   requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** The Android release text ("13", "8.1"); absent elsewhere. */
+  readonly release?: string;
 }
 
 export interface PickOptions {
@@ -405,6 +443,8 @@ export interface PlatformServices {
   timePicker: TimePicker;
   datePicker: DatePicker;
   clock: Clock;
+  webView: WebViewComponent;
+  videoEmbed: VideoEmbedComponent;
   recorderPlayer: RecorderPlayer;
   tempFiles: TempFiles;
   mediaPermissions: MediaPermissions;

@@ -36,6 +36,10 @@ import type {
   DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
 import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
@@ -211,12 +215,15 @@ export interface RecordedAlert {
 export class FakeAlerts implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  /** Each toast's length, beside `toasts`. */
+  readonly toastDurations: ('short' | 'long')[] = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     this.alerts.push({ title, message, buttons, options });
   }
-  toast(message: string) {
+  toast(message: string, duration: 'short' | 'long' = 'short') {
     this.toasts.push(message);
+    this.toastDurations.push(duration);
   }
   get last(): RecordedAlert | undefined {
     return this.alerts[this.alerts.length - 1];
@@ -321,6 +328,8 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
   recorderPlayer: FakeRecorderPlayer;
   tempFiles: FakeTempFiles;
   mediaPermissions: FakeMediaPermissions;
@@ -361,6 +370,8 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
   const tempFiles = new FakeTempFiles();
   const battery = {
     exempt: true as boolean | Error,
@@ -411,6 +422,10 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
     recorderPlayer: new FakeRecorderPlayer(tempFiles),
     tempFiles,
     mediaPermissions: new FakeMediaPermissions(),

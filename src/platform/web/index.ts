@@ -27,6 +27,7 @@ import { webTempFiles } from './tempFiles';
 import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
 import { webDatePicker } from './datePicker';
+import { VideoEmbed, WebView } from './webView';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -53,6 +54,8 @@ export function createWebPlatform(): PlatformServices {
     timePicker: webTimePicker,
     datePicker: webDatePicker,
     clock: { now: () => new Date() },
+    webView: WebView,
+    videoEmbed: VideoEmbed,
     recorderPlayer: createWebRecorderPlayer(webTempFiles),
     tempFiles: webTempFiles,
     mediaPermissions: webMediaPermissions,
