@@ -33,6 +33,8 @@ async function noticeTexts(page: Page): Promise<string[]> {
     () =>
       new Promise<number[]>((resolve, reject) => {
         const open = indexedDB.open('kevu-sql', 1);
+        // Reading must not create the app's database before the app does (it would lack its store).
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const get = open.result.transaction('items').objectStore('items').get('kevu.db');
