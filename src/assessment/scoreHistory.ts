@@ -20,12 +20,14 @@ export const dateFontSize = (n: number) => 8 + 7 / n;
 
 /** "D-M-YY" of a "YYYY-MM-DD" date (a time after it is ignored); any other text as it came. */
 export function scoreDate(date: unknown): string {
-  const text = typeof date === 'string' ? date : date === undefined || date === null ? '' : String(date);
+  const text =
+    typeof date === 'string' ? date : date === undefined || date === null ? '' : String(date);
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(text.trim());
   if (!m) return text;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const local = new Date(y, mo - 1, d);
-  if (local.getFullYear() !== y || local.getMonth() !== mo - 1 || local.getDate() !== d) return text;
+  if (local.getFullYear() !== y || local.getMonth() !== mo - 1 || local.getDate() !== d)
+    return text;
   return `${d}-${mo}-${String(y % 100).padStart(2, '0')}`;
 }
 

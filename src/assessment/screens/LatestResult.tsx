@@ -52,7 +52,9 @@ export function LatestResult({ navigation, route }: ScreenProps<'LatestResult'>)
       if (!alive.current) return;
       if (outcome.kind === 'ok') {
         const latest = Array.isArray(outcome.body.result) ? outcome.body.result[0] : undefined;
-        setLoad(latest ? { state: 'ready', result: latest } : { state: 'stopped', line: NO_RESULT });
+        setLoad(
+          latest ? { state: 'ready', result: latest } : { state: 'stopped', line: NO_RESULT },
+        );
         return;
       }
       if (outcome.kind === 'processing') first.alerts.alert('processing problem');
@@ -175,7 +177,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 60, flexGrow: 1 },
   mood: { fontWeight: 'bold' },
   spinner: { marginTop: 120 },
-  line: { textAlign: 'center', color: '#1C1D20', fontSize: 15, marginTop: 60, marginHorizontal: 30 },
+  line: {
+    textAlign: 'center',
+    color: '#1C1D20',
+    fontSize: 15,
+    marginTop: 60,
+    marginHorizontal: 30,
+  },
   top: {
     height: 150,
     flexDirection: 'row',
