@@ -33,7 +33,8 @@ export function NutritionCardPager({
           />
           <Image
             source={isVeg(item) ? Images.vegsymbol : Images.nonvegsymbol}
-            accessibilityLabel={isVeg(item) ? 'Vegetarian' : 'Non-vegetarian'}
+            accessibilityLabel={isVeg(item) ? 'Vegetarian item' : 'Non-vegetarian item'}
+            testID={isVeg(item) ? 'veg-badge' : 'nonveg-badge'}
             style={styles.badge}
           />
         </View>
