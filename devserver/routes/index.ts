@@ -1,7 +1,13 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes } from './shell';
 import { workoutRoutes } from './workout';
 
-export const ROUTE_MODULES: RouteModule[] = [shellRoutes, workoutRoutes, assessmentRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  shellRoutes,
+  workoutRoutes,
+  assessmentRoutes,
+  carePlanRoutes,
+];
