@@ -1,6 +1,17 @@
 // Which screen each route shows; routes not listed show a placeholder. The first chunk holds the
 // shell's screens and Home; every other subsystem's screens come in a chunk of their own.
-import { Login, SignUp, lazyScreens, type ScreenRegistry } from './shell';
+import {
+  Agreement,
+  Login,
+  Otp,
+  OtpVerify,
+  Register,
+  RequestReset,
+  ResetPassword,
+  SignUp,
+  lazyScreens,
+  type ScreenRegistry,
+} from './shell';
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
@@ -9,6 +20,12 @@ const assessment = lazyScreens(() => import('./assessment/screens'));
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
+  Otp,
+  OtpVerify,
+  Register,
+  Agreement,
+  RequestReset,
+  ResetPassword,
   Home,
   ...workout(['Notifications']),
   ...assessment([

@@ -1,23 +1,16 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
-import type { FakePlatform } from '../src/platform/fakes';
-import {
-  UserContext,
-  type HomeStackParamList,
-  type ScreenProps,
-  type UserContextValue,
-} from '../src/shell';
+import { UserContext, type UserContextValue } from '../src/shell';
 import { fakePlatform } from './renderApp';
 
-/** A signed-in session value with recording setters. */
-export function testSession(overrides: Partial<UserContextValue> = {}): UserContextValue {
+/** A session context whose operations are recorded. */
+export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
   return {
-    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
-    loggedIn: true,
-    loggedin: true,
+    user: { username: '', email: '', mobile: '', dob: '', token: '', token2: '' },
+    loggedIn: false,
+    loggedin: false,
     loading: false,
-    firstrun: false,
     privacy: { audio: true, image: true },
     setUser: jest.fn(),
     setLoggedIn: jest.fn(),
@@ -29,41 +22,42 @@ export function testSession(overrides: Partial<UserContextValue> = {}): UserCont
   };
 }
 
-/** A recording navigation for a screen rendered alone. */
-export function testNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn(() => () => {}),
-    isFocused: jest.fn(() => true),
-  };
-}
+export const recordingNavigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
 
-/** Renders one screen or widget with fake platform services and a signed-in session. */
-export function renderScreen(
-  element: React.ReactElement,
-  platform: FakePlatform = fakePlatform(),
-  session = testSession(),
+/** One screen alone, on fake services, with a recording navigation and session. */
+export function renderScreen<P>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: React.ComponentType<any>,
+  {
+    params,
+    platform = fakePlatform(),
+    session = sessionValue(),
+  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
 ) {
+  const navigation = recordingNavigation();
   const utils = render(
     <PlatformProvider value={platform}>
-      <UserContext.Provider value={session}>{element}</UserContext.Provider>
+      <UserContext.Provider value={session}>
+        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+      </UserContext.Provider>
     </PlatformProvider>,
   );
-  return { ...utils, platform };
+  return { ...utils, platform, navigation, session };
 }
 
 /** Lets pending replies and effects run. */
 export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-/** Props for a screen rendered alone: a recording navigation and a route with the given params. */
-export function screenProps<R extends keyof HomeStackParamList>(name: R, params: unknown) {
-  const navigation = testNavigation();
-  // A screen rendered alone gets only what the test drives; the cast stands in for the navigator.
-  const props = {
-    navigation,
-    route: { key: `${name}-1`, name, params },
-  } as unknown as ScreenProps<R>;
-  return { navigation, props };
-}
+/** The session of a signed-in user (id 7, token "tok-7"). */
+export const signedInSession = (overrides: Partial<UserContextValue> = {}) =>
+  sessionValue({
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+    firstrun: false,
+    ...overrides,
+  });

@@ -2,11 +2,12 @@
 import type { RouteModule } from '../lib';
 import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
-import { shellRoutes } from './shell';
+import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
+  signedOutRoutes,
   workoutRoutes,
   assessmentRoutes,
   carePlanRoutes,

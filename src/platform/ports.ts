@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Persistent text key-value store. */
 export interface KeyValueStore {
@@ -266,6 +265,18 @@ export interface VideoEmbedProps {
 /** The video site's embedded player. */
 export type VideoEmbedComponent = ComponentType<VideoEmbedProps>;
 
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
+}
+
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
   storage: KeyValueStore;
@@ -288,4 +299,5 @@ export interface PlatformServices {
   clock: Clock;
   webView: WebViewComponent;
   videoEmbed: VideoEmbedComponent;
+  htmlView: HtmlViewer;
 }

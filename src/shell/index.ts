@@ -38,3 +38,9 @@ export {
 export type { NotificationData } from './notifications';
 export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
+export { Otp } from './screens/Otp';
+export { OtpVerify } from './screens/OtpVerify';
+export { Register } from './screens/Register';
+export { Agreement } from './screens/Agreement';
+export { RequestReset } from './screens/RequestReset';
+export { ResetPassword } from './screens/ResetPassword';

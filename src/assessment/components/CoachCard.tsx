@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   book: {
     alignSelf: 'flex-start',
     marginTop: 12,
-    backgroundColor: '#8682E3',
+    backgroundColor: '#5B50C8',
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 16,

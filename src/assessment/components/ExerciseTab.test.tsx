@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen } from '../../../test/renderScreen';
+import { flush, signedInSession } from '../../../test/renderScreen';
+import { PlatformProvider } from '../../platform';
+import { UserContext } from '../../shell';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../platform/fakes';
 import { INTRODUCTION, type SelectedCategory } from '../exerciseStrip';
 import { ExerciseTab, type TabNavigation } from './ExerciseTab';
@@ -80,7 +82,13 @@ function setUp(stored?: string, routes: Record<string, FakeReply | RouteHandler>
   platform.http.on('GET category_exercise_list/get/3/1/31', list([DETAILS]));
   for (const [key, reply] of Object.entries(routes)) platform.http.on(key, reply);
   const nav = focusNavigation();
-  renderScreen(<Host nav={nav as unknown as TabNavigation} />, platform);
+  render(
+    <PlatformProvider value={platform}>
+      <UserContext.Provider value={signedInSession()}>
+        <Host nav={nav as unknown as TabNavigation} />
+      </UserContext.Provider>
+    </PlatformProvider>,
+  );
   return { platform, nav };
 }
 

@@ -1,7 +1,6 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import type { RecommendedExercise } from '../api';
 import { ExerciseActivity } from './ExerciseActivity';
@@ -28,8 +27,12 @@ function renderActivity(
 ) {
   const platform = fakePlatform();
   platform.http.on('POST update_exercise_complete_status', reply);
-  const { navigation, props } = screenProps('ExerciseActivity', { mood: 'Angry', details });
-  renderScreen(<ExerciseActivity {...props} />, platform);
+  const params = { mood: 'Angry', details };
+  const { navigation } = renderScreen(ExerciseActivity, {
+    params,
+    platform,
+    session: signedInSession(),
+  });
   return { platform, navigation };
 }
 

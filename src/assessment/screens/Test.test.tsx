@@ -1,7 +1,6 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply, RouteHandler } from '../../platform/fakes';
 import { StartTest } from './StartTest';
 import { NO_QUESTIONS, Test } from './Test';
@@ -26,9 +25,7 @@ function renderTest(
   platform.http.on('GET list_assessment_questions/1', reply);
   platform.http.on('GET list_assessment_questions/4', reply);
   platform.http.on('POST assessment_submit', { body: { status: 200 } });
-  const { navigation, props } = screenProps('Test', params);
-  const utils = renderScreen(<Test {...props} />, platform);
-  return { ...utils, navigation };
+  return renderScreen(Test, { params, platform, session: signedInSession() });
 }
 
 const choose = (label: string, page: number) =>
@@ -41,8 +38,7 @@ const submits = (platform: ReturnType<typeof fakePlatform>) =>
 
 describe('StartTest', () => {
   it.each(['Insomnia', 'Anxiety'])('%s opens the test with its params', (mood) => {
-    const { navigation, props } = screenProps('StartTest', { mood, id: 8, initial: 2 });
-    renderScreen(<StartTest {...props} />);
+    const { navigation } = renderScreen(StartTest, { params: { mood, id: 8, initial: 2 } });
     expect(screen.getByText(mood)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start Test' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Test', { mood, initial: 2, id: 8 });
@@ -116,7 +112,7 @@ describe('Test', () => {
       questions({ assessment_id: 5, assessment: [Q(3, 0)] }),
     );
     platform.http.on('POST assessment_submit', { body: { status: 200 } });
-    renderScreen(<Test {...screenProps('Test', { mood: 'Sad' }).props} />, platform);
+    renderScreen(Test, { params: { mood: 'Sad' }, platform, session: signedInSession() });
     await flush();
     expect(screen.queryByRole('button', { name: 'Scroll' })).toBeNull();
     choose('Fairly often', 0);

@@ -38,6 +38,9 @@ import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from '.
 import type { VideoEmbedProps, WebViewProps } from '../ports';
 
 export { ViewRecorder } from './webViews';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -313,6 +316,7 @@ export interface FakePlatform extends PlatformServices {
   clockTime: { value: Date };
   webViews: ViewRecorder<WebViewProps>;
   videos: ViewRecorder<VideoEmbedProps>;
+  htmlView: FakeHtmlView;
 }
 
 export function createFakePlatform(
@@ -392,5 +396,6 @@ export function createFakePlatform(
     videoEmbed: videos.component,
     webViews,
     videos,
+    htmlView: new FakeHtmlView(),
   };
 }
