@@ -15,6 +15,7 @@ import {
 import { Home } from './workout';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
@@ -27,7 +28,16 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications']),
+  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...tools([
+    'Tools',
+    'MyGoals',
+    'NewGoals',
+    'NewGoal',
+    'ViewProgress',
+    'NewGoals2',
+    'ReviewStartedGoal',
+  ]),
   ...assessment([
     'StartTest',
     'Test',

@@ -39,14 +39,15 @@ export function renderScreen<P>(
   }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
 ) {
   const navigation = recordingNavigation();
-  const utils = render(
+  const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={session}>
         <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
       </UserContext.Provider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
-  return { ...utils, platform, navigation, session };
+  const utils = render(element);
+  return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
 }
 
 /** Lets pending replies and effects run. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply, RecordedRequest } from '../../platform/fakes';
 import type { SelectedCategory } from '../exerciseStrip';
 import { NutritionTab } from './NutritionTab';
@@ -48,7 +48,7 @@ function setUp(
   nav.navigate.mockClear();
   const platform = fakePlatform();
   platform.http.on('GET category_list/2', categories).on('GET category_nutrition_list/3', groups);
-  renderScreen(<Host />, platform);
+  renderScreen(Host, { platform, session: signedInSession() });
   return platform;
 }
 

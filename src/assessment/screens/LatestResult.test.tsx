@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
 import { NEW_TEST_QUESTION } from '../planActions';
 import { LatestResult, NO_RESULT } from './LatestResult';
@@ -33,8 +33,22 @@ function setUp(reply: FakeReply = ok([RESULT, { ...RESULT, result_id: 11 }]), mo
       ]),
     )
     .on('GET category_nutrition_list/3', ok([]));
-  const { navigation, props } = screenProps('LatestResult', { mood, id: 3, initial: 0 });
-  renderScreen(<LatestResult {...props} />, platform);
+  // The exercise tab listens for the screen's focus.
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+    isFocused: () => true,
+  };
+  const Screen = (props: React.ComponentProps<typeof LatestResult>) => (
+    <LatestResult {...props} navigation={navigation as never} />
+  );
+  renderScreen(Screen, {
+    params: { mood, id: 3, initial: 0 },
+    platform,
+    session: signedInSession(),
+  });
   return { platform, navigation };
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { Article, NOT_FOUND } from './Article';
 import { LearnMore, SOMETHING_WRONG } from './LearnMore';
@@ -17,8 +17,11 @@ const TIDBITS = ok([{ tidbit: [{ image: 'http://img/t1.png' }, { image: 'http://
 function openLearnMore(articles: FakeReply, tidbits: FakeReply, mood = 'Sad') {
   const platform = fakePlatform();
   platform.http.on('GET list_blog_mobile/3', articles).on('GET list_tidbit_mobile/3', tidbits);
-  const { navigation, props } = screenProps('LearnMore', { mood, id: 3 });
-  renderScreen(<LearnMore {...props} />, platform);
+  const { navigation } = renderScreen(LearnMore, {
+    params: { mood, id: 3 },
+    platform,
+    session: signedInSession(),
+  });
   return { platform, navigation };
 }
 
@@ -111,8 +114,11 @@ describe('LearnMore', () => {
 function openArticle(reply: FakeReply | (() => Promise<FakeReply>)) {
   const platform = fakePlatform();
   platform.http.on('GET list_blog/42', reply);
-  const { props } = screenProps('Article', { id: 42, title: 'Sleep well', mood: 'Sad' });
-  renderScreen(<Article {...props} />, platform);
+  renderScreen(Article, {
+    params: { id: 42, title: 'Sleep well', mood: 'Sad' },
+    platform,
+    session: signedInSession(),
+  });
   return platform;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../../Assets';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { PLACEHOLDER_EXERCISE } from '../recommendations';
 import { Exercise, NO_EXERCISES } from './Exercise';
@@ -17,8 +17,11 @@ const RECORD = { id: 7, thumbnail: 'http://img/7.png', category_id: 2, emotion_i
 function openExercise(reply: FakeReply) {
   const platform = fakePlatform();
   platform.http.on('GET list_exercise_recommendation/3', reply);
-  const { navigation, props } = screenProps('Exercise', { mood: 'Sad', id: 3 });
-  renderScreen(<Exercise {...props} />, platform);
+  const { navigation } = renderScreen(Exercise, {
+    params: { mood: 'Sad', id: 3 },
+    platform,
+    session: signedInSession(),
+  });
   return { platform, navigation };
 }
 
@@ -91,8 +94,11 @@ describe('Exercise', () => {
 function openNutrition(reply: FakeReply) {
   const platform = fakePlatform();
   platform.http.on('GET list_nutrition_recommendation/3', reply);
-  const { props } = screenProps('Nutrition', { mood: 'Sad', id: 3 });
-  renderScreen(<Nutrition {...props} />, platform);
+  renderScreen(Nutrition, {
+    params: { mood: 'Sad', id: 3 },
+    platform,
+    session: signedInSession(),
+  });
   return platform;
 }
 

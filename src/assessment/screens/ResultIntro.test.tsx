@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
-import { flush, renderScreen, screenProps } from '../../../test/renderScreen';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { ReportComponent } from './ReportComponent';
 import { ResultIntro } from './ResultIntro';
@@ -27,8 +27,11 @@ describe('ResultIntro', () => {
 
   function open(params: object = PARAMS) {
     const platform = fakePlatform();
-    const { navigation, props } = screenProps('ResultIntro', params);
-    renderScreen(<ResultIntro {...props} />, platform);
+    const { navigation } = renderScreen(ResultIntro, {
+      params: params,
+      platform,
+      session: signedInSession(),
+    });
     return { platform, navigation };
   }
 
@@ -78,8 +81,11 @@ describe('ReportComponent', () => {
   function open(reply: FakeReply | (() => Promise<FakeReply>), params: object = PARAMS) {
     const platform = fakePlatform();
     platform.http.on('GET list_test_result/3', reply);
-    const { props } = screenProps('ReportComponent', params);
-    renderScreen(<ReportComponent {...props} />, platform);
+    renderScreen(ReportComponent, {
+      params: params,
+      platform,
+      session: signedInSession(),
+    });
     return platform;
   }
   const RESULT = {

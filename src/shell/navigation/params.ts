@@ -56,6 +56,11 @@ export interface RouteParams {
   ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
+  WorkoutComplete: { day?: number } | undefined;
+  NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
+  ViewProgress: { id: number | string };
+  NewGoals2: { id: number | string };
+  ReviewStartedGoal: { id: number | string };
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
