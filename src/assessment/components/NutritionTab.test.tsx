@@ -165,6 +165,7 @@ describe('NutritionTab', () => {
     expect(screen.getAllByTestId('nutrition-group')).toHaveLength(2);
     fireEvent.press(screen.getByRole('switch', { name: 'Vegetarian' }));
     expect(groupQueries(platform).at(-1)).toBe('?result_id=12&category_id=4&diet_type=veg');
+    await flush();
   });
 
   it('"Book now" opens the coach directory', async () => {

@@ -47,9 +47,10 @@ describe('LearnMore', () => {
     expect(alertsOf(platform)).toEqual([]);
   });
 
-  it('shows the noun Panic Attack for the mood with a blank', () => {
+  it('shows the noun Panic Attack for the mood with a blank', async () => {
     openLearnMore(ok([]), ok([]), 'Panic Attack');
     expect(screen.getByText('Learn more about\nPanic Attack')).toBeTruthy();
+    await flush();
   });
 
   it.each<[string, FakeReply, string[][]]>([

@@ -5,6 +5,7 @@ import { flush, renderScreen, signedInSession } from '../../../test/renderScreen
 import type { FakeReply } from '../../platform/fakes';
 import { PLACEHOLDER_EXERCISE } from '../recommendations';
 import { Exercise, NO_EXERCISES } from './Exercise';
+import { ExerciseActivity } from './ExerciseActivity';
 import { SOMETHING_WRONG } from './LearnMore';
 import { Nutrition } from './Nutrition';
 
@@ -58,6 +59,20 @@ describe('Exercise', () => {
       mood: 'Sad',
       details: PLACEHOLDER_EXERCISE,
     });
+  });
+
+  it('opens the placeholder as a picture exercise whose "Done" sends nothing', async () => {
+    const platform = fakePlatform();
+    const { navigation } = renderScreen(ExerciseActivity, {
+      params: { mood: 'Sad', details: PLACEHOLDER_EXERCISE },
+      platform,
+      session: signedInSession(),
+    });
+    expect(screen.getByTestId('exercise-picture').props.source).toBe(Images.sample);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await flush();
+    expect(platform.http.requests).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, FakeReply, string, string[][]]>([
