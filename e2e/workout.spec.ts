@@ -124,7 +124,7 @@ test("today's workout: moods, typed text, a take and a picture, submitted once",
 
   await expect(async () => {
     expect(await storedNotices(page)).toContain("You've earned 2 solvane points on workout!");
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();

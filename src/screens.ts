@@ -12,7 +12,8 @@ import {
   lazyScreens,
   type ScreenRegistry,
 } from './shell';
-import { Home } from './workout';
+// Home alone: the workout index also carries the capture core, which its chunk brings.
+import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
@@ -37,6 +38,14 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'MyJournal',
+    'NewEntry',
+    'NewEntry2',
+    'Archive1',
+    'Archive2',
+    'Archive3',
+    'Archive4',
+    'Archive5',
   ]),
   ...assessment([
     'StartTest',

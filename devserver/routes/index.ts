@@ -4,13 +4,14 @@ import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
-import { toolsRoutes } from './tools';
+import { journalRoutes, toolsRoutes } from './tools';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
   toolsRoutes,
+  journalRoutes,
   assessmentRoutes,
   carePlanRoutes,
 ];

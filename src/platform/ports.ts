@@ -195,7 +195,8 @@ export interface AlertOptions {
 
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string): void;
+  /** A short toast unless `duration` is 'long'. */
+  toast(message: string, duration?: 'short' | 'long'): void;
 }
 
 export type SqlRow = Record<string, unknown>;
@@ -343,6 +344,8 @@ export interface MediaPermissions {
   /** Asks for recording and storage together; one answer each. */
   requestRecording(): Promise<PermissionAnswer[]>;
   requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** The Android release text ("13", "8.1"); absent elsewhere. */
+  readonly release?: string;
 }
 
 export interface PickOptions {

@@ -214,12 +214,15 @@ export interface RecordedAlert {
 export class FakeAlerts implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  /** Each toast's length, beside `toasts`. */
+  readonly toastDurations: ('short' | 'long')[] = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     this.alerts.push({ title, message, buttons, options });
   }
-  toast(message: string) {
+  toast(message: string, duration: 'short' | 'long' = 'short') {
     this.toasts.push(message);
+    this.toastDurations.push(duration);
   }
   get last(): RecordedAlert | undefined {
     return this.alerts[this.alerts.length - 1];

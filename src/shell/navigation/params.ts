@@ -71,6 +71,11 @@ export interface RouteParams {
   Article: { id: number; title?: string; mood?: string };
   Exercise: { mood: string; id: number };
   Nutrition: { mood: string; id: number };
+  /** `index` is the journal entry's id. */
+  Archive2: { index: number | string };
+  Archive3: { id: number | string };
+  Archive4: { coach_id: number | string; journal_id: number | string; name: string };
+  Archive5: { name: string };
 }
 
 /** An emotion's care plan as the emotion hub read it. */

@@ -1,7 +1,12 @@
 // The capture core of a response screen: one recorder-player, the recording flags,
 // the shared playback state, the pending take and the picture sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PermissionRationale, PlayProgress, Unsubscribe } from '../../platform';
+import type {
+  PermissionAnswer,
+  PermissionRationale,
+  PlayProgress,
+  Unsubscribe,
+} from '../../platform';
 import { ALREADY_RECORDING, usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { takePath } from './takePath';
@@ -29,12 +34,18 @@ export interface MicTarget {
   /** The file number: exercise or question index, or question index and area index run together. */
   fileNumber: string;
   onTake(base64: string): void;
+  /** The take's file, when the screen names it itself. */
+  path?: string;
+  /** Replaces the settings toast after the recording permissions are answered. */
+  onPermissions?(answers: PermissionAnswer[]): void;
 }
 
 export interface PictureTarget {
   /** Which sheet opens: the ordinary one or the mind-dump area one. */
   sheet: 'ordinary' | 'area';
   onPicture(dataUrl: string): void;
+  /** The sheet stays open until a picture comes (a cancelled pick leaves it open). */
+  keepSheetUntilPicked?: boolean;
 }
 
 export interface PendingTake {
@@ -129,12 +140,13 @@ export function useCapture(): Capture {
     if (platform.os === 'android') {
       try {
         const answers = await platform.mediaPermissions.requestRecording();
-        if (answers.includes('never_ask_again')) platform.alerts.toast(SETTINGS_TOAST);
+        if (target.onPermissions) target.onPermissions(answers);
+        else if (answers.includes('never_ask_again')) platform.alerts.toast(SETTINGS_TOAST);
       } catch (e) {
         warn('permissions')(e);
       }
     }
-    const path = takePath(platform, target.fileNumber, platform.clock.now());
+    const path = target.path ?? takePath(platform, target.fileNumber, platform.clock.now());
     let answer: string;
     try {
       answer = await rp.startRecorder(path);
@@ -238,8 +250,8 @@ export function useCapture(): Capture {
     closeSheet: () => setSheet(null),
     choosePicture(source) {
       const target = sheet;
-      setSheet(null);
       if (!target) return;
+      if (!target.keepSheetUntilPicked) setSheet(null);
       const pick = async () => {
         if (source === 'camera' && platform.os === 'android') {
           try {
@@ -268,7 +280,9 @@ export function useCapture(): Capture {
               });
         if (result.didCancel || result.errorCode) return;
         const base64 = result.assets?.[0]?.base64;
-        if (base64) target.onPicture(JPEG_PREFIX + base64);
+        if (!base64) return;
+        if (target.keepSheetUntilPicked && mounted.current) setSheet(null);
+        target.onPicture(JPEG_PREFIX + base64);
       };
       pick().catch(warn('picture'));
     },
