@@ -51,5 +51,16 @@ export const SCREENS: ScreenRegistry = {
     'Archive4',
     'Archive5',
   ]),
-  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...assessment([
+    'StartTest',
+    'Test',
+    'ExerciseActivity',
+    'LatestResult',
+    'ResultIntro',
+    'ReportComponent',
+    'LearnMore',
+    'Article',
+    'Exercise',
+    'Nutrition',
+  ]),
 };

@@ -3,6 +3,7 @@ import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
@@ -16,4 +17,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  carePlanRoutes,
 ];

@@ -130,11 +130,27 @@ export interface RouteParams {
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  LatestResult: PlanParams;
+  ResultIntro: PlanParams;
+  ReportComponent: PlanParams;
+  LearnMore: { mood: string; id: number };
+  Article: { id: number; title?: string; mood?: string };
+  Exercise: { mood: string; id: number };
+  Nutrition: { mood: string; id: number };
   /** `index` is the journal entry's id. */
   Archive2: { index: number | string };
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+}
+
+/** An emotion's care plan as the emotion hub read it. */
+export interface PlanParams {
+  mood: string;
+  id: number;
+  initial?: number | string;
+  assessment_id?: number;
+  assessment_score?: number;
 }
 
 /** One care-plan exercise as the server sends it. */
