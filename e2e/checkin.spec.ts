@@ -62,8 +62,9 @@ test('the hub leads to the plan; a check-in is rated, answered, rated again and 
   await page.getByRole('button', { name: 'Sad', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sad' })).toBeVisible();
   await page.getByRole('button', { name: 'View Results' }).click();
-  await expect(page.getByRole('heading', { name: 'LatestResult' })).toBeVisible();
+  await expect(page.getByText('/40')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'View Results' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Why do I feel this way today' }).click();
   await expect(page.getByText(/how sad you are/)).toBeVisible();

@@ -1,6 +1,9 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { bookingRoutes } from './booking';
+import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
@@ -11,7 +14,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   signedOutRoutes,
   workoutRoutes,
   checkinRoutes,
+  bookingRoutes,
+  sessionsRoutes,
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  carePlanRoutes,
 ];
