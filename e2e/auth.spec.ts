@@ -43,3 +43,17 @@ test('the address /login opens the login screen', async ({ page }) => {
   await expect(page.getByPlaceholder('Email / Phone Number')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+test.describe('on a wide browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the welcome screen is sized from the app column: "Log In" shows without scrolling', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Kevu logo' });
+    await expect(logo).toBeVisible();
+    expect((await logo.boundingBox())?.width).toBe(240);
+    await expect(page.getByText('Log In', { exact: true })).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
@@ -14,6 +13,7 @@ import { usePlatform } from '../../platform';
 import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
 import { DRAWER_SCREEN } from './routes';
+import { useColumnWidth } from '../../shared/layout';
 
 type Target = { tab: 'Home' | 'Profile'; screen: string };
 
@@ -56,7 +56,7 @@ export interface DrawerNavigationLike {
 }
 
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { setLoggedIn, setUser, user, privacy } = useSession();
   const { alerts } = usePlatform();
   const store = useLocalStore();

@@ -7,7 +7,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -18,6 +17,7 @@ import { useServer } from '../services';
 import { useSession } from '../session';
 import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
+import { useColumnWidth } from '../../shared/layout';
 
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
@@ -26,7 +26,7 @@ export interface ScreenNavigation {
 }
 
 export function Login({ navigation }: { navigation: ScreenNavigation }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { reachability, alerts } = usePlatform();
   const session = useSession();
   const server = useServer();

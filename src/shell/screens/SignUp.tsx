@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Images } from '../../Assets';
 import { GoogleSignInError, usePlatform, type StoreUpdateResult } from '../../platform';
@@ -17,6 +16,7 @@ import { useServer } from '../services';
 import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import type { ScreenNavigation } from './Login';
+import { useColumnWidth } from '../../shared/layout';
 
 /** Google failures after which the account is not signed out again. */
 const KEEP_GOOGLE_SESSION = new Set([
@@ -26,7 +26,7 @@ const KEEP_GOOGLE_SESSION = new Set([
 ]);
 
 export function SignUp({ navigation }: { navigation: ScreenNavigation }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const platform = usePlatform();
   const { reachability, alerts, google, storeUpdate, appControl, linking, clock } = platform;
   const server = useServer();

@@ -6,13 +6,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Images } from '../../Assets';
 import { CloseButton } from './IconButton';
+import { useColumnWidth } from '../../shared/layout';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
 
@@ -80,7 +80,7 @@ export const INTRO_PAGES: IntroPage[] = [
 
 /** The eight-page introduction shown over Home on the first run after sign-in. */
 export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [page, setPage] = useState(0);
   const dialogWidth = Math.min(width * 0.9, 480);
   const pageWidth = dialogWidth - 32;
