@@ -1,3 +1,5 @@
+import { act, screen } from '@testing-library/react-native';
+import { fakePlatform, renderApp, signedInRecord } from '../../test/renderApp';
 import { createFakePlatform } from '../platform/fakes';
 import {
   configurePush,
@@ -145,5 +147,36 @@ describe('push set-up', () => {
     expect(navigate).toHaveBeenCalledWith('Workout', {});
     platform.notifications.deliver({ message: JOURNAL });
     expect(navigate).toHaveBeenLastCalledWith('MyJournal', {});
+  });
+
+  it('holds only a tapped notification', async () => {
+    const platform = createFakePlatform('http://server/');
+    await configurePush(platform.notifications);
+    const notice = { message: 'x', data: { route: 'Faqs' }, allowWhileIdle: true };
+    platform.notifications.deliver({ ...notice, userInteraction: false });
+    expect(heldNotification(platform.notifications)).toBeNull();
+    platform.notifications.deliver({ ...notice, userInteraction: true });
+    expect(heldNotification(platform.notifications)?.data).toEqual({ route: 'Faqs' });
+    platform.notifications.deliver({ message: 'y', data: {}, userInteraction: false });
+    expect(heldNotification(platform.notifications)?.message).toBe('x');
+  });
+
+  it.each([
+    [true, ['Faqs']],
+    [false, []],
+  ])('a launch notice tapped: %p opens the screens %p at start', async (tapped, opened) => {
+    const platform = fakePlatform();
+    platform.secureStorage.data.set('appdata', signedInRecord());
+    platform.notifications.launch = {
+      message: 'x',
+      data: { route: 'Faqs' },
+      allowWhileIdle: true,
+      userInteraction: tapped,
+    };
+    await configurePush(platform.notifications);
+    renderApp(platform);
+    expect(await screen.findByText('Hello,')).toBeTruthy();
+    await act(flush);
+    expect(screen.queryAllByRole('header', { name: 'Faqs' }).map(() => 'Faqs')).toEqual(opened);
   });
 });

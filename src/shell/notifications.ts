@@ -95,12 +95,13 @@ function pushState(notifications: NotificationService): PushState {
 
 /**
  * Run once when the app loads: until the Home screen installs its routing
- * handler, notifications are only held (the latest replaces the earlier).
+ * handler, tapped notifications are only held (the latest replaces the earlier).
  */
 export async function configurePush(notifications: NotificationService): Promise<void> {
   const state = pushState(notifications);
+  // Only a tapped notification may later navigate, so only a tapped one is held.
   const hold = (n: DeliveredNotification) => {
-    state.held = n;
+    if (n.userInteraction) state.held = n;
   };
   notifications.setHandler(hold);
   notifications.requestPermissions().catch((e: unknown) => log.warn('push permissions', e));
@@ -150,7 +151,7 @@ export function NotificationInvoker({
     done.current = true;
     const current = latest.current;
     const launch = current.notification_data;
-    if (launch && launch.allowWhileIdle) {
+    if (launch && launch.allowWhileIdle && launch.userInteraction) {
       const data = (isPlainObject(launch.data) ? launch.data : {}) as NotificationData;
       const target = checkedTarget(data);
       current.navigate(target.route, target.params);

@@ -1,12 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';

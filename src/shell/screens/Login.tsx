@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { BackButton } from '../components/BackButton';
