@@ -57,3 +57,12 @@ test.describe('on a wide browser', () => {
     await expect(page.getByText('Log In', { exact: true })).toBeInViewport({ ratio: 1 });
   });
 });
+
+test('login with the server down says so and lets the user try again', async ({ page }) => {
+  await page.route('**/login', (route) =>
+    route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+  );
+  await signIn(page);
+  await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+});

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { isEmail, isPhone } from '../rules';
 import { useServer } from '../services';
 import { useSession } from '../session';
-import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
+import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import { useColumnWidth } from '../../shared/layout';
 
@@ -55,20 +55,14 @@ export function Login({ navigation }: { navigation: ScreenNavigation }) {
     }
     const username = phone ? identifier.split('+91').join('') : identifier;
     setError('');
-    try {
-      const reply = await server.post<SignInReply>('login', { username, password });
-      const record = asUserRecord(reply.body?.data);
-      if (isSignInAccepted(reply.httpStatus, reply.body) && record) {
-        await signIn(record, reply.body?.token, 'MyNewHome');
-        return;
-      }
-      setBusy(false);
-      if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        setError(String(reply.body?.message ?? ''));
-      }
-    } catch {
-      setBusy(false);
-    }
+    const failure = await runSignIn(
+      () => server.post<SignInReply>('login', { username, password }),
+      (body) => body.data,
+      (record, token) => signIn(record, token, 'MyNewHome'),
+    );
+    if (!failure) return;
+    setBusy(false);
+    setError(failure.message);
   };
 
   return (

@@ -105,11 +105,19 @@ describe('Google sign-up', () => {
     },
   );
 
-  it('shows a refusal in the red line', async () => {
+  it.each([
+    ['a refusal', { body: { status: 409, message: 'Account exists' } }, 'Account exists'],
+    [
+      'no answer',
+      { networkError: 'Network request failed' },
+      'Could not reach the server. Please try again.',
+    ],
+    ['HTTP 502', { status: 502 }, 'Could not reach the server. Please try again.'],
+  ])('shows %s in the red line', async (_name, reply, message) => {
     start((p) => {
-      p.http.on('POST sign_up_google', { body: { status: 409, message: 'Account exists' } });
+      p.http.on('POST sign_up_google', reply);
     });
     fireEvent.press(await screen.findByText('Sign Up with Google'));
-    expect(await screen.findByText('Account exists')).toBeTruthy();
+    expect(await screen.findByText(message)).toHaveStyle({ color: 'red' });
   });
 });

@@ -6,7 +6,7 @@ import { log } from '../../shared/log';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Settings } from '../config';
 import { useServer } from '../services';
-import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
+import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import type { ScreenNavigation } from './Login';
 import { useColumnWidth } from '../../shared/layout';
@@ -65,27 +65,23 @@ export function SignUp({ navigation }: { navigation: ScreenNavigation }) {
       if (!KEEP_GOOGLE_SESSION.has(code)) google.signOut().catch(() => {});
       return;
     }
-    try {
-      const reply = await server.post<SignInReply>('sign_up_google', {
-        name: account.name,
-        email: account.email,
-        uid: account.id,
-        customtoken: account.idToken,
-        authcode: account.serverAuthCode,
-        password: null,
-        mobile: null,
-        dob: null,
-        type: 'Google',
-      });
-      const record = asUserRecord(reply.body?.result);
-      if (isSignInAccepted(reply.httpStatus, reply.body) && record) {
-        await signIn(record, reply.body?.token, 'Home');
-      } else if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        setError(String(reply.body?.message ?? ''));
-      }
-    } catch (e) {
-      log.warn('google sign-up', e instanceof Error ? e.message : e);
-    }
+    const failure = await runSignIn(
+      () =>
+        server.post<SignInReply>('sign_up_google', {
+          name: account.name,
+          email: account.email,
+          uid: account.id,
+          customtoken: account.idToken,
+          authcode: account.serverAuthCode,
+          password: null,
+          mobile: null,
+          dob: null,
+          type: 'Google',
+        }),
+      (body) => body.result,
+      (record, token) => signIn(record, token, 'Home'),
+    );
+    if (failure) setError(failure.message);
   };
 
   const updateApp = () => {
