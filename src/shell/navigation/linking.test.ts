@@ -59,6 +59,10 @@ describe('deep links, signed in', () => {
       email: 'a@b.co',
     });
     expect(focusedParams(stateForLink('SessionList?id=5', true))).toEqual({ id: '5' });
+    expect(focusedParams(stateForLink('FAQs?x=1', true))).toEqual({ x: '1' });
+    const home = stateForLink('/Home?x=1&notification_data=z', true);
+    expect(home?.routes[0]?.params).toEqual({ x: '1', notification_data: null });
+    expect(focusedParams(home)).toEqual({ x: '1', notification_data: null });
   });
 
   it('leaves unknown paths to the default handling', () => {

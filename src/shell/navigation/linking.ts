@@ -111,7 +111,11 @@ export function stateForLink(path: string, signedIn: boolean): NavState | undefi
   }
   const homeParams = { notification_data: null };
   if (target.level === 'root') {
-    if (target.route === 'Home') return { routes: [drawerWith([{ name: 'Home' }], homeParams)] };
+    if (target.route === 'Home') {
+      // The query reaches the drawer's route and the dashboard; a link never names a notification.
+      const withQuery = { ...params, ...homeParams };
+      return { routes: [drawerWith([{ name: 'Home', params: withQuery }], withQuery)] };
+    }
     return { index: 1, routes: [drawerWith([{ name: 'Home' }], homeParams), linked] };
   }
   return { routes: [drawerWith([{ name: 'Home' }, linked], homeParams)] };
