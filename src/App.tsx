@@ -2,6 +2,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PlatformProvider, type PlatformServices } from './platform';
 import { AppRoot, ScreenRegistryContext } from './shell';
+import { BehindDialogs } from './shared/AppModal';
 import { SCREENS } from './screens';
 
 /** The app with its platform services; the entry registers it under "KEVU". */
@@ -10,7 +11,9 @@ export function App({ platform }: { platform: PlatformServices }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <PlatformProvider value={platform}>
         <ScreenRegistryContext.Provider value={SCREENS}>
-          <AppRoot />
+          <BehindDialogs>
+            <AppRoot />
+          </BehindDialogs>
         </ScreenRegistryContext.Provider>
       </PlatformProvider>
     </GestureHandlerRootView>

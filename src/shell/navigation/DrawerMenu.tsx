@@ -1,5 +1,15 @@
 import React, { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -42,6 +52,13 @@ const ENTRIES: {
   },
 ];
 
+// A closed drawer is hidden from screen readers; on the web it is inert, so it takes no focus.
+const CLOSED: ViewProps = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),
+};
+
 export interface DrawerNavigationLike {
   dispatch(action: unknown): void;
   navigate(...args: never[]): void;
@@ -54,6 +71,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   const { alerts } = usePlatform();
   const store = useLocalStore();
   const [selected, setSelected] = useState(-1);
+  const closed = useDrawerStatus() === 'closed';
 
   const open = (index: number, target: Target) => {
     setSelected(index);
@@ -91,7 +109,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   };
 
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED : null)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"

@@ -59,6 +59,16 @@ describe('Login', () => {
     expect(platform.http.requestsTo('login')[0]?.headers.Authorization).toBeUndefined();
   });
 
+  it('Enter in the password field presses "Login"', async () => {
+    const platform = await openLogin();
+    platform.http.on('POST login', refused);
+    fireEvent.changeText(screen.getByPlaceholderText('Email / Phone Number'), 'asha@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(await screen.findByText('Invalid username or password')).toBeTruthy();
+    expect(platform.http.requestsTo('login')).toHaveLength(1);
+  });
+
   it('shows the refusal in red and lets the user try again', async () => {
     const platform = await openLogin();
     platform.http.on('POST login', refused);

@@ -10,6 +10,7 @@ import { useSession } from '../session';
 import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
@@ -81,6 +82,7 @@ export function Login({ navigation }: { navigation: ScreenNavigation }) {
       <TextInput
         style={styles.input}
         placeholder="Email / Phone Number"
+        placeholderTextColor={colors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
         value={identifier}
@@ -89,9 +91,14 @@ export function Login({ navigation }: { navigation: ScreenNavigation }) {
       <TextInput
         style={styles.input}
         placeholder="Password"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!busy) void login();
+        }}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <PrimaryButton title="Login" disabled={busy} onPress={() => void login()} />
@@ -120,6 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 16,
+    color: colors.inputText,
   },
   error: { color: 'red', marginHorizontal: 24, marginTop: 8 },
   links: {

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { GoogleSignInError, usePlatform, type StoreUpdateResult } from '../../platform';
+import { AppModal } from '../../shared/AppModal';
 import { log } from '../../shared/log';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Settings } from '../config';
@@ -120,7 +121,13 @@ export function SignUp({ navigation }: { navigation: ScreenNavigation }) {
       <Text style={styles.footer}>
         © {clock.now().getFullYear()} {Settings.companyName}
       </Text>
-      <Modal visible={update !== null} transparent animationType="fade" onRequestClose={() => {}}>
+      <AppModal
+        label="Please update the app"
+        visible={update !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogTitle}>Please update the app</Text>
@@ -132,7 +139,7 @@ export function SignUp({ navigation }: { navigation: ScreenNavigation }) {
             <PrimaryButton title="UPDATE" onPress={updateApp} />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </ScrollView>
   );
 }

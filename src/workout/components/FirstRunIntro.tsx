@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { CloseButton } from './IconButton';
+import { AppModal } from '../../shared/AppModal';
 import { useColumnWidth } from '../../shared/layout';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
@@ -92,7 +92,13 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
 
   return (
     // The back key does not close the introduction.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <AppModal
+      label="Introduction"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: dialogWidth }]}>
           <CloseButton label="Close introduction" onPress={onClose} />
@@ -138,7 +144,7 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

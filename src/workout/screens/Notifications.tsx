@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
+import { AppModal } from '../../shared/AppModal';
 import { log } from '../../shared/log';
 import {
   AppHeader,
@@ -364,7 +365,8 @@ export function Notifications({
         </View>
         <PrimaryButton title="Reset to default" onPress={reset} />
       </ScrollView>
-      <Modal
+      <AppModal
+        label={`${REMINDER_ROWS[dialog?.index ?? 0]?.label ?? ''} reminder time and frequency`}
         visible={dialog !== null}
         transparent
         animationType="fade"
@@ -431,7 +433,7 @@ export function Notifications({
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { AppModal, BehindDialogs } from './AppModal';
+
+function Page({ open }: { open: boolean[] }) {
+  return (
+    <>
+      <BehindDialogs>
+        <Text testID="page">page</Text>
+      </BehindDialogs>
+      {open.map((visible, i) => (
+        <AppModal key={i} label={`Dialog ${i}`} visible={visible} transparent>
+          <Text>dialog {i}</Text>
+        </AppModal>
+      ))}
+    </>
+  );
+}
+
+const pageHidden = () =>
+  screen.getByTestId('page', { includeHiddenElements: true }).parent?.parent?.props['aria-hidden'];
+
+describe('AppModal', () => {
+  it('names the dialog and hides the page behind it while any dialog is open', () => {
+    const { rerender, unmount } = render(<Page open={[false, false]} />);
+    expect(pageHidden()).toBe(false);
+    rerender(<Page open={[true, true]} />);
+    expect(pageHidden()).toBe(true);
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Dialog 1' })).toBeTruthy();
+    rerender(<Page open={[true, false]} />);
+    expect(pageHidden()).toBe(true);
+    rerender(<Page open={[false, false]} />);
+    expect(pageHidden()).toBe(false);
+    unmount();
+  });
+});
