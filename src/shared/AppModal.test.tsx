@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { AppModal, BehindDialogs } from './AppModal';
 
@@ -22,7 +22,8 @@ const pageHidden = () =>
   screen.getByTestId('page', { includeHiddenElements: true }).parent?.parent?.props['aria-hidden'];
 
 describe('AppModal', () => {
-  it('names the dialog and hides the page behind it while any dialog is open', () => {
+  it('on the web names the dialog and hides the page behind it while any is open', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const { rerender, unmount } = render(<Page open={[false, false]} />);
     expect(pageHidden()).toBe(false);
     rerender(<Page open={[true, true]} />);

@@ -1,7 +1,8 @@
 // A named dialog over the app; while any is open, the page behind it is hidden
-// from screen readers.
+// from screen readers. (On a phone a modal is a window of its own, which already
+// hides the page; on the web it is a layer over the page, which needs hiding.)
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 let openDialogs = 0;
 const listeners = new Set<() => void>();
@@ -42,7 +43,7 @@ export function AppModal({
 
 /** The page under the dialogs: hidden from screen readers while one is open. */
 export function BehindDialogs({ children }: { children: React.ReactNode }) {
-  const hidden = useDialogOpen();
+  const hidden = useDialogOpen() && Platform.OS === 'web';
   return (
     <View
       style={styles.fill}

@@ -323,7 +323,9 @@ describe('Home first run', () => {
     platform.http.on(`GET ${PLAN}`, plan([]));
     platform.secureStorage.data.set('appdata', signedInRecord({ firstrun: true }));
     renderApp(platform);
-    await screen.findByText('Hello,');
+    // The introduction is modal: the dashboard behind it is hidden from screen readers.
+    await screen.findByText('Hello,', { includeHiddenElements: true });
+    expect(screen.queryByText('Hello,')).toBeNull();
     return platform;
   }
   const stored = (platform: FakePlatform) =>
