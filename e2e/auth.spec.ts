@@ -16,7 +16,7 @@ test('a wrong password shows the server message in red', async ({ page }) => {
   await signIn(page, 'wrong-password');
   const error = page.getByText('Invalid username or password');
   await expect(error).toBeVisible();
-  await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(error).toHaveCSS('color', 'rgb(211, 47, 47)');
 });
 
 test('the demo account signs in, stays signed in and logs out', async ({ page }) => {

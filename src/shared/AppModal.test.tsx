@@ -28,7 +28,11 @@ describe('AppModal', () => {
     expect(pageHidden()).toBe(false);
     rerender(<Page open={[true, true]} />);
     expect(pageHidden()).toBe(true);
-    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Dialog 1' })).toBeTruthy();
+    // The lower dialog is hidden too; the top one is not.
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Dialog 0' }).props['aria-hidden']).toBe(true);
+    expect(
+      screen.UNSAFE_getByProps({ 'aria-label': 'Dialog 1' }).props['aria-hidden'],
+    ).toBeUndefined();
     rerender(<Page open={[true, false]} />);
     expect(pageHidden()).toBe(true);
     rerender(<Page open={[false, false]} />);

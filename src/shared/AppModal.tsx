@@ -1,14 +1,15 @@
-// A named dialog over the app; while any is open, the page behind it is hidden
-// from screen readers. (On a phone a modal is a window of its own, which already
-// hides the page; on the web it is a layer over the page, which needs hiding.)
-import React, { useEffect, useSyncExternalStore } from 'react';
+// A named dialog over the app. On the web a dialog is a layer over the page, so
+// while one is open the page behind it, and any dialog under the top one, is
+// hidden from screen readers. (On a phone a modal is a window of its own.)
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
-let openDialogs = 0;
+let open: readonly number[] = [];
+let nextId = 1;
 const listeners = new Set<() => void>();
 
-function setOpenDialogs(next: number) {
-  openDialogs = next;
+function setOpen(next: readonly number[]) {
+  open = next;
   for (const listener of [...listeners]) listener();
 }
 
@@ -19,31 +20,44 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** True while a dialog is open. */
-export function useDialogOpen(): boolean {
-  return useSyncExternalStore(
+const useOpenDialogs = () =>
+  useSyncExternalStore(
     subscribe,
-    () => openDialogs > 0,
-    () => false,
+    () => open,
+    () => open,
   );
-}
+
+const onWeb = () => Platform.OS === 'web';
 
 export function AppModal({
   label,
   visible = true,
   ...rest
 }: Omit<ModalProps, 'aria-label'> & { label: string }) {
+  const id = useRef(0);
+  if (id.current === 0) id.current = nextId++;
+  const dialogs = useOpenDialogs();
   useEffect(() => {
     if (!visible) return undefined;
-    setOpenDialogs(openDialogs + 1);
-    return () => setOpenDialogs(openDialogs - 1);
+    const mine = id.current;
+    setOpen([...open, mine]);
+    return () => setOpen(open.filter((d) => d !== mine));
   }, [visible]);
-  return <Modal visible={visible} aria-label={label} accessibilityViewIsModal {...rest} />;
+  const underAnother = dialogs.includes(id.current) && dialogs[dialogs.length - 1] !== id.current;
+  return (
+    <Modal
+      visible={visible}
+      aria-label={label}
+      accessibilityViewIsModal
+      aria-hidden={underAnother && onWeb() ? true : undefined}
+      {...rest}
+    />
+  );
 }
 
 /** The page under the dialogs: hidden from screen readers while one is open. */
 export function BehindDialogs({ children }: { children: React.ReactNode }) {
-  const hidden = useDialogOpen() && Platform.OS === 'web';
+  const hidden = useOpenDialogs().length > 0 && onWeb();
   return (
     <View
       style={styles.fill}

@@ -17,6 +17,7 @@ import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
 type Target = { tab: 'Home' | 'Profile'; screen: string };
 
@@ -119,25 +120,27 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
         <Image source={Images.cancel} style={{ width: width * 0.085, height: width * 0.085 }} />
       </Pressable>
       <View style={styles.gap} />
-      {ENTRIES.map((entry, index) => {
-        const active = selected === index;
-        return (
-          <Pressable
-            key={entry.text}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: active }}
-            style={[styles.row, active ? styles.rowActive : null]}
-            onPress={() => open(index, entry.target)}
-          >
-            <Text style={[styles.text, active ? styles.textActive : null]}>{entry.text}</Text>
-            <Image source={entry.icon[active ? 1 : 0]} style={styles.icon} />
-          </Pressable>
-        );
-      })}
-      <Pressable accessibilityRole="menuitem" style={styles.row} onPress={logout}>
-        <Text style={[styles.text, styles.logout]}>Logout </Text>
-        <Image source={Images.menuLogout} style={styles.icon} />
-      </Pressable>
+      <View accessibilityRole="menu">
+        {ENTRIES.map((entry, index) => {
+          const active = selected === index;
+          return (
+            <Pressable
+              key={entry.text}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: active }}
+              style={[styles.row, active ? styles.rowActive : null]}
+              onPress={() => open(index, entry.target)}
+            >
+              <Text style={[styles.text, active ? styles.textActive : null]}>{entry.text}</Text>
+              <Image source={entry.icon[active ? 1 : 0]} style={styles.icon} />
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="menuitem" style={styles.row} onPress={logout}>
+          <Text style={[styles.text, styles.logout]}>Logout </Text>
+          <Image source={Images.menuLogout} style={styles.icon} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -157,6 +160,6 @@ const styles = StyleSheet.create({
   rowActive: { backgroundColor: '#FEC276' },
   text: { color: '#555', fontSize: 15 },
   textActive: { color: '#fff', fontWeight: 'bold' },
-  logout: { color: 'red', fontWeight: 'bold' },
+  logout: { color: colors.error, fontWeight: 'bold' },
   icon: { width: 20, height: 20 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoUserRecord, fakePlatform, renderApp } from '../../../test/renderApp';
+import { colors } from '../../shared/theme';
 
 async function openLogin(platform = fakePlatform()) {
   platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
@@ -74,7 +75,7 @@ describe('Login', () => {
     platform.http.on('POST login', refused);
     fill('asha@example.com', 'wrong');
     const error = await screen.findByText('Invalid username or password');
-    expect(error).toHaveStyle({ color: 'red' });
+    expect(error).toHaveStyle({ color: colors.error });
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
   });
 
@@ -88,7 +89,7 @@ describe('Login', () => {
     platform.http.on('POST login', reply);
     fill('asha@example.com', 'pw');
     expect(await screen.findByText('Could not reach the server. Please try again.')).toHaveStyle({
-      color: 'red',
+      color: colors.error,
     });
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
     expect(platform.secureStorage.data.has('appdata')).toBe(false);

@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.inputText,
   },
-  error: { color: 'red', marginHorizontal: 24, marginTop: 8 },
+  error: { color: colors.error, marginHorizontal: 24, marginTop: 8 },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 24,
     marginTop: 18,
   },
-  link: { color: '#F33A7E', fontSize: 14 },
+  link: { color: colors.pink, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GoogleSignInError } from '../../platform';
 import { demoUserRecord, fakePlatform, renderApp } from '../../../test/renderApp';
+import { colors } from '../../shared/theme';
 
 function start(setUp: (p: ReturnType<typeof fakePlatform>) => void = () => {}) {
   const platform = fakePlatform(new Date('2031-05-02T10:00:00'));
@@ -118,6 +119,6 @@ describe('Google sign-up', () => {
       p.http.on('POST sign_up_google', reply);
     });
     fireEvent.press(await screen.findByText('Sign Up with Google'));
-    expect(await screen.findByText(message)).toHaveStyle({ color: 'red' });
+    expect(await screen.findByText(message)).toHaveStyle({ color: colors.error });
   });
 });

@@ -11,6 +11,7 @@ import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import type { ScreenNavigation } from './Login';
 import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
 /** Google failures after which the account is not signed out again. */
 const KEEP_GOOGLE_SESSION = new Set([
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 30 },
   character: { width: '70%', height: 260, alignSelf: 'center' },
-  error: { color: 'red', marginHorizontal: 24, marginTop: 10, textAlign: 'center' },
-  footer: { textAlign: 'center', color: '#888', marginTop: 28, fontSize: 12 },
+  error: { color: colors.error, marginHorizontal: 24, marginTop: 10, textAlign: 'center' },
+  footer: { textAlign: 'center', color: colors.muted, marginTop: 28, fontSize: 12 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -11,6 +11,7 @@ import {
 import { CloseButton } from './IconButton';
 import type { HomeSection } from '../homeSections';
 import { LinkedText } from './LinkedText';
+import { colors } from '../../shared/theme';
 
 /** The text a banner shows collapsed: the short text and five line breaks, or the whole text. */
 export function collapsedText(section: HomeSection): string {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: LINE_HEIGHT, color: '#444' },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   more: { alignSelf: 'flex-end', marginTop: 8 },
-  moreText: { color: '#FF9182', fontWeight: '700' },
+  moreText: { color: colors.pink, fontWeight: '700' },
 });

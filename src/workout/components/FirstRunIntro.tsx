@@ -13,6 +13,7 @@ import { Images } from '../../Assets';
 import { CloseButton } from './IconButton';
 import { AppModal } from '../../shared/AppModal';
 import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
 
@@ -105,6 +106,8 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
           <ScrollView
             horizontal
             pagingEnabled
+            focusable
+            accessibilityLabel="Introduction pages"
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
   },
   lastHeading: { textTransform: 'uppercase', marginTop: 24 },
   body: { fontSize: 15, lineHeight: 22, color: '#555', textAlign: 'center' },
-  highlight: { color: '#FF9182', fontWeight: '700' },
+  highlight: { color: colors.pink, fontWeight: '700' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E4D8D5', marginHorizontal: 4 },
   dotCurrent: { backgroundColor: '#FF9182' },

@@ -30,6 +30,7 @@ import {
   timeText,
   to24Hour,
 } from '../reminderSettings';
+import { colors } from '../../shared/theme';
 
 interface ReminderState {
   on: boolean;
@@ -392,8 +393,9 @@ export function Notifications({
               <Text style={styles.fieldText}>{dialog?.frequency || 'Frequency'}</Text>
               <Image source={Images.downGrey} style={styles.fieldIcon} />
             </Pressable>
-            {dialog?.listOpen
-              ? FREQUENCIES.map((f) => (
+            {dialog?.listOpen ? (
+              <View accessibilityRole="menu">
+                {FREQUENCIES.map((f) => (
                   <Pressable
                     key={f}
                     accessibilityRole="menuitem"
@@ -404,8 +406,9 @@ export function Notifications({
                   >
                     <Text>{f}</Text>
                   </Pressable>
-                ))
-              : null}
+                ))}
+              </View>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Time"
@@ -453,13 +456,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   reminder: { paddingTop: 8 },
-  edited: { alignSelf: 'flex-end', color: '#F33A7E', fontSize: 12 },
+  edited: { alignSelf: 'flex-end', color: colors.pink, fontSize: 12 },
   reminderRow: { flexDirection: 'row', alignItems: 'center' },
   reminderText: { flex: 1, paddingVertical: 6 },
   label: { fontSize: 16, fontWeight: '600', color: '#333' },
   timeLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   time: { fontSize: 15, color: '#333', marginRight: 8 },
-  frequency: { fontSize: 12, color: '#777' },
+  frequency: { fontSize: 12, color: colors.muted },
   editIcon: { width: 24, height: 24, marginRight: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 8 },
   backdrop: {
@@ -488,7 +491,7 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FAFAFA' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   action: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20 },
-  saveButton: { backgroundColor: '#F33A7E', marginLeft: 10 },
+  saveButton: { backgroundColor: colors.pink, marginLeft: 10 },
   cancel: { color: '#555', fontSize: 15 },
   save: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });
