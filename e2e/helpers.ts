@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { EmotionCatalog } from '../src/checkin/emotionCatalog';
 
 export const DEV_SERVER = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
@@ -120,19 +121,6 @@ export async function tapNotification(
   }, message);
 }
 
-const EMOTIONS = [
-  'Angry',
-  'Stressed',
-  'Sad',
-  'Empty',
-  'Overwhelmed',
-  'Lonely',
-  'Panic Attack',
-  'Insomnia',
-  'Depression',
-  'Anxiety',
-];
-
 /**
  * Colours that the app's design fixes although they fall below contrast: they
  * stay as designed. `bg` absent means any background; `within` a selector the
@@ -141,7 +129,7 @@ const EMOTIONS = [
 export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: string }[] = [
   { fg: '#ff9182', bg: '#ffffff', why: 'the selected tab label' },
   { fg: '#ffffff', bg: '#fec276', why: 'the selected drawer entry' },
-  ...EMOTIONS.map((name) => ({
+  ...EmotionCatalog.map(({ mood: name }) => ({
     fg: '#ffffff',
     within: `[aria-label="${name}"]`,
     why: 'white labels on the opaque emotion strips',
