@@ -2,6 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/test/resolver.js',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupFiles.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [

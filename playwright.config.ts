@@ -36,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node devserver/start.mjs',
+      command: 'npx tsx devserver/start.ts',
       env: { KEVU_DEVSERVER_PORT: serverPort, KEVU_DEVSERVER_TEST: '1' },
       port: Number(serverPort),
       reuseExistingServer: false,

@@ -58,7 +58,7 @@ export default defineConfig({
     ),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
-  build: { chunkSizeWarningLimit: 2500 },
+  build: { chunkSizeWarningLimit: 2500, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -171,3 +171,16 @@ export async function expectAccessible(page: Page, what: string) {
     );
   expect(found, `accessibility of ${what}`).toEqual([]);
 }
+
+/** The request bodies the stand-in server received on one path since the last reset. */
+export async function receivedBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`${DEV_SERVER}__received?path=${encodeURIComponent(path)}`);
+  const { data } = (await reply.json()) as { data: { body: Record<string, unknown> }[] };
+  return data.map((r) => r.body);
+}
+
+/** What the stand-in server would have sent (codes, links) since the last reset. */
+export async function outbox(page: Page): Promise<{ to: string; code?: string; link?: string }[]> {
+  const reply = await page.request.get(`${DEV_SERVER}__outbox`);
+  return ((await reply.json()) as { data: { to: string; code?: string; link?: string }[] }).data;
+}

@@ -21,7 +21,7 @@ if (build.status !== 0) {
 }
 
 const children = [
-  spawn('node', ['devserver/start.mjs'], { env, stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'devserver/start.ts'], { env, stdio: 'inherit' }),
   spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', '5173', '--strictPort'], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -27,43 +27,22 @@ function countJest(file) {
 }
 
 fs.mkdirSync('.cache', { recursive: true });
-for (const f of ['.cache/jest.json', '.cache/jest-dst.json', '.cache/e2e.json'])
-  fs.rmSync(f, { force: true });
+for (const f of ['.cache/jest.json', '.cache/e2e.json']) fs.rmSync(f, { force: true });
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
-step(
-  'jest',
-  'npx',
-  [
-    'jest',
-    '--json',
-    '--outputFile=.cache/jest.json',
-    '--testPathIgnorePatterns',
-    '\\.dst\\.test\\.',
-  ],
-  {
-    TZ: 'Asia/Kolkata',
-  },
-);
+// Jest sets its own time zones (Asia/Kolkata, America/New_York for *.dst.test.*).
+step('jest', 'npx', ['jest', '--json', '--outputFile=.cache/jest.json']);
 countJest('.cache/jest.json');
-step(
-  'jest (daylight-saving zone)',
-  'npx',
-  ['jest', '--json', '--outputFile=.cache/jest-dst.json', '--testPathPattern', '\\.dst\\.test\\.'],
-  {
-    TZ: 'America/New_York',
-  },
-);
-countJest('.cache/jest-dst.json');
 if (
   step('web build', 'npx', ['vite', 'build'], {
     KEVU_SERVER_URL: E2E_SERVER_URL,
     NODE_ENV: 'production',
   })
 ) {
+  step('first chunk size', 'node', ['scripts/check-bundle.mjs']);
   step('playwright', 'npx', ['playwright', 'test'], {});
   if (fs.existsSync('.cache/e2e.json')) {
     const stats = JSON.parse(fs.readFileSync('.cache/e2e.json', 'utf8')).stats;

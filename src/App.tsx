@@ -1,14 +1,14 @@
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PlatformProvider, type PlatformServices } from './platform';
 import { AppRoot, ScreenRegistryContext } from './shell';
 import { BehindDialogs } from './shared/AppModal';
 import { SCREENS } from './screens';
+import { AppRootView } from './AppRootView';
 
 /** The app with its platform services; the entry registers it under "KEVU". */
 export function App({ platform }: { platform: PlatformServices }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView>
       <PlatformProvider value={platform}>
         <ScreenRegistryContext.Provider value={SCREENS}>
           <BehindDialogs>
@@ -16,7 +16,7 @@ export function App({ platform }: { platform: PlatformServices }) {
           </BehindDialogs>
         </ScreenRegistryContext.Provider>
       </PlatformProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

@@ -1,10 +1,30 @@
-// Which screen each route shows; routes not listed show a placeholder.
-import { Login, SignUp, type ScreenRegistry } from './shell';
-import { Home, Notifications } from './workout';
+// Which screen each route shows; routes not listed show a placeholder. The first chunk holds the
+// shell's screens and Home; every other subsystem's screens come in a chunk of their own.
+import {
+  Agreement,
+  Login,
+  Otp,
+  OtpVerify,
+  Register,
+  RequestReset,
+  ResetPassword,
+  SignUp,
+  lazyScreens,
+  type ScreenRegistry,
+} from './shell';
+import { Home } from './workout';
+
+const workout = lazyScreens(() => import('./workout/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
+  Otp,
+  OtpVerify,
+  Register,
+  Agreement,
+  RequestReset,
+  ResetPassword,
   Home,
-  Notifications,
+  ...workout(['Notifications']),
 };

@@ -1,5 +1,6 @@
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
+import type { ComponentType } from 'react';
 
 /** Persistent text key-value store. */
 export interface KeyValueStore {
@@ -228,6 +229,18 @@ export interface Clock {
   now(): Date;
 }
 
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
+}
+
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
   storage: KeyValueStore;
@@ -248,4 +261,5 @@ export interface PlatformServices {
   battery: BatteryOptimization;
   timePicker: TimePicker;
   clock: Clock;
+  htmlView: HtmlViewer;
 }

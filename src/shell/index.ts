@@ -10,7 +10,22 @@ export { AppHeader } from './components/AppHeader';
 export { BackButton } from './components/BackButton';
 export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
-export { navigateTo } from './navigation/navigateTo';
+export { navigateTo, navigateToRoute } from './navigation/navigateTo';
+export { lazyScreens, ScreenLoading } from './navigation/lazyScreens';
+export { isRegisteredRoute } from './navigation/params';
+export type {
+  AppRoute,
+  AppParamList,
+  RouteParams,
+  ScreenProps,
+  RootStackParamList,
+  HomeStackParamList,
+  BookStackParamList,
+  AlertStackParamList,
+  ProfileStackParamList,
+  TabParamList,
+  DrawerParamList,
+} from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';
 export {
@@ -23,3 +38,9 @@ export {
 export type { NotificationData } from './notifications';
 export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
+export { Otp } from './screens/Otp';
+export { OtpVerify } from './screens/OtpVerify';
+export { Register } from './screens/Register';
+export { Agreement } from './screens/Agreement';
+export { RequestReset } from './screens/RequestReset';
+export { ResetPassword } from './screens/ResetPassword';

@@ -7,7 +7,8 @@ import type {
   Unsubscribe,
 } from '../platform';
 import { log } from '../shared/log';
-import { isRegisteredRoute } from './navigation/routes';
+import { isRegisteredRoute } from './navigation/params';
+import type { AppRoute } from './navigation/params';
 
 export const CHANNEL_ID = 'main-channel';
 export const CHANNEL_NAME = 'KEVU main channel';
@@ -27,7 +28,7 @@ export interface RemoteNotice {
 }
 
 /** Reminder texts that route a tapped reminder without data, tried in order. */
-export const ROUTE_BY_MESSAGE: { route: string; message: string }[] = [
+export const ROUTE_BY_MESSAGE: { route: AppRoute; message: string }[] = [
   {
     route: 'Workout',
     message: "Time to get your endorphins flowing! Let's crush your workout today",
@@ -38,7 +39,7 @@ export const ROUTE_BY_MESSAGE: { route: string; message: string }[] = [
   },
 ];
 
-export function routeByMessage(message: string): string | undefined {
+export function routeByMessage(message: string): AppRoute | undefined {
   return ROUTE_BY_MESSAGE.find((entry) => entry.message === message)?.route;
 }
 
@@ -54,7 +55,7 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 /** A route the tree registers and plain-object params; anything else opens Home. */
 export function checkedTarget(data: NotificationData): {
-  route: string;
+  route: AppRoute;
   params: Record<string, unknown> | undefined;
 } {
   const route = data.route === undefined ? 'Home' : data.route;
@@ -63,7 +64,7 @@ export function checkedTarget(data: NotificationData): {
   return { route, params: data.params };
 }
 
-export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+export type Navigate = (route: AppRoute, params?: Record<string, unknown>) => void;
 
 /** Routes one notification handed to the app; only a tap navigates. */
 export function routeNotification(notification: DeliveredNotification, navigate: Navigate): void {

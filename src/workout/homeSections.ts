@@ -2,14 +2,14 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../Assets';
 import { EmotionCatalog } from '../checkin';
-import { Settings } from '../shell';
+import { Settings, type AppRoute } from '../shell';
 
 export interface HomeCard {
   image: ImageSourcePropType;
   /** EmotionCatalog id; only the emotion cards have one. */
   id?: number;
   text: string;
-  url: string;
+  url: AppRoute;
   color: string;
   buttonStyle: { backgroundColor: string };
 }

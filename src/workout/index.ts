@@ -9,4 +9,3 @@ export {
   firstDateFromTime,
 } from './reminderScheduler';
 export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './reminderScheduler';
-export { Notifications } from './screens/Notifications';

@@ -34,6 +34,9 @@ import type {
   TimePicker,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -309,6 +312,7 @@ export interface FakePlatform extends PlatformServices {
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
   clockTime: { value: Date };
+  htmlView: FakeHtmlView;
 }
 
 export function createFakePlatform(
@@ -382,5 +386,6 @@ export function createFakePlatform(
     timePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    htmlView: new FakeHtmlView(),
   };
 }

@@ -6,6 +6,7 @@ import { webAppInfo } from './appInfo';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
+import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -42,5 +43,6 @@ export function createWebPlatform(): PlatformServices {
     battery: webBattery,
     timePicker: webTimePicker,
     clock: { now: () => new Date() },
+    htmlView: webHtmlView,
   };
 }

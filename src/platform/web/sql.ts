@@ -1,6 +1,5 @@
 // SQLite through sql.js. The first open copies the packaged file; the bytes are
 // kept in IndexedDB after every write transaction.
-import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { log } from '../../shared/log';
 import type { SqlDatabase, SqlRow, SqlService } from '../ports';
@@ -161,8 +160,11 @@ export function createSqlJsService(deps: SqlJsServiceDeps): SqlService {
   };
 }
 
-function loadBundledSqlJs(): Promise<SqlJsStatic> {
+// sql.js and its WebAssembly are fetched on the first use of the notices table.
+async function loadBundledSqlJs(): Promise<SqlJsStatic> {
   const wasmUrl = sqlWasmUrl;
+  const mod = await import('sql.js');
+  const initSqlJs = mod.default;
   return initSqlJs(wasmUrl === null ? undefined : { locateFile: () => wasmUrl });
 }
 

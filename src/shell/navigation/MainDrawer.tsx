@@ -1,14 +1,20 @@
+import type { DeliveredNotification } from '../../platform';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerMenu, type DrawerNavigationLike } from './DrawerMenu';
 import { LoadingOverlayContext } from './loadingOverlay';
 import { MainTabs } from './MainTabs';
+import type { DrawerParamList } from './params';
 import { DRAWER_SCREEN } from './routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function MainDrawer({ route }: { route: { params?: { notification_data?: unknown } } }) {
+export function MainDrawer({
+  route,
+}: {
+  route: { params?: { notification_data?: DeliveredNotification | null } };
+}) {
   const [loading, set_loading] = useState(false);
   const overlay = useMemo(() => ({ loading, set_loading }), [loading]);
   return (

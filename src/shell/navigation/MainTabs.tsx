@@ -1,10 +1,12 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { Image } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Images } from '../../Assets';
+import type { TabParamList } from './params';
 import { AlertStack, BookStack, HomeStack, ProfileStack } from './stacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const ICONS = {
   Home: [Images.tabHome, Images.tabHomeActive],
@@ -13,7 +15,11 @@ const ICONS = {
   Profile: [Images.tabProfile, Images.tabProfileActive],
 } as const;
 
-export function MainTabs({ route }: { route: { params?: { notification_data?: unknown } } }) {
+export function MainTabs({
+  route,
+}: {
+  route: { params?: { notification_data?: DeliveredNotification | null } };
+}) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -1,18 +1,20 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainDrawer } from './MainDrawer';
 import { Placeholder } from './Placeholder';
 import { ROOT_ROUTES } from './routes';
 import { useScreenRegistry } from './screenRegistry';
+import type { RootStackParamList } from './params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStack({
   initialRouteName,
   notificationData,
 }: {
   initialRouteName: 'Home' | 'SignUp';
-  notificationData: unknown;
+  notificationData: DeliveredNotification | null | undefined;
 }) {
   const screens = useScreenRegistry();
   return (

@@ -1,3 +1,4 @@
+import type { AppRoute, ParamArgs } from './params';
 import {
   ALERT_STACK_ROUTES,
   BOOK_STACK_ROUTES,
@@ -6,10 +7,9 @@ import {
   ROOT_ROUTES,
 } from './routes';
 
-type Params = Record<string, unknown> | undefined;
-
 export interface Navigator {
-  navigate(name: string, params?: Params): void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  navigate(...args: any[]): void;
 }
 
 const TAB_OF: [readonly string[], string][] = [
@@ -19,23 +19,33 @@ const TAB_OF: [readonly string[], string][] = [
 ];
 
 /**
- * Navigates from a screen of the Home stack to any registered route: its own
- * stack and the root stack directly, another tab's screens through their tab.
+ * Navigates from a screen of the Home stack to a route read from data (a card, a notice): its
+ * own stack and the root stack directly, another tab's screens through their tab.
  */
-export function navigateTo(navigation: Navigator, route: string, params?: Params): void {
-  if ((HOME_STACK_ROUTES as readonly string[]).includes(route)) {
-    navigation.navigate(route, params);
+export function navigateToRoute(navigation: Navigator, route: AppRoute, params?: object): void {
+  const name: string = route;
+  if ((HOME_STACK_ROUTES as readonly string[]).includes(name)) {
+    navigation.navigate(name, params);
     return;
   }
-  if ((ROOT_ROUTES as readonly string[]).includes(route)) {
-    navigation.navigate(route, params);
+  if ((ROOT_ROUTES as readonly string[]).includes(name)) {
+    navigation.navigate(name, params);
     return;
   }
   for (const [routes, tab] of TAB_OF) {
-    if (routes.includes(route)) {
-      navigation.navigate(tab, { screen: route, params });
+    if (routes.includes(name)) {
+      navigation.navigate(tab, { screen: name, params });
       return;
     }
   }
-  navigation.navigate('Home', params);
+  navigation.navigate(name, params);
+}
+
+/** `navigateToRoute` for a route known in the code: its name and params are type-checked. */
+export function navigateTo<R extends AppRoute>(
+  navigation: Navigator,
+  route: R,
+  ...[params]: ParamArgs<R>
+): void {
+  navigateToRoute(navigation, route, params ?? undefined);
 }

@@ -116,16 +116,3 @@ export const PROFILE_STACK_ROUTES = [
 ] as const;
 
 export const DRAWER_SCREEN = 'My Profile';
-
-const allRoutes = new Set<string>([
-  ...ROOT_ROUTES,
-  ...HOME_STACK_ROUTES,
-  ...BOOK_STACK_ROUTES,
-  ...ALERT_STACK_ROUTES,
-  ...PROFILE_STACK_ROUTES,
-]);
-
-/** True for a route name that the tree registers somewhere. */
-export function isRegisteredRoute(name: unknown): name is string {
-  return typeof name === 'string' && allRoutes.has(name);
-}

@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -8,15 +9,21 @@ import {
 } from './routes';
 import { DrawerPlaceholder as Placeholder } from './Placeholder';
 import { useScreenRegistry } from './screenRegistry';
+import type {
+  AlertStackParamList,
+  BookStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+} from './params';
 
-const HomeStackNav = createNativeStackNavigator();
-const BookStackNav = createNativeStackNavigator();
-const AlertStackNav = createNativeStackNavigator();
-const ProfileStackNav = createNativeStackNavigator();
+const HomeStackNav = createNativeStackNavigator<HomeStackParamList>();
+const BookStackNav = createNativeStackNavigator<BookStackParamList>();
+const AlertStackNav = createNativeStackNavigator<AlertStackParamList>();
+const ProfileStackNav = createNativeStackNavigator<ProfileStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
-type TabRoute = { route: { params?: { notification_data?: unknown } } };
+type TabRoute = { route: { params?: { notification_data?: DeliveredNotification | null } } };
 
 export function HomeStack({ route }: TabRoute) {
   const screens = useScreenRegistry();

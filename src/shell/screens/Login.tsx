@@ -11,14 +11,9 @@ import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
+import type { ScreenProps } from '../navigation/params';
 
-export interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  dispatch(action: unknown): void;
-}
-
-export function Login({ navigation }: { navigation: ScreenNavigation }) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const width = useColumnWidth();
   const { reachability, alerts } = usePlatform();
   const session = useSession();

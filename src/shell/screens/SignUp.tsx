@@ -9,9 +9,9 @@ import { Settings } from '../config';
 import { useServer } from '../services';
 import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
-import type { ScreenNavigation } from './Login';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
+import type { ScreenProps } from '../navigation/params';
 
 /** Google failures after which the account is not signed out again. */
 const KEEP_GOOGLE_SESSION = new Set([
@@ -20,7 +20,7 @@ const KEEP_GOOGLE_SESSION = new Set([
   'PLAY_SERVICES_NOT_AVAILABLE',
 ]);
 
-export function SignUp({ navigation }: { navigation: ScreenNavigation }) {
+export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const width = useColumnWidth();
   const platform = usePlatform();
   const { reachability, alerts, google, storeUpdate, appControl, linking, clock } = platform;

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { DeliveredNotification, NotificationService, PlatformServices } from '../../platform';
+import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { isHttpSuccess, type ServerClient } from '../../shared/serverClient';
 import {
   NotificationInvoker,
   navigateTo,
+  navigateToRoute,
+  type ScreenProps,
   sessionData,
   useLocalStore,
   useServer,
@@ -50,20 +52,7 @@ export function planEmotionIds(httpStatus: number, body: PlanReply | null): numb
   );
 }
 
-type Params = Record<string, unknown> | undefined;
-
-interface HomeNavigation {
-  navigate(name: string, params?: Params): void;
-  dispatch(action: unknown): void;
-}
-
-export function Home({
-  navigation,
-  route,
-}: {
-  navigation: HomeNavigation;
-  route: { params?: { notification_data?: DeliveredNotification | null } };
-}) {
+export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const session = useSession();
   const platform = usePlatform();
   const server = useServer();
@@ -142,7 +131,7 @@ export function Home({
         const target = planIds.current.includes(card.id) ? 'Emotion' : 'StartTest';
         navigateTo(navigation, target, { mood: card.text, id: card.id });
       } else {
-        navigateTo(navigation, card.url, { mood: card.text });
+        navigateToRoute(navigation, card.url, { mood: card.text });
       }
     },
     [navigation],
@@ -157,7 +146,7 @@ export function Home({
           <Text style={styles.name}>{firstName(session.user.username)}</Text>
         </View>
         <NotificationInvoker
-          navigate={(to, params) => navigateTo(navigation, to, params)}
+          navigate={(to, params) => navigateToRoute(navigation, to, params)}
           notifications={platform.notifications}
           notification_data={route.params?.notification_data}
         />

@@ -11,6 +11,7 @@ import {
   REMINDER_DEFAULTS,
   useServer,
   useSession,
+  type ScreenProps,
 } from '../../shell';
 import {
   DEFAULT_REMINDER_TIMES,
@@ -60,11 +61,7 @@ const LOAD_FAILED = 'The reminder settings could not be loaded. Please try again
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export function Notifications({
-  navigation,
-}: {
-  navigation: { goBack(): void; dispatch(a: unknown): void };
-}) {
+export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const platform = usePlatform();
   const { alerts, storage, battery, timePicker } = platform;
   const server = useServer();

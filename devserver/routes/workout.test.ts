@@ -1,0 +1,105 @@
+import { setup } from '../testClient';
+
+describe('bearer token check', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'nope'],
+    ['an empty token', ''],
+  ])('answers HTTP 401 for %s', async (_label, token) => {
+    const { call } = setup();
+    for (const [method, path] of [
+      ['GET', '/personalized_plan_or_test_page_emotion'],
+      ['GET', '/alert/notification'],
+      ['POST', '/alert/notification'],
+      ['POST', '/alert/notification/status/update'],
+    ] as const) {
+      const reply = await call(method, path, method === 'POST' ? {} : undefined, token);
+      expect(reply).toEqual({ httpStatus: 401, body: { status: 401, message: 'Unauthorized' } });
+    }
+  });
+
+  it('gives the demo user the plan for emotion 3', async () => {
+    const { call } = setup();
+    const reply = await call(
+      'GET',
+      '/personalized_plan_or_test_page_emotion',
+      undefined,
+      'demo-token-1',
+    );
+    expect(reply.body).toEqual({ status: 200, result: [{ emotion_id: 3 }] });
+  });
+});
+
+describe('reminder settings', () => {
+  it('starts at the defaults and keeps saved times, frequencies and statuses per user', async () => {
+    const { call } = setup();
+    const initial = await call('GET', '/alert/notification', undefined, 'demo-token-1');
+    expect(initial.body).toEqual({
+      status: 200,
+      data: {
+        kvusr_workout_time: '1691029800000',
+        kvusr_workout_frequecy: 'Only in weekdays',
+        kvusr_workout_status: 1,
+        kvusr_journal_time: '1691069400000',
+        kvusr_journal_frequecy: 'Daily',
+        kvusr_journal_status: 1,
+        kvusr_exercise_time: '1691031600000',
+        kvusr_exercise_frequecy: 'Only in weekdays',
+        kvusr_exercise_status: 1,
+      },
+    });
+
+    const saved = await call(
+      'POST',
+      '/alert/notification',
+      { title: 'workout', frequecy: 'Daily', time: 1691075700000 },
+      'demo-token-1',
+    );
+    expect(saved.body.status).toBe(200);
+    await call(
+      'POST',
+      '/alert/notification',
+      { title: 'journal', frequecy: 'Only in weekends', time: '1691069400000' },
+      'demo-token-1',
+    );
+    const off = await call(
+      'POST',
+      '/alert/notification/status/update',
+      { title: 'exercise', status: '0' },
+      'demo-token-1',
+    );
+    expect(off.body.status).toBe(200);
+
+    const after = await call('GET', '/alert/notification', undefined, 'demo-token-1');
+    expect(after.body.data).toMatchObject({
+      kvusr_workout_time: '1691075700000',
+      kvusr_workout_frequecy: 'Daily',
+      kvusr_journal_frequecy: 'Only in weekends',
+      kvusr_journal_time: '1691069400000',
+      kvusr_exercise_status: 0,
+      kvusr_workout_status: 1,
+    });
+
+    const other = await call('GET', '/alert/notification', undefined, 'demo-token-2');
+    expect(other.body.data).toMatchObject({
+      kvusr_workout_frequecy: 'Only in weekdays',
+      kvusr_exercise_status: 1,
+    });
+  });
+
+  it.each([
+    ['/alert/notification', { title: 'expedition', frequecy: 'Daily', time: '1' }],
+    ['/alert/notification', { title: 'workout', frequecy: 'Daily' }],
+    ['/alert/notification', { title: 'workout', frequecy: '', time: '1691029800000' }],
+    ['/alert/notification/status/update', { title: 'workout', status: 'on' }],
+    ['/alert/notification/status/update', { status: '1' }],
+  ])('refuses a malformed POST %s %j and changes nothing', async (path, body) => {
+    const { call } = setup();
+    const before = await call('GET', '/alert/notification', undefined, 'demo-token-1');
+    const reply = await call('POST', path, body, 'demo-token-1');
+    expect(reply.httpStatus).toBe(200);
+    expect(reply.body.status).toBe(400);
+    const after = await call('GET', '/alert/notification', undefined, 'demo-token-1');
+    expect(after.body).toEqual(before.body);
+  });
+});

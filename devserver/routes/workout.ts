@@ -1,0 +1,102 @@
+// Home dashboard and reminder settings.
+import { authed, isFilledText, ok, readBody, reply, type RouteModule } from '../lib';
+import { DEMO_USER_ID } from '../state';
+
+export interface ReminderSettings {
+  kvusr_workout_time: string;
+  kvusr_workout_frequecy: string;
+  kvusr_workout_status: number;
+  kvusr_journal_time: string;
+  kvusr_journal_frequecy: string;
+  kvusr_journal_status: number;
+  kvusr_exercise_time: string;
+  kvusr_exercise_frequecy: string;
+  kvusr_exercise_status: number;
+}
+
+const REMINDER_TITLES = ['workout', 'journal', 'exercise'];
+
+export function defaultReminders(): ReminderSettings {
+  return {
+    kvusr_workout_time: '1691029800000',
+    kvusr_workout_frequecy: 'Only in weekdays',
+    kvusr_workout_status: 1,
+    kvusr_journal_time: '1691069400000',
+    kvusr_journal_frequecy: 'Daily',
+    kvusr_journal_status: 1,
+    kvusr_exercise_time: '1691031600000',
+    kvusr_exercise_frequecy: 'Only in weekdays',
+    kvusr_exercise_status: 1,
+  };
+}
+
+function seed() {
+  return {
+    reminders: new Map<number, ReminderSettings>(),
+    /** Emotion ids that have a care plan, by user id. */
+    planEmotions: new Map<number, number[]>([[DEMO_USER_ID, [3]]]),
+  };
+}
+
+export const workoutRoutes: RouteModule = (app, ctx) => {
+  let state = seed();
+  ctx.onReset(() => {
+    state = seed();
+  });
+
+  const remindersOf = (userId: number): Record<string, string | number> => {
+    const settings = state.reminders.get(userId) ?? defaultReminders();
+    state.reminders.set(userId, settings);
+    return settings as unknown as Record<string, string | number>;
+  };
+
+  app.get(
+    '/personalized_plan_or_test_page_emotion',
+    authed(ctx, (c, user) => {
+      const ids = state.planEmotions.get(user.kvusr_id) ?? [];
+      return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
+    }),
+  );
+
+  app.get(
+    '/alert/notification',
+    authed(ctx, (c, user) => ok(c, { data: { ...remindersOf(user.kvusr_id) } })),
+  );
+
+  app.post(
+    '/alert/notification',
+    authed(ctx, async (c, user) => {
+      const { title, frequecy, time } = await readBody(c);
+      const stamp = typeof time === 'number' || typeof time === 'string' ? Number(time) : NaN;
+      if (
+        typeof title !== 'string' ||
+        !REMINDER_TITLES.includes(title) ||
+        !isFilledText(frequecy) ||
+        (typeof time === 'string' && time.trim() === '') ||
+        !Number.isFinite(stamp)
+      ) {
+        return reply(c, 400, { message: 'title, frequecy and time are required' });
+      }
+      const settings = remindersOf(user.kvusr_id);
+      settings[`kvusr_${title}_time`] = String(stamp);
+      settings[`kvusr_${title}_frequecy`] = frequecy;
+      return ok(c, { message: 'Notification updated successfully' });
+    }),
+  );
+
+  app.post(
+    '/alert/notification/status/update',
+    authed(ctx, async (c, user) => {
+      const { title, status } = await readBody(c);
+      if (
+        typeof title !== 'string' ||
+        !REMINDER_TITLES.includes(title) ||
+        (status !== '0' && status !== '1' && status !== 0 && status !== 1)
+      ) {
+        return reply(c, 400, { message: 'title and status are required' });
+      }
+      remindersOf(user.kvusr_id)[`kvusr_${title}_status`] = Number(status);
+      return ok(c, { message: 'Status updated successfully' });
+    }),
+  );
+};

@@ -1,0 +1,134 @@
+// Params of every navigator, derived from the route lists. A route that takes params is listed
+// in RouteParams; every other route takes none. Params stay plain data (deep links restore them).
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DeliveredNotification } from '../../platform';
+import {
+  ALERT_STACK_ROUTES,
+  BOOK_STACK_ROUTES,
+  DRAWER_SCREEN,
+  HOME_STACK_ROUTES,
+  PROFILE_STACK_ROUTES,
+  ROOT_ROUTES,
+} from './routes';
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+export type HomeStackRoute = (typeof HOME_STACK_ROUTES)[number];
+export type BookStackRoute = (typeof BOOK_STACK_ROUTES)[number];
+export type AlertStackRoute = (typeof ALERT_STACK_ROUTES)[number];
+export type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
+export type TabRoute = 'Home' | 'Book' | 'Alert' | 'Profile';
+export type StackRoute =
+  RootRoute | HomeStackRoute | BookStackRoute | AlertStackRoute | ProfileStackRoute;
+/** Every route name of the tree. */
+export type AppRoute = StackRoute | TabRoute | typeof DRAWER_SCREEN;
+
+/** The notification that opened the app, handed down to Home. */
+export type NotificationParams = { notification_data?: DeliveredNotification | null } | undefined;
+
+/** The account type of the registration form. */
+export type LoginType = 'normal' | 'student' | 'employee';
+
+/** What the registration form hands to the agreement screen. */
+export interface RegistrationDraft {
+  isopen: boolean;
+  initial: boolean;
+  name: string;
+  email: string;
+  mobile: string;
+  dob: string;
+  password: string;
+  college_id: number;
+  department: string;
+  department_id: number;
+  admissionyear: string;
+  role_id: number;
+  logintype: LoginType;
+  emp_id: string;
+  corporate_id: number;
+}
+
+export interface RouteParams {
+  Home: NotificationParams;
+  OtpVerify: { email: string };
+  Agreement: RegistrationDraft;
+  /** The reset link's query params. */
+  ResetPassword: Record<string, string> | undefined;
+  FindCoach: { loading?: boolean } | undefined;
+  Emotion: { mood: string; id: number };
+  StartTest: { mood: string; id: number };
+}
+
+export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
+
+type ListOf<R extends string> = { [K in R]: ParamsOf<K> };
+
+export type HomeStackParamList = ListOf<HomeStackRoute>;
+export type BookStackParamList = ListOf<BookStackRoute>;
+export type AlertStackParamList = ListOf<AlertStackRoute>;
+export type ProfileStackParamList = ListOf<ProfileStackRoute>;
+
+export type TabParamList = {
+  Home:
+    | (NavigatorScreenParams<HomeStackParamList> & {
+        notification_data?: DeliveredNotification | null;
+      })
+    | undefined;
+  Book: NavigatorScreenParams<BookStackParamList> | undefined;
+  Alert: NavigatorScreenParams<AlertStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+type DrawerParams =
+  | (NavigatorScreenParams<TabParamList> & { notification_data?: DeliveredNotification | null })
+  | undefined;
+
+export type DrawerParamList = { [K in typeof DRAWER_SCREEN]: DrawerParams };
+
+type DrawerHostParams =
+  | (NavigatorScreenParams<DrawerParamList> & { notification_data?: DeliveredNotification | null })
+  | undefined;
+
+export type RootStackParamList = {
+  [K in RootRoute]: K extends 'Home' | 'MyNewHome' ? DrawerHostParams : ParamsOf<K>;
+};
+
+type OwnParamList = ListOf<StackRoute>;
+
+/** Every route with its params: what a screen may navigate to by name. "Home" names a stack
+ * screen, a tab and the drawer's host, so it takes any of their params. */
+export type AppParamList = Omit<OwnParamList, 'Home'> &
+  Omit<TabParamList, 'Home'> &
+  DrawerParamList & { Home: object | undefined };
+
+/** The props of the screen of route R. */
+export type ScreenProps<R extends StackRoute> = {
+  navigation: NativeStackScreenProps<AppParamList, R>['navigation'];
+  route: NativeStackScreenProps<OwnParamList, R>['route'];
+};
+
+/** Arguments after the route name: params required when the route needs them. */
+export type ParamArgs<R extends AppRoute> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
+
+const allRoutes = new Set<string>([
+  ...ROOT_ROUTES,
+  ...HOME_STACK_ROUTES,
+  ...BOOK_STACK_ROUTES,
+  ...ALERT_STACK_ROUTES,
+  ...PROFILE_STACK_ROUTES,
+]);
+
+/** True for a route name that the tree registers somewhere. */
+export function isRegisteredRoute(name: unknown): name is AppRoute {
+  return typeof name === 'string' && allRoutes.has(name);
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,0 +1,2 @@
+// The workout screens fetched on first visit (Home ships with the first chunk).
+export { Notifications } from './Notifications';

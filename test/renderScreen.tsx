@@ -1,0 +1,53 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { PlatformProvider } from '../src/platform';
+import { UserContext, type UserContextValue } from '../src/shell';
+import { fakePlatform } from './renderApp';
+
+/** A session context whose operations are recorded. */
+export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
+  return {
+    user: { username: '', email: '', mobile: '', dob: '', token: '', token2: '' },
+    loggedIn: false,
+    loggedin: false,
+    loading: false,
+    privacy: { audio: true, image: true },
+    setUser: jest.fn(),
+    setLoggedIn: jest.fn(),
+    setLoading: jest.fn(),
+    updatePrivacy: jest.fn(),
+    setFirstRun: jest.fn(),
+    setAll: jest.fn(),
+    ...overrides,
+  };
+}
+
+export const recordingNavigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
+
+/** One screen alone, on fake services, with a recording navigation and session. */
+export function renderScreen<P>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: React.ComponentType<any>,
+  {
+    params,
+    platform = fakePlatform(),
+    session = sessionValue(),
+  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
+) {
+  const navigation = recordingNavigation();
+  const utils = render(
+    <PlatformProvider value={platform}>
+      <UserContext.Provider value={session}>
+        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+      </UserContext.Provider>
+    </PlatformProvider>,
+  );
+  return { ...utils, platform, navigation, session };
+}
+
+/** Lets pending replies and effects run. */
+export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
