@@ -31,6 +31,7 @@ test('the signed-in screens pass axe: home, a banner, the drawer, the Alert tab 
   await expectAccessible(page, 'home');
   await page.getByRole('button', { name: 'About Solvane Workout' }).click();
   await expect(page.getByRole('button', { name: 'Learn More' })).toBeVisible();
+  await expect(page.getByTestId('explanation-banner')).toHaveCSS('opacity', '1');
   await expectAccessible(page, 'a banner');
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await expect(page.getByRole('menuitem', { name: 'FAQs' })).toBeVisible();

@@ -66,3 +66,32 @@ test('login with the server down says so and lets the user try again', async ({ 
   await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
 });
+
+test('Back never crosses between the signed-in app and the signed-out screens', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await expectTabs(page);
+  await page.goBack();
+  await expectTabs(page);
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('menuitem', { name: 'FAQs' }).click();
+  await expect(page.getByRole('heading', { name: 'Faqs' })).toBeVisible();
+  await page.goBack();
+  await expectTabs(page);
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
+
+  await page.goto('/login');
+  await expectTabs(page);
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByText('Logout', { exact: false }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Home/ })).toHaveCount(0);
+});

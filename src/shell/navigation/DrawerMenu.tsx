@@ -63,7 +63,6 @@ const CLOSED: ViewProps = {
 export interface DrawerNavigationLike {
   dispatch(action: unknown): void;
   navigate(...args: never[]): void;
-  getParent(): { dispatch(action: unknown): void } | undefined;
 }
 
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike }) {
@@ -77,11 +76,15 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   const open = (index: number, target: Target) => {
     setSelected(index);
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.dispatch(
-      CommonActions.navigate(DRAWER_SCREEN, {
-        screen: target.tab,
-        params: { screen: target.screen },
-      }),
+    // A step of its own after the close: on the web the close gives back the drawer's history
+    // entry and the screen then gets a new one, so Back returns to where the drawer was opened.
+    setTimeout(() =>
+      navigation.dispatch(
+        CommonActions.navigate(DRAWER_SCREEN, {
+          screen: target.tab,
+          params: { screen: target.screen },
+        }),
+      ),
     );
   };
 
@@ -95,12 +98,10 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
           text: 'Yes',
           onPress: () => {
             navigation.dispatch(DrawerActions.closeDrawer());
+            // Signed out, the root stack holds only the signed-out screens: SignUp alone.
             void store.logout(privacy).then(() => {
               setUser(signedOutUser(user));
               setLoggedIn(false);
-              (navigation.getParent() ?? navigation).dispatch(
-                CommonActions.reset({ index: 0, routes: [{ name: 'SignUp' }] }),
-              );
             });
           },
         },

@@ -36,9 +36,9 @@ describe('deep links, signed in', () => {
     ['Reviews', ['Home', 'My Profile', 'Home', 'PreviousSessions1']],
     ['Workout', ['Home', 'My Profile', 'Home', 'Workout']],
     ['Coach', ['Home', 'My Profile', 'Home', 'FindCoach']],
-    ['renew', ['ResetPassword']],
+    ['renew', []],
     ['privacy-policy.html', ['Policies']],
-    ['login', ['Login']],
+    ['login', []],
     ['Home', ['Home', 'My Profile', 'Home', 'Home']],
   ])('%s opens %j', (path, chain) => {
     const state = stateForLink(`/${path}`, true);
@@ -46,8 +46,8 @@ describe('deep links, signed in', () => {
   });
 
   it('puts Home beneath a linked route', () => {
-    const root = stateForLink('renew', true);
-    expect(root?.routes[0]?.name).toBe('Home');
+    const root = stateForLink('privacy-policy.html', true);
+    expect(root?.routes.map((r) => r.name)).toEqual(['Home', 'Policies']);
     const nested = stateForLink('Community', true);
     const homeStack = nested?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Community']);

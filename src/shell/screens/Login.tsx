@@ -18,7 +18,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   const { reachability, alerts } = usePlatform();
   const session = useSession();
   const server = useServer();
-  const signIn = useSignInEffect(navigation);
+  const signIn = useSignInEffect();
   const [identifier, setIdentifier] = useState(
     session.user.email ? String(session.user.email) : '',
   );

@@ -25,7 +25,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const platform = usePlatform();
   const { reachability, alerts, google, storeUpdate, appControl, linking, clock } = platform;
   const server = useServer();
-  const signIn = useSignInEffect(navigation);
+  const signIn = useSignInEffect();
   const [update, setUpdate] = useState<StoreUpdateResult | null>(null);
   const [error, setError] = useState('');
 
