@@ -96,6 +96,29 @@ describe('tap routing', () => {
     ['a notice without a route', { message: 'x', data: { params: { a: 1 } } }, ['Home', { a: 1 }]],
     ['an unknown route', { message: 'x', data: { route: 'Nowhere' } }, ['Home', undefined]],
     [
+      'the Alert tab',
+      { message: 'x', data: { route: 'Alert', params: { screen: 'Notifications' } } },
+      ['Alert', { screen: 'Notifications' }],
+    ],
+    [
+      'the Profile tab',
+      { message: 'x', data: { route: 'Profile', params: { screen: 'Points' } } },
+      ['Profile', { screen: 'Points' }],
+    ],
+    ['the Book tab', { message: 'x', data: { route: 'Book' } }, ['Book', undefined]],
+    ['the Home tab', { message: 'x', data: { route: 'Home' } }, ['Home', undefined]],
+    [
+      'the drawer screen',
+      { message: 'x', data: { route: 'My Profile' } },
+      ['My Profile', undefined],
+    ],
+    ['a signed-out screen', { message: 'x', data: { route: 'Login' } }, ['Home', undefined]],
+    [
+      'the reset request of the Home stack',
+      { message: 'x', data: { route: 'RequestReset' } },
+      ['RequestReset', undefined],
+    ],
+    [
       'params that are not an object',
       { message: 'x', data: { route: 'Journey', params: 'p' } },
       ['Home', undefined],
@@ -178,5 +201,19 @@ describe('push set-up', () => {
     expect(await screen.findByText('Hello,')).toBeTruthy();
     await act(flush);
     expect(screen.queryAllByRole('header', { name: 'Faqs' }).map(() => 'Faqs')).toEqual(opened);
+  });
+
+  it.each([
+    [{ route: 'Alert', params: { screen: 'Notifications' } }, 'Reminder'],
+    [{ route: 'Profile', params: { screen: 'Points' } }, 'Points'],
+    [{ route: 'Book' }, 'FindCoach'],
+  ])('a tapped notice for %j opens %s in the app', async (data, shown) => {
+    const platform = fakePlatform();
+    platform.secureStorage.data.set('appdata', signedInRecord());
+    renderApp(platform);
+    expect(await screen.findByText('Hello,')).toBeTruthy();
+    await act(flush);
+    act(() => platform.notifications.deliver({ message: 'x', data }));
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

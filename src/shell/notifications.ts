@@ -7,7 +7,7 @@ import type {
   Unsubscribe,
 } from '../platform';
 import { log } from '../shared/log';
-import { isRegisteredRoute } from './navigation/params';
+import { isSignedInRoute } from './navigation/params';
 import type { AppRoute } from './navigation/params';
 
 export const CHANNEL_ID = 'main-channel';
@@ -53,14 +53,14 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !Array.isArray(value) &&
   Object.getPrototypeOf(value) === Object.prototype;
 
-/** A route the tree registers and plain-object params; anything else opens Home. */
+/** A route of the signed-in tree and plain-object params; anything else opens Home. */
 export function checkedTarget(data: NotificationData): {
   route: AppRoute;
   params: Record<string, unknown> | undefined;
 } {
   const route = data.route === undefined ? 'Home' : data.route;
   const paramsOk = data.params === undefined || isPlainObject(data.params);
-  if (!isRegisteredRoute(route) || !paramsOk) return { route: 'Home', params: undefined };
+  if (!isSignedInRoute(route) || !paramsOk) return { route: 'Home', params: undefined };
   return { route, params: data.params };
 }
 

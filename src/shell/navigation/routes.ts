@@ -140,3 +140,6 @@ export const PROFILE_STACK_ROUTES = [
 ] as const;
 
 export const DRAWER_SCREEN = 'My Profile';
+
+/** The four bottom tabs. */
+export const TAB_ROUTES = ['Home', 'Book', 'Alert', 'Profile'] as const;
