@@ -25,6 +25,7 @@ const KEVU_ENV = [
   'KEVU_HELPLINE_URL',
   'KEVU_COMPANY_NAME',
   'KEVU_APP_VERSION',
+  'KEVU_VIDEO_EMBED_URL',
 ];
 
 /** Serves and ships the packaged database as /www/kevu.db. */

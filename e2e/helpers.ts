@@ -35,92 +35,6 @@ export async function expectTabs(page: Page) {
   }
 }
 
-export interface NoticeData {
-  route?: string;
-  params?: Record<string, unknown>;
-  nav_Check?: unknown;
-}
-
-/**
- * Delivers a tapped notification carrying `data` through the app's web
- * notification service: the browser's Notification is replaced by a stub, a
- * notice due in a moment is put into the app's stored schedule, the page is
- * reloaded (the app arms the notice at start), and once the signed-in Home
- * is drawn the stubbed notification is clicked.
- */
-export async function tapNotification(
-  page: Page,
-  data: NoticeData,
-  message = 'Solvane notice',
-): Promise<void> {
-  const tag = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await page.addInitScript(
-    ({ tag, data, message }) => {
-      type Shown = { title: string; options?: NotificationOptions; click(): void };
-      const w = window as unknown as { __kevuNotices?: Shown[] };
-      w.__kevuNotices = [];
-      class StubNotification {
-        static permission: NotificationPermission = 'granted';
-        static requestPermission = () => Promise.resolve<NotificationPermission>('granted');
-        onclick: ((this: unknown, ev: Event) => unknown) | null = null;
-        constructor(title: string, options?: NotificationOptions) {
-          w.__kevuNotices?.push({
-            title,
-            options,
-            click: () => this.onclick?.call(this, new Event('click')),
-          });
-        }
-        close() {}
-      }
-      Object.defineProperty(window, 'Notification', { value: StubNotification, writable: true });
-      // Put the notice into the stored schedule once, on the first load after this call.
-      if (sessionStorage.getItem(tag)) return;
-      sessionStorage.setItem(tag, '1');
-      const key = 'kevu-web-schedule';
-      let entries: unknown[] = [];
-      try {
-        const parsed: unknown = JSON.parse(localStorage.getItem(key) ?? '[]');
-        if (Array.isArray(parsed)) entries = parsed;
-      } catch {
-        entries = [];
-      }
-      entries.push({
-        id: '999999999',
-        firstFire: new Date(Date.now() + 1500).toISOString(),
-        repeatType: null,
-        notification: {
-          channelId: 'main-channel',
-          title: 'Solvane',
-          message,
-          allowWhileIdle: true,
-          data,
-        },
-      });
-      localStorage.setItem(key, JSON.stringify(entries));
-    },
-    { tag, data, message },
-  );
-  await page.reload();
-  await expect(page.getByText('Hello,')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (message) =>
-          (
-            window as unknown as { __kevuNotices?: { options?: { body?: string } }[] }
-          ).__kevuNotices?.some((n) => n.options?.body === message) ?? false,
-        message,
-      ),
-    )
-    .toBe(true);
-  await page.evaluate((message) => {
-    const shown = (
-      window as unknown as { __kevuNotices?: { options?: { body?: string }; click(): void }[] }
-    ).__kevuNotices?.find((n) => n.options?.body === message);
-    shown?.click();
-  }, message);
-}
-
 /**
  * Colours that the app's design fixes although they fall below contrast: they
  * stay as designed. `bg` absent means any background; `within` a selector the
@@ -183,4 +97,59 @@ export async function receivedBodies(page: Page, path: string): Promise<Record<s
 export async function outbox(page: Page): Promise<{ to: string; code?: string; link?: string }[]> {
   const reply = await page.request.get(`${DEV_SERVER}__outbox`);
   return ((await reply.json()) as { data: { to: string; code?: string; link?: string }[] }).data;
+}
+
+/**
+ * Delivers a tapped notification carrying `data` through the web notification port: the
+ * browser's Notification is stubbed, a notice is put into the app's stored schedule, the page
+ * reloads (the scheduler reads the schedule at start), and once Home shows the notice is clicked.
+ */
+export async function tapNotification(page: Page, data: Record<string, unknown>) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __kevuNotices?: unknown[]; Notification: unknown };
+    if (w.__kevuNotices) return;
+    const notices: unknown[] = [];
+    w.__kevuNotices = notices;
+    w.Notification = class {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        readonly options: { data?: unknown } = {},
+      ) {
+        notices.push(this);
+      }
+      close() {}
+    };
+  });
+  const tag = `tap-${Date.now()}`;
+  await page.evaluate(
+    ({ tag, data }) => {
+      const key = 'kevu-web-schedule';
+      const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      list.push({
+        id: String(900000000 + (Date.now() % 99999999)),
+        firstFire: new Date(Date.now() + 1500).toISOString(),
+        repeatType: null,
+        notification: { channelId: 'main-channel', title: 'Kevu', message: tag, data },
+      });
+      localStorage.setItem(key, JSON.stringify(list));
+    },
+    { tag, data },
+  );
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  type Notice = { options: { body?: string }; onclick: (() => void) | null };
+  await page.waitForFunction(
+    (tag) =>
+      ((window as unknown as { __kevuNotices?: Notice[] }).__kevuNotices ?? []).some(
+        (n) => n.options.body === tag,
+      ),
+    tag,
+  );
+  await page.evaluate((tag) => {
+    const notices = (window as unknown as { __kevuNotices: Notice[] }).__kevuNotices;
+    notices.find((n) => n.options.body === tag)?.onclick?.();
+  }, tag);
 }

@@ -12,9 +12,12 @@ import {
   lazyScreens,
   type ScreenRegistry,
 } from './shell';
-import { Home } from './workout';
+// Home alone: the workout index also carries the capture core, which its chunk brings.
+import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const tools = lazyScreens(() => import('./tools/screens'));
+const assessment = lazyScreens(() => import('./assessment/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -26,5 +29,23 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications']),
+  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...tools([
+    'Tools',
+    'MyGoals',
+    'NewGoals',
+    'NewGoal',
+    'ViewProgress',
+    'NewGoals2',
+    'ReviewStartedGoal',
+    'MyJournal',
+    'NewEntry',
+    'NewEntry2',
+    'Archive1',
+    'Archive2',
+    'Archive3',
+    'Archive4',
+    'Archive5',
+  ]),
+  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

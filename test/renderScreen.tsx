@@ -42,17 +42,35 @@ export function renderScreen<P>(
   const navigation = recordingNavigation();
   // The route a sign-in ends on.
   const signedInTo = jest.fn();
-  const utils = render(
+  const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={session}>
         <SignInEntryContext.Provider value={signedInTo}>
           <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
         </SignInEntryContext.Provider>
       </UserContext.Provider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
-  return { ...utils, platform, navigation, session, signedInTo };
+  const utils = render(element);
+  return {
+    ...utils,
+    platform,
+    navigation,
+    session,
+    signedInTo,
+    rerenderSame: () => utils.rerender(element),
+  };
 }
 
 /** Lets pending replies and effects run. */
 export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The session of a signed-in user (id 7, token "tok-7"). */
+export const signedInSession = (overrides: Partial<UserContextValue> = {}) =>
+  sessionValue({
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+    firstrun: false,
+    ...overrides,
+  });

@@ -32,8 +32,20 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  DatePicker,
+  DateRequest,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
+import { createAesCipher } from '../cipher';
+import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+import { createFakeViews, type FakeViews } from './views';
+
+export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+export type { FakeViews } from './views';
 import { FakeHtmlView } from './htmlView';
 
 export { FakeHtmlView };
@@ -204,12 +216,15 @@ export interface RecordedAlert {
 export class FakeAlerts implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  /** Each toast's length, beside `toasts`. */
+  readonly toastDurations: ('short' | 'long')[] = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     this.alerts.push({ title, message, buttons, options });
   }
-  toast(message: string) {
+  toast(message: string, duration: 'short' | 'long' = 'short') {
     this.toasts.push(message);
+    this.toastDurations.push(duration);
   }
   get last(): RecordedAlert | undefined {
     return this.alerts[this.alerts.length - 1];
@@ -311,7 +326,16 @@ export interface FakePlatform extends PlatformServices {
   appInfo: AppInfo;
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  /** Answers every request with `next` (null: cancelled) and records the requests. */
+  datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
+  recorderPlayer: FakeRecorderPlayer;
+  tempFiles: FakeTempFiles;
+  mediaPermissions: FakeMediaPermissions;
+  imagePicker: FakeImagePicker;
+  views: FakeViews;
   htmlView: FakeHtmlView;
 }
 
@@ -346,6 +370,9 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
+  const tempFiles = new FakeTempFiles();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -362,6 +389,14 @@ export function createFakePlatform(
     asked: [] as Date[],
     async pickTime(initial: Date) {
       this.asked.push(initial);
+      return this.next;
+    },
+  };
+  const datePicker = {
+    next: null as Date | null,
+    asked: [] as DateRequest[],
+    async pickDate(request: DateRequest) {
+      this.asked.push(request);
       return this.next;
     },
   };
@@ -384,8 +419,19 @@ export function createFakePlatform(
     sql: new FakeSql(),
     battery,
     timePicker,
+    datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
+    recorderPlayer: new FakeRecorderPlayer(tempFiles),
+    tempFiles,
+    mediaPermissions: new FakeMediaPermissions(),
+    imagePicker: new FakeImagePicker(),
+    cipher: createAesCipher(),
+    views: createFakeViews(),
     htmlView: new FakeHtmlView(),
   };
 }

@@ -1,6 +1,6 @@
 // A centred in-app dialog card over a dimmed backdrop; a tap on the backdrop dismisses.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
 import { dialogStyles } from './hostStyles';
 
@@ -32,5 +32,35 @@ export function DialogFrame({
         </View>
       </View>
     </AppModal>
+  );
+}
+
+/** Cancel and OK of a picker dialog; OK is unusable while `canConfirm` is false. */
+export function CancelOkButtons({
+  onCancel,
+  onConfirm,
+  canConfirm,
+}: {
+  onCancel(): void;
+  onConfirm(): void;
+  canConfirm: boolean;
+}) {
+  return (
+    <View style={dialogStyles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={dialogStyles.button}>
+        <Text style={dialogStyles.buttonText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canConfirm }}
+        disabled={!canConfirm}
+        onPress={onConfirm}
+        style={dialogStyles.button}
+      >
+        <Text style={[dialogStyles.buttonText, canConfirm ? null : dialogStyles.disabledText]}>
+          OK
+        </Text>
+      </Pressable>
+    </View>
   );
 }

@@ -18,6 +18,16 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { createAesCipher } from '../cipher';
+import { HtmlText } from './HtmlText';
+import { webImagePicker } from './imagePicker';
+import { webMediaPermissions } from './mediaPermissions';
+import { createWebRecorderPlayer } from './recorderPlayer';
+import { webTempFiles } from './tempFiles';
+import { VerticalPager } from './VerticalPager';
+import { ZoomableImage } from './ZoomableImage';
+import { webDatePicker } from './datePicker';
+import { VideoEmbed, WebView } from './webView';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -42,7 +52,16 @@ export function createWebPlatform(): PlatformServices {
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
+    webView: WebView,
+    videoEmbed: VideoEmbed,
+    recorderPlayer: createWebRecorderPlayer(webTempFiles),
+    tempFiles: webTempFiles,
+    mediaPermissions: webMediaPermissions,
+    imagePicker: webImagePicker,
+    cipher: createAesCipher(),
+    views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
   };
 }

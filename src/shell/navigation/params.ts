@@ -58,7 +58,33 @@ export interface RouteParams {
   ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
-  StartTest: { mood: string; id: number };
+  WorkoutComplete: { day?: number } | undefined;
+  NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
+  ViewProgress: { id: number | string };
+  NewGoals2: { id: number | string };
+  ReviewStartedGoal: { id: number | string };
+  StartTest: { mood: string; id: number; initial?: number | string };
+  Test: { mood: string; id: number; initial?: number | string };
+  ExerciseActivity: { mood: string; details: ExerciseDetails };
+  /** `index` is the journal entry's id. */
+  Archive2: { index: number | string };
+  Archive3: { id: number | string };
+  Archive4: { coach_id: number | string; journal_id: number | string; name: string };
+  Archive5: { name: string };
+}
+
+/** One care-plan exercise as the server sends it. */
+export interface ExerciseDetails {
+  id: number;
+  category_id?: number;
+  emotion_id?: number;
+  exercise_type?: string;
+  exercise_video?: string;
+  exercise_image?: string;
+  exercise_thumbnail?: string;
+  thumbnail?: string;
+  completed_date?: string | null;
+  benefits?: { benefit?: string }[];
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;

@@ -1,0 +1,3 @@
+export { StartTest } from './StartTest';
+export { Test } from './Test';
+export { ExerciseActivity } from './ExerciseActivity';
