@@ -39,7 +39,9 @@ async function storedNotices(page: Page): Promise<string[]> {
     () =>
       new Promise<number[]>((resolve, reject) => {
         const open = indexedDB.open('kevu-sql', 1);
-        open.onerror = () => reject(open.error);
+        // Reading must not create the database before the app does (it would lack its store).
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
         open.onsuccess = () => {
           const get = open.result.transaction('items').objectStore('items').get('kevu.db');
           get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : []);
