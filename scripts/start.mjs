@@ -47,6 +47,8 @@ const env = {
   ...process.env,
   KEVU_DEVSERVER_PORT: String(serverPort),
   KEVU_SERVER_URL: process.env.KEVU_SERVER_URL ?? `http://${HOST}:${serverPort}/`,
+  // Exercise videos play from the stand-in's embed page.
+  KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL ?? `http://${HOST}:${serverPort}/embed/`,
 };
 
 const outDir = '.cache/web';

@@ -50,6 +50,8 @@ count('jest', jestCounts(readJson('.cache/jest.json')));
 if (
   step('web build', 'npx', ['vite', 'build', '--outDir', WEB_DIR, '--emptyOutDir'], {
     KEVU_SERVER_URL: E2E_SERVER_URL,
+    // The walks play exercise videos from the stand-in's embed page.
+    KEVU_VIDEO_EMBED_URL: `${E2E_SERVER_URL}embed/`,
     NODE_ENV: 'production',
   })
 ) {

@@ -16,6 +16,8 @@ import {
 import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const booking = lazyScreens(() => import('./booking/screens'));
+const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 
@@ -30,6 +32,8 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...booking(['FindCoach', 'FindCoach2']),
+  ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
     'MyGoals',
@@ -47,5 +51,16 @@ export const SCREENS: ScreenRegistry = {
     'Archive4',
     'Archive5',
   ]),
-  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...assessment([
+    'StartTest',
+    'Test',
+    'ExerciseActivity',
+    'LatestResult',
+    'ResultIntro',
+    'ReportComponent',
+    'LearnMore',
+    'Article',
+    'Exercise',
+    'Nutrition',
+  ]),
 };

@@ -1,6 +1,9 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { bookingRoutes } from './booking';
+import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
@@ -9,7 +12,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  bookingRoutes,
+  sessionsRoutes,
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  carePlanRoutes,
 ];

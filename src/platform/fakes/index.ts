@@ -6,6 +6,8 @@ import type {
   Alerts,
   AppControl,
   AppInfo,
+  BackKey,
+  BackKeyHandler,
   BatteryOptimization,
   CloudApp,
   CloudOptions,
@@ -309,6 +311,22 @@ export class FakeSql implements SqlService {
   }
 }
 
+export class FakeBackKey implements BackKey {
+  readonly handlers: BackKeyHandler[] = [];
+  add(handler: BackKeyHandler) {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+  /** Presses the key: the newest handler runs; says whether it consumed the press. */
+  press(): boolean {
+    const newest = this.handlers[this.handlers.length - 1];
+    return newest ? newest() : false;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -329,6 +347,7 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  backKey: FakeBackKey;
   webViews: ViewRecorder<WebViewProps>;
   videos: ViewRecorder<VideoEmbedProps>;
   recorderPlayer: FakeRecorderPlayer;
@@ -422,6 +441,7 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    backKey: new FakeBackKey(),
     webView: webViews.component,
     videoEmbed: videos.component,
     webViews,
