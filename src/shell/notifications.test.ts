@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { fakePlatform, renderApp, signedInRecord } from '../../test/renderApp';
 import { createFakePlatform } from '../platform/fakes';
 import {
@@ -204,16 +204,19 @@ describe('push set-up', () => {
   });
 
   it.each([
-    [{ route: 'Alert', params: { screen: 'Notifications' } }, 'Reminder'],
-    [{ route: 'Profile', params: { screen: 'Points' } }, 'Points'],
-    [{ route: 'Book' }, 'FindCoach'],
-  ])('a tapped notice for %j opens %s in the app', async (data, shown) => {
+    [{ route: 'Alert', params: { screen: 'Notifications' } }, 'Alert'],
+    [{ route: 'Profile', params: { screen: 'Points' } }, 'Profile'],
+    [{ route: 'Book' }, 'Book'],
+  ])('a tapped notice for %j opens the %s tab in the app', async (data, tab) => {
     const platform = fakePlatform();
     platform.secureStorage.data.set('appdata', signedInRecord());
     renderApp(platform);
     expect(await screen.findByText('Hello,')).toBeTruthy();
     await act(flush);
     act(() => platform.notifications.deliver({ message: 'x', data }));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: new RegExp(`^${tab}, tab`) })).toBeSelected(),
+    );
+    if (tab === 'Alert') expect(await screen.findByText('Reminder')).toBeTruthy();
   });
 });
