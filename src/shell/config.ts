@@ -38,11 +38,21 @@ export interface AppConfigRecord {
   readonly razorpay_key: string;
 }
 
+// Feature switches compare against this; a test sets another with setFeatureVersion.
+let featureVersion = 3.1;
+
+/** Sets `AppConfig.version` (builds and tests that switch features on). */
+export function setFeatureVersion(version: number): void {
+  featureVersion = version;
+}
+
 export const AppConfig: AppConfigRecord = Object.freeze({
   server_url: env.KEVU_SERVER_URL || DEV_SERVER_URL,
   production_url: env.KEVU_PRODUCTION_URL || env.KEVU_SERVER_URL || DEV_SERVER_URL,
   testing_url: env.KEVU_TESTING_URL || DEV_SERVER_URL,
-  version: 3.1,
+  get version() {
+    return featureVersion;
+  },
   debug: false,
   agora_appid: env.KEVU_AGORA_APPID ?? '',
   razorpay_key: env.KEVU_RAZORPAY_KEY ?? '',

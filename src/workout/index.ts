@@ -25,6 +25,7 @@ export type {
   AnswerBoxProps,
   BoxKind,
   Capture,
+  CaptureOptions,
   HeldAnswer,
   MicTarget,
   PictureTarget,
