@@ -4,6 +4,7 @@ import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { toolsRoutes } from './tools';
+import { expeditionRoutes } from './expeditions';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -11,4 +12,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   toolsRoutes,
   assessmentRoutes,
+  expeditionRoutes,
 ];

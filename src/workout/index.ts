@@ -32,3 +32,4 @@ export type {
   PlaybackState,
 } from './capture';
 export { addLocalNotice } from './completion';
+export { progressText } from './workoutDay';
