@@ -37,6 +37,12 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'Expedition',
+    'MountProblem',
+    'MountProblem2',
+    'MountProblem3',
+    'MountProblem4',
+    'ReviewExpedition',
   ]),
   ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
 };

@@ -1,7 +1,11 @@
 import { DEMO_TOKEN, STUDENT_TOKEN, setup } from '../testClient';
 
-const post = (call: ReturnType<typeof setup>['call'], path: string, body: unknown, token = DEMO_TOKEN) =>
-  call('POST', path, body, token);
+const post = (
+  call: ReturnType<typeof setup>['call'],
+  path: string,
+  body: unknown,
+  token = DEMO_TOKEN,
+) => call('POST', path, body, token);
 
 describe('expedition paths', () => {
   it('need a known bearer token', async () => {

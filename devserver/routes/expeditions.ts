@@ -1,7 +1,15 @@
 // Expeditions: the list, one expedition's introduction, the current camp and its questions,
 // the submission of a camp's answers and the review of the finished days.
 import type { Context } from 'hono';
-import { authed, ok, readBody, reply, wholeNumber, type DevContext, type RouteModule } from '../lib';
+import {
+  authed,
+  ok,
+  readBody,
+  reply,
+  wholeNumber,
+  type DevContext,
+  type RouteModule,
+} from '../lib';
 import type { Account } from '../state';
 import {
   CAMPS,
@@ -100,15 +108,12 @@ export const expeditionRoutes: RouteModule = (app, ctx: DevContext) => {
       const answers = body.answers
         .filter((a): a is Record<string, unknown> => a !== null && typeof a === 'object')
         .map((a) => {
-          const question = questions.find(
-            (q) => wholeNumber(q.id) === wholeNumber(a.question_id),
-          );
+          const question = questions.find((q) => wholeNumber(q.id) === wholeNumber(a.question_id));
           const options = question?.options_question ?? 0;
           const rating = wholeNumber(options) === 1;
           return {
             options_question: options,
-            question:
-              a.answer_type === 'audio' ? textOf(question?.question) : textOf(a.question),
+            question: a.answer_type === 'audio' ? textOf(question?.question) : textOf(a.question),
             answer_type: a.answer_type,
             answer: rating ? ratingList(a.answer) : a.answer,
           };

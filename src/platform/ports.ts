@@ -421,6 +421,8 @@ export interface PlatformViews {
 
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
+  /** The system's release text on Android (e.g. "13", "8.1"); absent elsewhere. */
+  osRelease?: string;
   storage: KeyValueStore;
   secureStorage: KeyValueStore;
   http: HttpTransport;

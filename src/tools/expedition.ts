@@ -254,3 +254,26 @@ export function ratingRows(answer: unknown): { statement: string; value: number 
 
 /** An earlier voice answer is an address the player opens, or else the Base64 of the take. */
 export const isPlayableAddress = (answer: string) => /^(https?:\/\/|file:\/\/)/i.test(answer);
+
+/**
+ * The text answer that typing into the field makes. Over a saved take or picture the field reads
+ * its label: only the characters typed beside it count.
+ */
+export function typedText(shown: string, next: string, label: string | null): string {
+  if (label === null || shown !== label) return next;
+  if (next.startsWith(label)) return next.slice(label.length);
+  if (label.startsWith(next)) return '';
+  return next;
+}
+
+/**
+ * The recording permission answers that call for the settings toast: the microphone refused for
+ * good, or storage refused for good below Android 13 (a release such as "8.1" is no plain number).
+ */
+export function needsSettingsToast(answers: readonly string[], release: string): boolean {
+  const [microphone, storage] = answers;
+  if (microphone === 'never_ask_again') return true;
+  if (storage !== 'never_ask_again') return false;
+  const text = release.trim();
+  return /^\d+$/.test(text) && Number(text) < 13;
+}

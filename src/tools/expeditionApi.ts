@@ -46,8 +46,11 @@ export function expeditionApi(server: ServerClient, token: string | undefined) {
       post<CampSite | null>('get_single_expedition_view', { exp_id }),
     questions: (stress_id: number | string | undefined) =>
       post<CampQuestionSet | null>('user_expedition_questions', { stress_id }),
-    submit: (expedition_id: number | string | undefined, mood: string, answers: ExpeditionAnswer[]) =>
-      post<unknown>('create_expeditions_user', { expedition_id, mood, answers }),
+    submit: (
+      expedition_id: number | string | undefined,
+      mood: string,
+      answers: ExpeditionAnswer[],
+    ) => post<unknown>('create_expeditions_user', { expedition_id, mood, answers }),
     days: (exp_id: number | string | undefined) =>
       post<ExpeditionDay[] | null>('list_campsite', { exp_id }),
     dayAnswers: (id: number | string): Reply<{ answers?: ExpeditionReviewAnswer[] } | null> =>

@@ -64,6 +64,19 @@ export interface RouteParams {
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  Expedition: ExpeditionParams | undefined;
+  MountProblem: ExpeditionParams;
+  MountProblem2: ExpeditionParams;
+  MountProblem3: ExpeditionParams;
+  MountProblem4: ExpeditionParams;
+  ReviewExpedition: ExpeditionParams;
+}
+
+/** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */
+export interface ExpeditionParams {
+  problem?: string;
+  id?: number | string;
+  campid?: number | string;
 }
 
 /** One care-plan exercise as the server sends it. */
