@@ -1,6 +1,6 @@
 // One page of a camp: help buttons, the question, earlier answers, the answer box or the ratings.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../Assets';
 import { cleanServerText } from '../../../shared/text';
 import type { Privacy } from '../../../shell';
@@ -49,7 +49,12 @@ export function CampPage(props: CampPageProps) {
   const held = heldOf(record);
   const shown = fieldText('single', held);
   return (
-    <View style={styles.page} testID={`camp-page-${index}`}>
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID={`camp-page-${index}`}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+    >
       {layout.ordinary ? (
         <>
           <View style={styles.helpRow}>
@@ -98,7 +103,7 @@ export function CampPage(props: CampPageProps) {
       ) : (
         <ScrollHint onPress={props.onScroll} />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -166,6 +171,7 @@ export function RatingRows({
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => onRate(row, value)}
                 style={styles.column}
               >
@@ -178,6 +184,7 @@ export function RatingRows({
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
                 accessibilityState={{ checked: selected, disabled: true }}
+                aria-checked={selected}
               >
                 {circle}
               </View>
