@@ -181,6 +181,7 @@ export function RatingRows({
               <View
                 key={value}
                 style={styles.column}
+                accessible
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
                 accessibilityState={{ checked: selected, disabled: true }}
