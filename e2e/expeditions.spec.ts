@@ -130,3 +130,37 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
   await expect(page.getByTestId('review-bar-1')).toBeVisible();
   await expect(page.getByTestId('review-bar-1')).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('server HTML in the introduction passes the sanitiser', async ({ page }) => {
+  const hostile: [string, string][] = [
+    ['script', '<script>document.body.dataset.hostile = "script"</script>'],
+    ['event attribute', '<img src="x.png" onerror="document.body.dataset.hostile = \'img\'">'],
+    ['frame', '<iframe srcdoc="<p>framed</p>"></iframe>'],
+    ['script address', '<a href="javascript:document.body.dataset.hostile = \'link\'">tap</a>'],
+    ['svg handler', '<svg onload="document.body.dataset.hostile = \'svg\'"></svg>'],
+    ['style', '<p style="position:fixed;inset:0">cover</p>'],
+  ];
+  await page.route('**/get_single_expedition', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        status: 200,
+        data: [{ description: `<p>Kept text</p>${hostile.map(([, html]) => html).join('')}` }],
+      }),
+    }),
+  );
+  await tapNotification(page, INTRO);
+  const description = page.getByTestId('expedition-description');
+  await expect(description.getByText('Kept text')).toBeVisible();
+  await description.getByText('tap').click();
+  const found = await description.evaluate((root) => ({
+    hostile: document.body.dataset.hostile ?? null,
+    elements: root.querySelectorAll('script, iframe, svg, [style]').length,
+    handlers: [...root.querySelectorAll('*')].flatMap((e) =>
+      [...e.attributes].map((a) => a.name).filter((n) => n.startsWith('on')),
+    ),
+    links: [...root.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+  }));
+  expect(found).toEqual({ hostile: null, elements: 0, handlers: [], links: [null] });
+});
