@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedBodies, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import {
+  jpegBytes,
+  receivedBodies,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -7,20 +13,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const campPage = (page: Page, index: number) => page.getByTestId(`camp-page-${index}`);
-
-/** A small JPEG drawn by the browser. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#38a';
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const INTRO = { route: 'MountProblem', params: { problem: 'Anxiety', id: 1 } };
 
@@ -62,11 +54,9 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
 
   const second = campPage(page, 1);
   await second.getByRole('button', { name: 'View Feeling Wheel' }).click();
-  await expect(page.getByLabel('Feeling wheel')).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Close', exact: true })
-    .click({ position: { x: 10, y: 10 } });
-  await expect(page.getByLabel('Feeling wheel')).toHaveCount(0);
+  await expect(page.getByLabel('Feelings wheel', { exact: true })).toBeVisible();
+  await page.getByLabel('Close feelings wheel').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByLabel('Feelings wheel', { exact: true })).toHaveCount(0);
   await second.getByRole('button', { name: 'Record' }).click();
   await expect(second.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   await page.waitForTimeout(1500);

@@ -33,3 +33,4 @@ export type {
 } from './capture';
 export { addLocalNotice } from './completion';
 export { progressText } from './workoutDay';
+export { FeelingWheel } from './components/FeelingWheel';

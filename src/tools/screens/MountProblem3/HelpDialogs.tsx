@@ -1,18 +1,8 @@
 // The beliefs, cognitive-bias and feeling-wheel dialogs of the camp pages.
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../Assets';
-import { usePlatform } from '../../../platform';
-import { AppConfig } from '../../../shell';
+import { FeelingWheel } from '../../../workout';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import { BELIEFS, COGNITIVE_BIASES } from './helpContent';
 
@@ -43,29 +33,7 @@ export function HelpDialog({
   onToggleExample(index: number): void;
   onClose(): void;
 }) {
-  const { width } = useWindowDimensions();
-  const { ZoomableImage } = usePlatform().views;
-  if (kind === 'wheel') {
-    return (
-      <Modal transparent visible onRequestClose={onClose}>
-        <View style={styles.dim}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-          />
-          <ZoomableImage
-            uri={`${AppConfig.server_url}feelingwheel.png`}
-            size={width}
-            minScale={0.1}
-            maxScale={10}
-            accessibilityLabel="Feeling wheel"
-          />
-        </View>
-      </Modal>
-    );
-  }
+  if (kind === 'wheel') return <FeelingWheel visible onClose={onClose} />;
   return (
     <Modal transparent visible onRequestClose={onClose}>
       <View style={styles.dim}>
