@@ -12,9 +12,12 @@ import {
   lazyScreens,
   type ScreenRegistry,
 } from './shell';
-import { Home } from './workout';
+// Home alone: the workout index also carries the capture core, which its chunk brings.
+import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const booking = lazyScreens(() => import('./booking/screens'));
+const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 
@@ -29,6 +32,8 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...booking(['FindCoach', 'FindCoach2']),
+  ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
     'MyGoals',
@@ -43,6 +48,25 @@ export const SCREENS: ScreenRegistry = {
     'MountProblem3',
     'MountProblem4',
     'ReviewExpedition',
+    'MyJournal',
+    'NewEntry',
+    'NewEntry2',
+    'Archive1',
+    'Archive2',
+    'Archive3',
+    'Archive4',
+    'Archive5',
   ]),
-  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...assessment([
+    'StartTest',
+    'Test',
+    'ExerciseActivity',
+    'LatestResult',
+    'ResultIntro',
+    'ReportComponent',
+    'LearnMore',
+    'Article',
+    'Exercise',
+    'Nutrition',
+  ]),
 };

@@ -1,16 +1,23 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
+import { bookingRoutes } from './booking';
+import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
-import { toolsRoutes } from './tools';
 import { expeditionRoutes } from './expeditions';
+import { journalRoutes, toolsRoutes } from './tools';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  bookingRoutes,
+  sessionsRoutes,
   toolsRoutes,
+  journalRoutes,
   assessmentRoutes,
   expeditionRoutes,
+  carePlanRoutes,
 ];

@@ -2,6 +2,7 @@
 import type { Context } from 'hono';
 import {
   authed,
+  isFilledText,
   ok,
   readBody,
   reply,
@@ -17,6 +18,7 @@ import {
   type StoredGoal,
   type StoredStep,
 } from './tools.seed';
+import { SEED_COACHES, seedEntries, type StoredEntry, type StoredShare } from './journal.seed';
 
 const STATUSES = ['complete', 'incomplete', 'inprogress'] as const;
 
@@ -187,6 +189,102 @@ export const toolsRoutes: RouteModule = (app, ctx: DevContext) => {
               },
             ];
       return ok(c, { data });
+    }),
+  );
+};
+
+const INPUT_TYPES = ['text', 'audio', 'image'] as const;
+
+/** "DD-MM-YYYY" of a real calendar day as "YYYY-MM-DD"; null otherwise. */
+export function isoFromDayMonthYear(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value);
+  if (!match) return null;
+  const iso = `${match[3]}-${match[2]}-${match[1]}`;
+  return isCalendarDay(iso) ? iso : null;
+}
+
+const entryOut = (e: StoredEntry) => ({
+  kvjournal_id: e.id,
+  kvjournal_date: e.date,
+  kvjournal_input_type: e.inputType,
+  kvjournal_title: e.title,
+});
+
+/** The journal: entries, reading one back, and sharing one with a coach. */
+export const journalRoutes: RouteModule = (app, ctx: DevContext) => {
+  let entries = seedEntries();
+  let shares: StoredShare[] = [];
+  let nextEntryId = 100;
+  ctx.onReset(() => {
+    entries = seedEntries();
+    shares = [];
+    nextEntryId = 100;
+  });
+
+  const refuse = (c: Context, status: number, message: string) => reply(c, status, { message });
+  const entryOf = (user: Account, id: unknown) =>
+    entries.find((e) => e.id === wholeNumber(id) && e.userId === user.kvusr_id);
+
+  app.post(
+    '/create_journal',
+    authed(ctx, async (c, user) => {
+      const { date, title, input_type } = await readBody(c);
+      const iso = isoFromDayMonthYear(date);
+      if (!iso) return refuse(c, 400, 'Date should be in DD-MM-YYYY format');
+      if (!isFilledText(title)) return refuse(c, 400, 'title is required');
+      if (!INPUT_TYPES.includes(input_type as StoredEntry['inputType'])) {
+        return refuse(c, 400, 'input_type must be text, audio or image');
+      }
+      const entry: StoredEntry = {
+        id: nextEntryId++,
+        userId: user.kvusr_id,
+        date: iso,
+        title,
+        inputType: input_type as StoredEntry['inputType'],
+      };
+      entries.push(entry);
+      return ok(c, { message: 'Journal created', data: { kvjournal_id: entry.id } });
+    }),
+  );
+
+  app.get(
+    '/get_journal',
+    authed(ctx, (c, user) =>
+      ok(c, {
+        data: entries
+          .filter((e) => e.userId === user.kvusr_id)
+          .reverse()
+          .map((e) => ({ kvjournal_id: e.id, kvjournal_date: e.date })),
+      }),
+    ),
+  );
+
+  app.post(
+    '/view_journal',
+    authed(ctx, async (c, user) => {
+      const entry = entryOf(user, (await readBody(c)).journal_id);
+      if (!entry) return refuse(c, 404, 'Journal entry not found');
+      return ok(c, { data: [entryOut(entry)] });
+    }),
+  );
+
+  app.get(
+    '/share_coach_list',
+    authed(ctx, (c) => ok(c, { data: SEED_COACHES.map((coach) => ({ ...coach })) })),
+  );
+
+  app.post(
+    '/share_journal',
+    authed(ctx, async (c, user) => {
+      const { user_id, coach_id, journal_id } = await readBody(c);
+      if (wholeNumber(user_id) !== user.kvusr_id) return refuse(c, 403, 'Not your account');
+      const entry = entryOf(user, journal_id);
+      if (!entry) return refuse(c, 404, 'Journal entry not found');
+      const coach = SEED_COACHES.find((k) => k.kvusr_id === wholeNumber(coach_id));
+      if (!coach) return refuse(c, 404, 'Coach not found');
+      shares.push({ user_id: user.kvusr_id, coach_id: coach.kvusr_id, journal_id: entry.id });
+      return ok(c, { message: 'Journal shared' });
     }),
   );
 };

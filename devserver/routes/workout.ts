@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import { authed, isFilledText, ok, readBody, reply, wholeNumber, type RouteModule } from '../lib';
 import { DEMO_USER_ID } from '../state';
-import { plannedEmotionIds } from './assessment';
+import { droppedPlan, plannedEmotionIds } from './assessment';
 import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
@@ -61,7 +61,9 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
     '/personalized_plan_or_test_page_emotion',
     authed(ctx, (c, user) => {
       const seeded = state.planEmotions.get(user.kvusr_id) ?? [];
-      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])];
+      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])].filter(
+        (id) => !droppedPlan(ctx, user.kvusr_id, id),
+      );
       return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
     }),
   );

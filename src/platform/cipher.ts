@@ -1,6 +1,9 @@
 // AES-256-CBC with OpenSSL's pass-phrase key derivation (EVP_BytesToKey, MD5),
 // written as Base64 of "Salted__" + salt + ciphertext.
-import CryptoJS from 'crypto-js';
+// Only the pieces AES needs, not the whole library.
+import CryptoJS from 'crypto-js/core';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 import type { TextCipher } from './ports';
 
 export type SaltSource = () => Uint8Array;
@@ -25,10 +28,10 @@ function wordArray(bytes: Uint8Array): CryptoJS.lib.WordArray {
 export function createAesCipher(salt: SaltSource = randomSalt): TextCipher {
   return {
     encrypt(text, passPhrase) {
-      return CryptoJS.AES.encrypt(text, passPhrase, { salt: wordArray(salt()) }).toString();
+      return AES.encrypt(text, passPhrase, { salt: wordArray(salt()) }).toString();
     },
     decrypt(cipherText, passPhrase) {
-      return CryptoJS.AES.decrypt(cipherText, passPhrase).toString(CryptoJS.enc.Utf8);
+      return AES.decrypt(cipherText, passPhrase).toString(Utf8);
     },
   };
 }

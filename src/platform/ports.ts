@@ -195,7 +195,8 @@ export interface AlertOptions {
 
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string): void;
+  /** A short toast unless `duration` is 'long'. */
+  toast(message: string, duration?: 'short' | 'long'): void;
 }
 
 export type SqlRow = Record<string, unknown>;
@@ -242,6 +243,15 @@ export interface DatePicker {
 
 export interface Clock {
   now(): Date;
+}
+
+/** Returns true when the press is consumed (no default back step follows). */
+export type BackKeyHandler = () => boolean;
+
+/** The phone's hardware back key: the newest handler gets the press. */
+export interface BackKey {
+  /** Registers a handler; the returned function removes it. */
+  add(handler: BackKeyHandler): () => void;
 }
 
 /** What a web view shows: an HTML text or a page address. */
@@ -343,6 +353,8 @@ export interface MediaPermissions {
   /** Asks for recording and storage together; one answer each. */
   requestRecording(): Promise<PermissionAnswer[]>;
   requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** The Android release text ("13", "8.1"); absent elsewhere. */
+  readonly release?: string;
 }
 
 export interface PickOptions {
@@ -421,8 +433,6 @@ export interface PlatformViews {
 
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
-  /** The system's release text on Android (e.g. "13", "8.1"); absent elsewhere. */
-  osRelease?: string;
   storage: KeyValueStore;
   secureStorage: KeyValueStore;
   http: HttpTransport;
@@ -442,6 +452,7 @@ export interface PlatformServices {
   timePicker: TimePicker;
   datePicker: DatePicker;
   clock: Clock;
+  backKey: BackKey;
   webView: WebViewComponent;
   videoEmbed: VideoEmbedComponent;
   recorderPlayer: RecorderPlayer;

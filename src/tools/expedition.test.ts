@@ -5,7 +5,6 @@ import {
   campNumberText,
   chooseRating,
   markerAt,
-  needsSettingsToast,
   pageLayout,
   ratingAnswer,
   ratingRows,
@@ -195,17 +194,6 @@ describe('answers of a camp', () => {
     ['Fine', 'Fine!', null, 'Fine!'],
   ])('typing %j → %j over label %j gives %j', (shown, next, label, text) => {
     expect(typedText(shown, next, label)).toBe(text);
-  });
-
-  it.each<[string[], string, boolean]>([
-    [['never_ask_again', 'granted'], '14', true],
-    [['granted', 'never_ask_again'], '12', true],
-    [['granted', 'never_ask_again'], '13', false],
-    [['granted', 'never_ask_again'], '8.1', false],
-    [['denied', 'denied'], '10', false],
-    [['granted', 'granted'], '10', false],
-  ])('permission answers %j on Android %j: toast %s', (answers, release, toast) => {
-    expect(needsSettingsToast(answers, release)).toBe(toast);
   });
 });
 

@@ -265,15 +265,3 @@ export function typedText(shown: string, next: string, label: string | null): st
   if (label.startsWith(next)) return '';
   return next;
 }
-
-/**
- * The recording permission answers that call for the settings toast: the microphone refused for
- * good, or storage refused for good below Android 13 (a release such as "8.1" is no plain number).
- */
-export function needsSettingsToast(answers: readonly string[], release: string): boolean {
-  const [microphone, storage] = answers;
-  if (microphone === 'never_ask_again') return true;
-  if (storage !== 'never_ask_again') return false;
-  const text = release.trim();
-  return /^\d+$/.test(text) && Number(text) < 13;
-}

@@ -19,6 +19,7 @@ export {
   takePath,
   STOPPED,
   SHARED_FLAG,
+  SETTINGS_TOAST,
   areaFlag,
 } from './capture';
 export type {

@@ -6,6 +6,8 @@ import type {
   Alerts,
   AppControl,
   AppInfo,
+  BackKey,
+  BackKeyHandler,
   BatteryOptimization,
   CloudApp,
   CloudOptions,
@@ -214,12 +216,15 @@ export interface RecordedAlert {
 export class FakeAlerts implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  /** Each toast's length, beside `toasts`. */
+  readonly toastDurations: ('short' | 'long')[] = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     this.alerts.push({ title, message, buttons, options });
   }
-  toast(message: string) {
+  toast(message: string, duration: 'short' | 'long' = 'short') {
     this.toasts.push(message);
+    this.toastDurations.push(duration);
   }
   get last(): RecordedAlert | undefined {
     return this.alerts[this.alerts.length - 1];
@@ -304,6 +309,22 @@ export class FakeSql implements SqlService {
   }
 }
 
+export class FakeBackKey implements BackKey {
+  readonly handlers: BackKeyHandler[] = [];
+  add(handler: BackKeyHandler) {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+  /** Presses the key: the newest handler runs; says whether it consumed the press. */
+  press(): boolean {
+    const newest = this.handlers[this.handlers.length - 1];
+    return newest ? newest() : false;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -324,6 +345,7 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  backKey: FakeBackKey;
   webViews: ViewRecorder<WebViewProps>;
   videos: ViewRecorder<VideoEmbedProps>;
   recorderPlayer: FakeRecorderPlayer;
@@ -417,6 +439,7 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    backKey: new FakeBackKey(),
     webView: webViews.component,
     videoEmbed: videos.component,
     webViews,

@@ -122,6 +122,7 @@ export class FakeImagePicker implements ImagePicker {
 export class FakeMediaPermissions implements MediaPermissions {
   recording: PermissionAnswer[] = ['granted', 'granted'];
   camera: PermissionAnswer | Error = 'granted';
+  release = '13';
   readonly asked: (string | PermissionRationale)[] = [];
   async requestRecording() {
     this.asked.push('recording');

@@ -12,6 +12,7 @@ import { type DatePickerStore, webDatePickerStore } from './datePicker';
 import { type TimePickerStore, webTimePickerStore } from './timePicker';
 
 export const TOAST_MS = 3000;
+export const LONG_TOAST_MS = 5000;
 
 export function AlertHost({
   store = webAlertStore,
@@ -32,7 +33,10 @@ export function AlertHost({
 
   useEffect(() => {
     if (!toast) return undefined;
-    const timer = setTimeout(() => store.dismissToast(toast.id), TOAST_MS);
+    const timer = setTimeout(
+      () => store.dismissToast(toast.id),
+      toast.long ? LONG_TOAST_MS : TOAST_MS,
+    );
     return () => clearTimeout(timer);
   }, [store, toast]);
 

@@ -8,6 +8,7 @@ import { colors } from './theme';
 export interface RootNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
+  dispatch?(action: object): void;
 }
 
 /** What the header's menu needs of the navigation container. */
@@ -34,8 +35,11 @@ export function GoalFrame({
   title,
   children,
   overlay,
+  inDrawer,
 }: {
   navigation: RootNavigation;
+  /** A screen of the Home tab's stack: the drawer is its own parent. */
+  inDrawer?: boolean;
   heading?: string;
   title: string;
   children: React.ReactNode;
@@ -46,7 +50,14 @@ export function GoalFrame({
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppHeader navigation={{ dispatch: () => openDrawerFromRoot(navigation, container) }} />
+        <AppHeader
+          navigation={{
+            dispatch: (action) =>
+              inDrawer && navigation.dispatch
+                ? navigation.dispatch(action as object)
+                : openDrawerFromRoot(navigation, container),
+          }}
+        />
         {heading ? <Text style={styles.heading}>{heading}</Text> : null}
         <View style={styles.titleRow}>
           <BackButton navigation={navigation} />

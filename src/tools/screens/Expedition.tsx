@@ -17,7 +17,7 @@ import { ExplainCard, GoalButton } from '../components/bits';
 import { ExpeditionFrame, expeditionColors as colors } from '../components/ExpeditionFrame';
 import { expeditionApi, type ExpeditionRecord } from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export const SHINE_SWEEP_MS = 1500;
 /** Starting an expedition from the list needs this version. */
@@ -43,7 +43,7 @@ export function Expedition({ navigation }: ScreenProps<'Expedition'>) {
 
   useEffect(() => {
     settle(expeditionApi(server, token).titles(), () => true).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'failed') {
         alertProblem(alerts, outcome);
         return;

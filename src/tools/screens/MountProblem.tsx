@@ -8,7 +8,7 @@ import { GoalButton } from '../components/bits';
 import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>) {
   const { alerts } = usePlatform();
@@ -20,7 +20,7 @@ export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>)
 
   useEffect(() => {
     settle(expeditionApi(server, token).single(id ?? 0), isAccepted).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(
           alerts,

@@ -22,7 +22,7 @@ import {
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
 import { expeditionApi, type CampSite } from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
 
@@ -40,7 +40,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
 
   useEffect(() => {
     settle(expeditionApi(server, token).view(id), (r) => r.httpStatus === 200).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);
         setState({ kind: 'failed' });

@@ -13,7 +13,7 @@ import {
 import { ratingRows, reviewKind } from '../expedition';
 import { expeditionApi, type ExpeditionDay, type ExpeditionReviewAnswer } from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from './MountProblem3/CampPage';
 
 export const GET_STARTED =
@@ -45,7 +45,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
 
   useEffect(() => {
     settle(api.days(id), (r) => r.httpStatus === 200).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);
         setDays({ kind: 'failed' });
@@ -62,7 +62,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
 
   const openDay = (day: ExpeditionDay, place: number) => {
     settle(api.dayAnswers(day.id), (r) => r.httpStatus === 200).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);
         return;
@@ -77,7 +77,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
     await tempFiles.writeBase64(address, base64);
     stopListening();
     listening.current = player.onPlayProgress(({ currentPosition, duration }) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (currentPosition === duration) {
         setShown((now) => new Set([...now].filter((p) => p !== place)));
         setProgress({ position: 0, duration: 0 });

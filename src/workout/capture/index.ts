@@ -1,7 +1,7 @@
 export { AnswerBox, fieldText } from './AnswerBox';
 export type { AnswerBoxProps, BoxKind, HeldAnswer } from './AnswerBox';
 export { CaptureOverlays, PlayerControls } from './CaptureOverlays';
-export { useCapture, STOPPED, SHARED_FLAG, areaFlag } from './useCapture';
+export { useCapture, STOPPED, SHARED_FLAG, SETTINGS_TOAST, areaFlag } from './useCapture';
 export type {
   Capture,
   CaptureOptions,

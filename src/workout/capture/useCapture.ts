@@ -34,12 +34,18 @@ export interface MicTarget {
   /** The file number: exercise or question index, or question index and area index run together. */
   fileNumber: string;
   onTake(base64: string): void;
+  /** The take's file, when the screen names it itself. */
+  path?: string;
+  /** Replaces the settings toast after the recording permissions are answered. */
+  onPermissions?(answers: PermissionAnswer[]): void;
 }
 
 export interface PictureTarget {
   /** Which sheet opens: the ordinary one or the mind-dump area one. */
   sheet: 'ordinary' | 'area';
   onPicture(dataUrl: string): void;
+  /** The sheet stays open until a picture comes (a cancelled pick leaves it open). */
+  keepSheetUntilPicked?: boolean;
 }
 
 export interface PendingTake {
@@ -56,11 +62,9 @@ export interface CaptureOptions {
    * report), and presses while it starts are ignored.
    */
   recordingFromStart?: boolean;
-  /** Whether the recording permission answers call for the settings toast. */
-  needsSettingsToast?(answers: PermissionAnswer[]): boolean;
+  /** Replaces the settings toast for targets without their own `onPermissions`. */
+  onPermissions?(answers: PermissionAnswer[]): void;
 }
-
-const refusedForGood = (answers: PermissionAnswer[]) => answers.includes('never_ask_again');
 
 export const SETTINGS_TOAST =
   'Please Go into Settings -> Applications -> Solvane -> Permissions and Allow permissions to continue';
@@ -107,7 +111,7 @@ const warn = (what: string) => (e: unknown) =>
   log.warn(what, e instanceof Error ? e.message : String(e));
 
 export function useCapture(options: CaptureOptions = {}): Capture {
-  const { recordingFromStart = false, needsSettingsToast = refusedForGood } = options;
+  const { recordingFromStart = false, onPermissions } = options;
   const platform = usePlatform();
   const { recorderPlayer: rp } = platform;
   const [flags, setFlags] = useState<ReadonlySet<number>>(new Set());
@@ -152,12 +156,14 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     if (platform.os === 'android') {
       try {
         const answers = await platform.mediaPermissions.requestRecording();
-        if (needsSettingsToast(answers)) platform.alerts.toast(SETTINGS_TOAST);
+        const handle = target.onPermissions ?? onPermissions;
+        if (handle) handle(answers);
+        else if (answers.includes('never_ask_again')) platform.alerts.toast(SETTINGS_TOAST);
       } catch (e) {
         warn('permissions')(e);
       }
     }
-    const path = takePath(platform, target.fileNumber, platform.clock.now());
+    const path = target.path ?? takePath(platform, target.fileNumber, platform.clock.now());
     let answer: string;
     try {
       answer = await rp.startRecorder(path);
@@ -280,8 +286,8 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     closeSheet: () => setSheet(null),
     choosePicture(source) {
       const target = sheet;
-      setSheet(null);
       if (!target) return;
+      if (!target.keepSheetUntilPicked) setSheet(null);
       const pick = async () => {
         if (source === 'camera' && platform.os === 'android') {
           try {
@@ -310,7 +316,9 @@ export function useCapture(options: CaptureOptions = {}): Capture {
               });
         if (result.didCancel || result.errorCode) return;
         const base64 = result.assets?.[0]?.base64;
-        if (base64) target.onPicture(JPEG_PREFIX + base64);
+        if (!base64) return;
+        if (target.keepSheetUntilPicked && mounted.current) setSheet(null);
+        target.onPicture(JPEG_PREFIX + base64);
       };
       pick().catch(warn('picture'));
     },

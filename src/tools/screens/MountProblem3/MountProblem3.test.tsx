@@ -343,13 +343,13 @@ describe('MountProblem3 answer capture', () => {
     'permissions %j on Android %s: settings toast %s, recording starts',
     async (answers, release, toast) => {
       const platform = fakePlatform();
-      platform.osRelease = release;
+      platform.mediaPermissions.release = release;
       platform.mediaPermissions.recording = answers as never;
       const { rp } = open({ platform });
       await flush();
       fireEvent.press(record(0));
       await flush();
-      expect(platform.alerts.toasts.length > 0).toBe(toast);
+      expect(platform.alerts.toastDurations).toEqual(toast ? ['long'] : []);
       expect(rp.recording).not.toBeNull();
     },
   );

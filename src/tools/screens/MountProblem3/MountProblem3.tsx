@@ -3,15 +3,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { log } from '../../../shared/log';
 import { useSession, type ScreenProps } from '../../../shell';
-import { CaptureOverlays, useCapture } from '../../../workout';
+import { CaptureOverlays, SETTINGS_TOAST, useCapture } from '../../../workout';
+import { needsSettingsToast } from '../../journal';
 import { ExpeditionFrame, expeditionColors as colors } from '../../components/ExpeditionFrame';
-import {
-  isPlayableAddress,
-  needsSettingsToast,
-  pictureAnswer,
-  takeAnswer,
-  textAnswer,
-} from '../../expedition';
+import { isPlayableAddress, pictureAnswer, takeAnswer, textAnswer } from '../../expedition';
 import { CampPage } from './CampPage';
 import { HelpDialog, type HelpKind } from './HelpDialogs';
 import { COGNITIVE_BIASES } from './helpContent';
@@ -24,7 +19,11 @@ export function MountProblem3({ navigation, route }: ScreenProps<'MountProblem3'
   const params = route.params ?? {};
   const capture = useCapture({
     recordingFromStart: true,
-    needsSettingsToast: (answers) => needsSettingsToast(answers, platform.osRelease ?? ''),
+    onPermissions(answers) {
+      if (needsSettingsToast(answers, platform.mediaPermissions.release ?? '')) {
+        platform.alerts.toast(SETTINGS_TOAST, 'long');
+      }
+    },
   });
   const camp = useCamp(params, navigation, capture.dropAnyTake);
   const pager = useRef<VerticalPagerHandle>(null);

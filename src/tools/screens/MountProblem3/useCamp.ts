@@ -18,7 +18,7 @@ import {
 } from '../../expedition';
 import { expeditionApi, type CampQuestionSet } from '../../expeditionApi';
 import { settle } from '../../outcome';
-import { useAlive } from '../../useAlive';
+import { useAlive } from '../../../shared/useAlive';
 
 export const cacheKey = (id: unknown) => `exp_questions${String(id ?? '')}`;
 
@@ -67,7 +67,7 @@ export function useCamp(
       cache
         .set(cacheKey(id), JSON.stringify(data))
         .catch((e: unknown) => log.warn('camp cache write', message(e)));
-      if (!alive.current || data === null || typeof data !== 'object') return;
+      if (!alive() || data === null || typeof data !== 'object') return;
       const questions = Array.isArray(data.questions) ? data.questions : [];
       setSet(data);
       setPages(
@@ -123,7 +123,7 @@ export function useCamp(
         api.submit(id, problem ?? '', answers),
         (r) => r.body?.status === 200,
       );
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'failed') {
         log.warn('create_expeditions_user failed', outcome.text);
         alerts.alert('Error!', 'Error while loading workouts');
