@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_USER_ID } from '../state';
+import { toneWav } from './journal.seed';
 
 export const CAMPS = 15;
 
@@ -48,32 +49,8 @@ export const campTitle = (n: number) => CAMP_TITLES[n - 1] ?? `Camp ${n}`;
 export const campDescription = (n: number) =>
   `<p>At camp ${n} you look at what you <i>feel</i> and why.</p>`;
 
-/** A short tone as a WAV file, the stand-in for a recorded answer. */
-export function scriptedWavBase64(): string {
-  const rate = 8000;
-  const samples = rate; // one second
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) {
-    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 8000), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]).toString('base64');
-}
-
-const WAV = scriptedWavBase64();
+// A short tone stands in for a recorded answer.
+const WAV = toneWav();
 const PICTURE = `data:image/png;base64,${readFileSync(join(__dirname, '..', 'assets', '36.png')).toString('base64')}`;
 
 export const RATED_STATEMENTS = ['I worry', 'I avoid places', 'I sleep badly', 'I feel tense'];
