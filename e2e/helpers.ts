@@ -153,3 +153,17 @@ export async function tapNotification(page: Page, data: Record<string, unknown>)
     notices.find((n) => n.options.body === tag)?.onclick?.();
   }, tag);
 }
+
+/** A small JPEG drawn by the browser, for the file chooser of a picture answer. */
+export async function jpegBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#38a';
+    context.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
+  });
+  return Buffer.from(base64, 'base64');
+}

@@ -6,6 +6,7 @@ import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
 
@@ -19,5 +20,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  expeditionRoutes,
   carePlanRoutes,
 ];

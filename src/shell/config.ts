@@ -40,12 +40,22 @@ export interface AppConfigRecord {
 
 const serverUrl = env.KEVU_SERVER_URL || DEV_SERVER_URL;
 
+// Feature switches compare against this; a test sets another with setFeatureVersion.
+let featureVersion = 3.1;
+
+/** Sets `AppConfig.version` (builds and tests that switch features on). */
+export function setFeatureVersion(version: number): void {
+  featureVersion = version;
+}
+
 // The production and staging bases fall back to the server address.
 export const AppConfig: AppConfigRecord = Object.freeze({
   server_url: serverUrl,
   production_url: env.KEVU_PRODUCTION_URL || serverUrl,
   testing_url: env.KEVU_TESTING_URL || serverUrl,
-  version: 3.1,
+  get version() {
+    return featureVersion;
+  },
   debug: false,
   agora_appid: env.KEVU_AGORA_APPID ?? '',
   razorpay_key: env.KEVU_RAZORPAY_KEY ?? '',

@@ -1,8 +1,8 @@
 export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
-export { AppConfig, CloudConfig, Settings } from './config';
+export { AppConfig, CloudConfig, Settings, setFeatureVersion } from './config';
 export { UserContext, useSession, sessionData } from './session';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
-export { useServer, useLocalStore } from './services';
+export { useServer, useLocalStore, useResponseCache } from './services';
 export { createLocalStore, KEYS } from './localStore';
 export type { LocalStore } from './localStore';
 export { ResponseCache } from './responseCache';

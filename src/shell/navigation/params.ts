@@ -139,6 +139,12 @@ export interface RouteParams {
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  Expedition: ExpeditionParams | undefined;
+  MountProblem: ExpeditionParams;
+  MountProblem2: ExpeditionParams;
+  MountProblem3: ExpeditionParams;
+  MountProblem4: ExpeditionParams;
+  ReviewExpedition: ExpeditionParams;
   LatestResult: PlanParams;
   ResultIntro: PlanParams;
   ReportComponent: PlanParams;
@@ -151,6 +157,13 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+}
+
+/** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */
+export interface ExpeditionParams {
+  problem?: string;
+  id?: number | string;
+  campid?: number | string;
 }
 
 /** An emotion's care plan as the emotion hub read it. */
