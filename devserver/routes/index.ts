@@ -4,6 +4,7 @@ import { assessmentRoutes } from './assessment';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
+import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -12,4 +13,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  profileRoutes,
 ];
