@@ -18,6 +18,7 @@ import { Home } from './workout/screens/Home';
 const workout = lazyScreens(() => import('./workout/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -48,4 +49,5 @@ export const SCREENS: ScreenRegistry = {
     'Archive5',
   ]),
   ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

@@ -21,7 +21,12 @@ export const DEMO_WORKOUTS: { daysAgo: number; mood: string }[] = [
 export type FixedPeriod = 'today' | 'week' | 'month' | '90days';
 
 /** How many days back each fixed period reaches (0: today alone). */
-export const PERIOD_DAYS: Record<FixedPeriod, number> = { today: 0, week: 6, month: 29, '90days': 89 };
+export const PERIOD_DAYS: Record<FixedPeriod, number> = {
+  today: 0,
+  week: 6,
+  month: 29,
+  '90days': 89,
+};
 
 export interface ActivityCounts {
   assessment_completed: number;
@@ -31,16 +36,36 @@ export interface ActivityCounts {
 }
 
 export const DEMO_ACTIVITY: Record<FixedPeriod | 'custom', ActivityCounts> = {
-  today: { assessment_completed: 0, community_shoutout: 0, therapySession_completed: 0, redeem_point: 0 },
-  week: { assessment_completed: 1, community_shoutout: 2, therapySession_completed: 1, redeem_point: 5 },
-  month: { assessment_completed: 3, community_shoutout: 6, therapySession_completed: 2, redeem_point: 20 },
+  today: {
+    assessment_completed: 0,
+    community_shoutout: 0,
+    therapySession_completed: 0,
+    redeem_point: 0,
+  },
+  week: {
+    assessment_completed: 1,
+    community_shoutout: 2,
+    therapySession_completed: 1,
+    redeem_point: 5,
+  },
+  month: {
+    assessment_completed: 3,
+    community_shoutout: 6,
+    therapySession_completed: 2,
+    redeem_point: 20,
+  },
   '90days': {
     assessment_completed: 5,
     community_shoutout: 11,
     therapySession_completed: 4,
     redeem_point: 20,
   },
-  custom: { assessment_completed: 0, community_shoutout: 0, therapySession_completed: 0, redeem_point: 0 },
+  custom: {
+    assessment_completed: 0,
+    community_shoutout: 0,
+    therapySession_completed: 0,
+    redeem_point: 0,
+  },
 };
 
 export const NO_ACTIVITY: ActivityCounts = DEMO_ACTIVITY.today;

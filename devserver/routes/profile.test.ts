@@ -5,7 +5,11 @@ const NOW = Date.parse('2026-12-17T03:30:00Z');
 const start = () => setup({ now: () => NOW });
 
 type Journey = { workout_count: number; workout_mood: { mood: string }[]; redeem_point: number };
-const journey = async (call: ReturnType<typeof start>['call'], body: object, token = DEMO_TOKEN) => {
+const journey = async (
+  call: ReturnType<typeof start>['call'],
+  body: object,
+  token = DEMO_TOKEN,
+) => {
   const reply = await call('POST', '/get_journey', body, token);
   expect([reply.httpStatus, reply.body.status]).toEqual([200, 200]);
   return reply.body.data as Journey;
@@ -47,10 +51,17 @@ describe('journey and points paths', () => {
 
   it('counts an accepted workout submission as one of today', async () => {
     const { call } = start();
-    const submission = { day: 3, workout_day_id: 103, range: 1, level: 1, mood: 'calm', answers: [] };
-    expect((await call('POST', '/workout/create_workout', submission, DEMO_TOKEN)).body.status).toBe(
-      200,
-    );
+    const submission = {
+      day: 3,
+      workout_day_id: 103,
+      range: 1,
+      level: 1,
+      mood: 'calm',
+      answers: [],
+    };
+    expect(
+      (await call('POST', '/workout/create_workout', submission, DEMO_TOKEN)).body.status,
+    ).toBe(200);
     const today = await journey(call, { type: 'today' });
     expect([today.workout_count, moods(today)]).toEqual([1, ['calm']]);
     expect((await journey(call, { type: 'week' })).workout_count).toBe(5);
@@ -77,9 +88,9 @@ describe('journey and points paths', () => {
       status: 200,
       result: [{ kvusr_redeem_points: 20, kvusr_solvane_points: '35' }],
     });
-    expect((await call('GET', '/get_solvane_points', undefined, STUDENT_TOKEN)).body.result).toEqual(
-      [{ kvusr_redeem_points: 10, kvusr_solvane_points: null }],
-    );
+    expect(
+      (await call('GET', '/get_solvane_points', undefined, STUDENT_TOKEN)).body.result,
+    ).toEqual([{ kvusr_redeem_points: 10, kvusr_solvane_points: null }]);
   });
 
   it('give an employee an empty list', async () => {

@@ -63,7 +63,9 @@ export const profileRoutes: RouteModule = (app, ctx) => {
         ...(demo ? DEMO_WORKOUTS.map((w) => ({ day: today - w.daysAgo, mood: w.mood })) : []),
         ...submittedWorkouts(ctx, user.kvusr_id).map((w) => ({ day: today, mood: w.mood })),
       ].filter((w) => w.day >= from && w.day <= to);
-      const activity = demo ? DEMO_ACTIVITY[isFixed(body.type) ? body.type : 'custom'] : NO_ACTIVITY;
+      const activity = demo
+        ? DEMO_ACTIVITY[isFixed(body.type) ? body.type : 'custom']
+        : NO_ACTIVITY;
       return ok(c, {
         data: {
           workout_count: dated.length,

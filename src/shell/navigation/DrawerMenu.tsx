@@ -15,7 +15,7 @@ import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
 import { DRAWER_SCREEN } from './routes';
 
-type Target = { tab: 'Home' | 'Profile'; screen: string };
+type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
 
 const ENTRIES: {
   text: string;
@@ -30,7 +30,8 @@ const ENTRIES: {
   {
     text: 'My Solvane Points',
     icon: [Images.menuProfile, Images.menuProfileActive],
-    target: { tab: 'Profile', screen: 'Points' },
+    // Opened above the profile page, so back lands there.
+    target: { tab: 'Profile', screen: 'Points', initial: false },
   },
   {
     text: 'My Notification',
@@ -68,7 +69,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
     navigation.dispatch(
       CommonActions.navigate(DRAWER_SCREEN, {
         screen: target.tab,
-        params: { screen: target.screen },
+        params: { screen: target.screen, ...(target.initial === false ? { initial: false } : {}) },
       }),
     );
   };
