@@ -36,9 +36,14 @@ export function renderScreen<P>(
     params,
     platform = fakePlatform(),
     session = sessionValue(),
-  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
+    navigation = recordingNavigation(),
+  }: {
+    params?: P;
+    platform?: ReturnType<typeof fakePlatform>;
+    session?: UserContextValue;
+    navigation?: ReturnType<typeof recordingNavigation> & Record<string, unknown>;
+  } = {},
 ) {
-  const navigation = recordingNavigation();
   const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={session}>

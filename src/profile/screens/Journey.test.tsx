@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
@@ -44,7 +44,7 @@ const fill = (mood: string) =>
   StyleSheet.flatten(screen.getByTestId(`mood-fill-${mood}`).props.style).height;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
-const spinner = () => screen.UNSAFE_queryByType(require('react-native').ActivityIndicator);
+const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
 
 describe('Journey', () => {
   it('opens on zeros without a spinner, asks for the week with the token, then draws its figures', async () => {
