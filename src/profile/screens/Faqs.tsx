@@ -59,7 +59,7 @@ function Section({
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onSection}
         style={[styles.bar, { backgroundColor: colour }]}
       >
@@ -70,7 +70,7 @@ function Section({
             <View key={q.question}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ expanded: openAnswer === index }}
+                aria-expanded={openAnswer === index}
                 onPress={() => onQuestion(index)}
                 style={styles.question}
               >

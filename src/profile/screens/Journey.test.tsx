@@ -84,7 +84,7 @@ describe('Journey', () => {
     await held.release(0, { body: WEEK });
     press('Filter');
     expect(
-      screen.getByRole('radio', { name: 'Last 7 days ' }).props.accessibilityState.checked,
+      screen.getByRole('radio', { name: 'Last 7 days ' }).props.accessibilityState?.checked,
     ).toBe(true);
     choose('Last 30 days');
     expect(bodies(platform)).toHaveLength(1);
@@ -198,7 +198,7 @@ describe('Journey', () => {
     expect(screen.queryByTestId('journey-filter')).toBeNull();
     press('Filter');
     expect(
-      screen.getByRole('radio', { name: 'Last 90 days' }).props.accessibilityState.checked,
+      screen.getByRole('radio', { name: 'Last 90 days' }).props.accessibilityState?.checked,
     ).toBe(true);
     choose('Custom');
     expect(screen.getByRole('button', { name: 'From 3-12-2026' })).toBeTruthy();

@@ -144,7 +144,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filter"
-          accessibilityState={{ expanded: cardOpen }}
+          aria-expanded={cardOpen}
           onPress={() => setCardOpen((open) => !open)}
           style={styles.filterButton}
         >
@@ -240,7 +240,7 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.radio}

@@ -38,7 +38,10 @@ async function open(menu?: unknown, { canGoBack = true, signedIn = true } = {}) 
 const titles = () =>
   screen
     .getAllByRole('button', { name: /^(Terms & Conditions|Privacy Policy)$/ })
-    .map((b) => [within(b).getByText(/./).props.children, b.props.accessibilityState.expanded]);
+    .map((b) => [
+      within(b).getByText(/./).props.children,
+      b.props.accessibilityState?.expanded ?? false,
+    ]);
 const documentText = () =>
   screen.queryByTestId('legal-document')?.props.children as string | undefined;
 const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));

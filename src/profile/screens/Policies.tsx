@@ -46,7 +46,7 @@ export function Policies({ navigation, route }: ScreenProps<'Policies'>) {
           <View key={item.question}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: open === index }}
+              aria-expanded={open === index}
               onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
               onPress={() => setOpen((o) => (o === index ? null : index))}
               style={styles.itemTitle}
