@@ -35,17 +35,19 @@ async function jpegBytes(page: Page): Promise<Buffer> {
 
 /** The notices kept in the browser's kevu.db (the bytes sql.js stored in IndexedDB). */
 async function storedNotices(page: Page): Promise<string[]> {
-  const bytes = await page.evaluate(
-    () =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('kevu-sql', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('items').objectStore('items').get('kevu.db');
-          get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : []);
-          get.onerror = () => reject(get.error);
-        };
-      }),
+  const bytes = await page.evaluate(async () =>
+    // Never creates the database: an early look would leave the app's own open without its store.
+    (await indexedDB.databases()).every((d) => d.name !== 'kevu-sql')
+      ? []
+      : new Promise<number[]>((resolve, reject) => {
+          const open = indexedDB.open('kevu-sql');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('items').objectStore('items').get('kevu.db');
+            get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : []);
+            get.onerror = () => reject(get.error);
+          };
+        }),
   );
   if (bytes.length === 0) return [];
   const SQL = await initSqlJs();

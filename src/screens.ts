@@ -16,8 +16,11 @@ import {
 import { Home } from './workout/screens/Home';
 
 const workout = lazyScreens(() => import('./workout/screens'));
+const booking = lazyScreens(() => import('./booking/screens'));
+const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
+const checkin = lazyScreens(() => import('./checkin/screens'));
 const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
@@ -31,6 +34,8 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...booking(['FindCoach', 'FindCoach2']),
+  ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
     'MyGoals',
@@ -48,6 +53,27 @@ export const SCREENS: ScreenRegistry = {
     'Archive4',
     'Archive5',
   ]),
-  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...assessment([
+    'StartTest',
+    'Test',
+    'ExerciseActivity',
+    'LatestResult',
+    'ResultIntro',
+    'ReportComponent',
+    'LearnMore',
+    'Article',
+    'Exercise',
+    'Nutrition',
+  ]),
+  ...checkin([
+    'Sos',
+    'Emotion',
+    'WhyFeelToday',
+    'WhyFeelToday2',
+    'WhyFeelToday3',
+    'WhyFeelToday4',
+    'WhyFeelToday5',
+    'WhyFeelToday6',
+  ]),
   ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

@@ -13,7 +13,7 @@ import {
   type RouteModule,
 } from '../lib';
 import { DEMO_USER_ID } from '../state';
-import { plannedEmotionIds } from './assessment';
+import { droppedPlan, plannedEmotionIds } from './assessment';
 import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
@@ -78,7 +78,9 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
     '/personalized_plan_or_test_page_emotion',
     authed(ctx, (c, user) => {
       const seeded = state.planEmotions.get(user.kvusr_id) ?? [];
-      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])];
+      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])].filter(
+        (id) => !droppedPlan(ctx, user.kvusr_id, id),
+      );
       return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
     }),
   );

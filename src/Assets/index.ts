@@ -95,6 +95,15 @@ import greenTick from './greenTick.png';
 import startplay from './startplay.png';
 import roundTalk from './round_talk.png';
 import sample from './sample.png';
+import vegon from './vegon.png';
+import vegoff from './vegoff.png';
+import nonvegon from './nonvegon.png';
+import nonvegOff from './nonveg_off.png';
+import vegsymbol from './vegsymbol.png';
+import nonvegsymbol from './nonvegsymbol.png';
+import blueSemi from './blue_semi.png';
+import circleSkyblue from './circleSkyblue.png';
+import circleGreen from './circleGreen.png';
 
 import moodHappy from './characters/happy2.png';
 import moodCalm from './characters/calm.png';
@@ -223,4 +232,13 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  vegon,
+  vegoff,
+  nonvegon,
+  nonvegOff,
+  vegsymbol,
+  nonvegsymbol,
+  blueSemi,
+  circleSkyblue,
+  circleGreen,
 } as const;

@@ -245,6 +245,15 @@ export interface Clock {
   now(): Date;
 }
 
+/** Returns true when the press is consumed (no default back step follows). */
+export type BackKeyHandler = () => boolean;
+
+/** The phone's hardware back key: the newest handler gets the press. */
+export interface BackKey {
+  /** Registers a handler; the returned function removes it. */
+  add(handler: BackKeyHandler): () => void;
+}
+
 /** What a web view shows: an HTML text or a page address. */
 export type WebViewSource = { html: string } | { uri: string };
 
@@ -445,6 +454,7 @@ export interface PlatformServices {
   timePicker: TimePicker;
   datePicker: DatePicker;
   clock: Clock;
+  backKey: BackKey;
   webView: WebViewComponent;
   videoEmbed: VideoEmbedComponent;
   recorderPlayer: RecorderPlayer;
@@ -454,4 +464,10 @@ export interface PlatformServices {
   cipher: TextCipher;
   views: PlatformViews;
   htmlView: HtmlViewer;
+  keyboard: KeyboardEvents;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

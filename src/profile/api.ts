@@ -1,4 +1,5 @@
 // The journey and points calls.
+import { bothOk } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { JourneySummary, PeriodKey } from './journey';
 import type { PointsSummary } from './points';
@@ -20,8 +21,7 @@ export interface PointsReply {
 }
 
 /** `get_journey` succeeds on HTTP 200 with a body `status` of 200. */
-export const isJourneySuccess = (reply: ServerReply<JourneyReply>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
+export const isJourneySuccess: (reply: ServerReply<JourneyReply>) => boolean = bothOk;
 
 export function profileApi(server: ServerClient, token: string | undefined) {
   return {

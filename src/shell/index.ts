@@ -1,4 +1,4 @@
-export { AppRoot, REMINDER_DEFAULTS } from './AppRoot';
+export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
 export { AppConfig, CloudConfig, Settings } from './config';
 export { UserContext, useSession, sessionData } from './session';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
@@ -29,6 +29,11 @@ export type {
   ProfileStackParamList,
   TabParamList,
   DrawerParamList,
+  AppointmentRecord,
+  CheckoutParams,
+  CoachProfileParams,
+  GstDetails,
+  PaymentMethod,
 } from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';
@@ -42,6 +47,10 @@ export {
 export type { NotificationData } from './notifications';
 export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
+export { readUserType, useUserType, isIndividual } from './userType';
+export { useBackKey } from './backKey';
+export { openHomeStackRoute } from './openRoute';
+export type { NestedNavigation } from './openRoute';
 export { Otp } from './screens/Otp';
 export { OtpVerify } from './screens/OtpVerify';
 export { Register } from './screens/Register';

@@ -3,7 +3,7 @@ import { usePlatform } from '../platform';
 import type { ServerReply } from '../shared/serverClient';
 import type { Envelope } from './api';
 import { alertProblem, settle } from './outcome';
-import { useAlive } from './useAlive';
+import { useAlive } from '../shared/useAlive';
 
 /**
  * One request when the screen opens. `data` stays null until a good reply; a failed or refused
@@ -21,7 +21,7 @@ export function useLoadOnce<T>(
   });
   useEffect(() => {
     settle(request(), isSuccess).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'success') {
         setState({ loading: false, data: outcome.body.data as T });
       } else {

@@ -6,6 +6,8 @@ import type {
   Alerts,
   AppControl,
   AppInfo,
+  BackKey,
+  BackKeyHandler,
   BatteryOptimization,
   CloudApp,
   CloudOptions,
@@ -40,6 +42,7 @@ import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from '.
 import type { VideoEmbedProps, WebViewProps } from '../ports';
 
 export { ViewRecorder } from './webViews';
+import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 import { createFakeViews, type FakeViews } from './views';
@@ -307,6 +310,22 @@ export class FakeSql implements SqlService {
   }
 }
 
+export class FakeBackKey implements BackKey {
+  readonly handlers: BackKeyHandler[] = [];
+  add(handler: BackKeyHandler) {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+  /** Presses the key: the newest handler runs; says whether it consumed the press. */
+  press(): boolean {
+    const newest = this.handlers[this.handlers.length - 1];
+    return newest ? newest() : false;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -327,6 +346,7 @@ export interface FakePlatform extends PlatformServices {
   /** Answers every request with `next` (null: cancelled) and records the requests. */
   datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
+  backKey: FakeBackKey;
   webViews: ViewRecorder<WebViewProps>;
   videos: ViewRecorder<VideoEmbedProps>;
   recorderPlayer: FakeRecorderPlayer;
@@ -335,6 +355,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   views: FakeViews;
   htmlView: FakeHtmlView;
+  keyboard: FakeKeyboard;
 }
 
 export function createFakePlatform(
@@ -420,6 +441,7 @@ export function createFakePlatform(
     datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
+    backKey: new FakeBackKey(),
     webView: webViews.component,
     videoEmbed: videos.component,
     webViews,
@@ -431,5 +453,23 @@ export function createFakePlatform(
     cipher: createAesCipher(),
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
+    keyboard: new FakeKeyboard(),
   };
+}
+
+export class FakeKeyboard implements KeyboardEvents {
+  private listeners = new Set<(shown: boolean) => void>();
+  onChange(listener: (shown: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The keyboard opening (true) or closing (false). */
+  emit(shown: boolean) {
+    for (const l of [...this.listeners]) l(shown);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
 }

@@ -3,6 +3,7 @@ import type { PlatformServices } from '../ports';
 import { webAlerts } from './alerts';
 import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
+import { webBackKey } from './backKey';
 import { webBattery } from './battery';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
@@ -54,6 +55,7 @@ export function createWebPlatform(): PlatformServices {
     timePicker: webTimePicker,
     datePicker: webDatePicker,
     clock: { now: () => new Date() },
+    backKey: webBackKey,
     webView: WebView,
     videoEmbed: VideoEmbed,
     recorderPlayer: createWebRecorderPlayer(webTempFiles),
@@ -63,5 +65,7 @@ export function createWebPlatform(): PlatformServices {
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
+    // The browser tells nothing of its on-screen keyboard.
+    keyboard: { onChange: () => () => undefined },
   };
 }

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { alertFailure, refusalText } from '../../shared/failure';
-import { isHttpSuccess } from '../../shared/serverClient';
+import { callResult, notOkText } from '../../shared/callResult';
 import { useLatestRequest } from '../../shared/useLatestRequest';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isJourneySuccess, profileApi, type JourneyRequest } from '../api';
@@ -76,20 +75,11 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
   const load = useCallback(
     async (request: JourneyRequest) => {
       const current = begin();
-      let reply;
-      try {
-        reply = await api.getJourney(request);
-      } catch (error) {
-        if (!current()) return;
-        setBusy(false);
-        alertFailure(alerts, error);
-        return;
-      }
+      const result = await callResult(api.getJourney(request), isJourneySuccess);
       if (!current()) return;
       setBusy(false);
-      if (isJourneySuccess(reply)) setSummary(reply.body?.data ?? null);
-      else if (!isHttpSuccess(reply.httpStatus)) alertFailure(alerts, reply);
-      else alerts.alert('Solvane', refusalText(reply.body));
+      if (result.kind === 'ok') setSummary(result.body?.data ?? null);
+      else alerts.alert('Solvane', notOkText(result));
     },
     [alerts, api, begin],
   );

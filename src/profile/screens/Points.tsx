@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { answered } from '../../shared/failure';
-import { useLatestRequest } from '../../shared/useLatestRequest';
+import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { profileApi } from '../api';
 import { NoticeBox, noticeKey } from '../components/NoticeList';
@@ -16,15 +16,14 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
   const server = useServer();
   const token = useSession().user.token;
   const api = useMemo(() => profileApi(server, token), [server, token]);
-  const begin = useLatestRequest();
+  const alive = useAlive();
   const { notices } = useNotices();
   const [summary, setSummary] = useState<PointsSummary | null>(null);
 
   useEffect(() => {
-    const current = begin();
     void answered(alerts, api.getSolvanePoints()).then((reply) => {
       const first = reply?.body?.result;
-      if (current() && Array.isArray(first)) setSummary(first[0] ?? null);
+      if (alive() && Array.isArray(first)) setSummary(first[0] ?? null);
     });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -48,6 +48,68 @@ export interface RegistrationDraft {
   corporate_id: number;
 }
 
+/** The coach profile's params, taken from a coach of the directory. */
+export interface CoachProfileParams {
+  coach_id: number;
+  name: string;
+  image: string | null;
+  experience: number | string;
+  expertise: string;
+  theropy: string;
+  rating: number | string | null;
+  language: string;
+  qualification: string;
+  expectable: string;
+}
+
+/** The bill summary of a booking. */
+export interface GstDetails {
+  final_amount: number;
+  gst: string;
+  gst_amount: number;
+}
+
+/** Which gateways the checkout may offer (1 = offered). */
+export interface PaymentMethod {
+  phone_pe_show: number;
+  razor_pay_show: number;
+}
+
+/** The params with which the checkout `FindCoach3` opens. */
+export interface CheckoutParams {
+  coach_id: number | string;
+  app_id: number;
+  order_session_package_id: number;
+  /** The offer's id as text for a new package, else 0. */
+  package_id: string | 0;
+  /** Rupees the checkout starts from: the offer's fee as text, else the draft's fee. */
+  fees: string | number;
+  slot_id: number | '';
+  payment_method: PaymentMethod;
+  gst_details: GstDetails;
+}
+
+/** One booked session as the server returns it. */
+export interface AppointmentRecord {
+  id: number;
+  app_number: string | number;
+  coach_id: number;
+  coach_name: string;
+  qualification: string | null;
+  /** "YYYY-MM-DD", local */
+  date: string;
+  /** "HH:mm:ss", local */
+  time: string;
+  /** "HH:mm:ss"; only hours and minutes count */
+  duration: string;
+  appointment_type: string;
+  message: string | null;
+  slot_id: number | null;
+  /** 0: may still be rescheduled or cancelled */
+  cutoff?: number;
+  kvcoach_image?: string;
+}
+
 export interface RouteParams {
   Home: NotificationParams;
   OtpVerify: { email: string };
@@ -56,14 +118,32 @@ export interface RouteParams {
   ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
+  FindCoach2: CoachProfileParams;
+  FindCoach3: CheckoutParams;
+  SessionList: { parent?: string } | undefined;
+  UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
   WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
   NewGoals2: { id: number | string };
   ReviewStartedGoal: { id: number | string };
+  WhyFeelToday: CheckinParams;
+  WhyFeelToday2: CheckinParams & { initial: number };
+  WhyFeelToday3: CheckinAnswersParams;
+  WhyFeelToday4: CheckinAnswersParams;
+  WhyFeelToday5: CheckinAnswersParams;
+  WhyFeelToday6: { mood: string };
+  WhyFeltPast: CheckinParams;
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  LatestResult: PlanParams;
+  ResultIntro: PlanParams;
+  ReportComponent: PlanParams;
+  LearnMore: { mood: string; id: number };
+  Article: { id: number; title?: string; mood?: string };
+  Exercise: { mood: string; id: number };
+  Nutrition: { mood: string; id: number };
   /** `index` is the journal entry's id. */
   Archive2: { index: number | string };
   Archive3: { id: number | string };
@@ -71,6 +151,15 @@ export interface RouteParams {
   Archive5: { name: string };
   /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
   Policies: { menu?: unknown } | undefined;
+}
+
+/** An emotion's care plan as the emotion hub read it. */
+export interface PlanParams {
+  mood: string;
+  id: number;
+  initial?: number | string;
+  assessment_id?: number;
+  assessment_score?: number;
 }
 
 /** One care-plan exercise as the server sends it. */
@@ -86,6 +175,14 @@ export interface ExerciseDetails {
   completed_date?: string | null;
   benefits?: { benefit?: string }[];
 }
+
+/** An emotion of the check-in: its mood text and catalog id. */
+export type CheckinParams = { mood: string; id: number };
+/** The check-in after its pages: the first rating and the page answers in page order. */
+export type CheckinAnswersParams = CheckinParams & {
+  initial: number;
+  texts: Record<string, unknown>[];
+};
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
 

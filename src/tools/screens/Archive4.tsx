@@ -9,7 +9,7 @@ import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
   const { alerts } = usePlatform();
@@ -24,7 +24,7 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
       journalApi(server, user.token).shareJournal({ user_id: user.id, coach_id, journal_id }),
       isAccepted,
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'success') navigation.navigate('Archive5', { name });
     else alertProblem(alerts, outcome);
   };

@@ -10,7 +10,7 @@ import { ShinePlaceholder } from '../components/ShinePlaceholder';
 import { colors } from '../components/theme';
 import { goalSections, reversed } from '../goals';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   const { alerts } = usePlatform();
@@ -21,7 +21,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
 
   useEffect(() => {
     settle(goalsApi(server, token).getGoals(), isAccepted).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       setGoals(outcome.kind === 'success' ? reversed<GoalRecord>(outcome.body.data) : []);
       if (outcome.kind === 'failed') alertProblem(alerts, outcome);
     });

@@ -24,7 +24,7 @@ import {
   type JournalDraft,
 } from '../journal';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 const ENTRY_HINT =
   'Write down whatever is on your mind today, you can explore why you felt the way you did?  Or just simply acknowledge that something happened.  Use this space to free your mind!';
@@ -75,7 +75,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       journalApi(server, user.token).createJournal(entryBody(draft)),
       isAccepted,
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'success') navigation.navigate('NewEntry2');
     else if (outcome.kind === 'failed') alerts.alert('Solvane', 'Update failed');
     else alertProblem(alerts, outcome, 'Update failed');

@@ -10,7 +10,7 @@ import { colors } from '../components/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 import { COULD_NOT_CREATE } from './NewGoals';
 
 export const PICKER_TITLE = 'Select Date & Time';
@@ -35,7 +35,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
 
   const pickDay = async (page: number) => {
     const picked = await datePicker.pickDate({ initial: clock.now(), title: PICKER_TITLE });
-    if (alive.current && picked) edit(page, { remindAt: phoneDay(picked) });
+    if (alive() && picked) edit(page, { remindAt: phoneDay(picked) });
   };
 
   const done = async () => {
@@ -49,7 +49,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
       id === undefined ? api.createGoal(route.params?.questions, steps) : api.updateGoal(id, steps),
       isAccepted,
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Complete goal added success.');
       navigation.navigate('Tools', undefined, { pop: true });

@@ -10,7 +10,7 @@ import { colors } from '../components/theme';
 import { WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export const COULD_NOT_CREATE = "Couldn't create goal";
 
@@ -28,7 +28,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
       goalsApi(server, token).createIncompleteGoal(whyAnswers(answers)),
       isAccepted,
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Goal created successfully, you may need to complete this later.');
       navigation.navigate('Tools', undefined, { pop: true });

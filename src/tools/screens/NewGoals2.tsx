@@ -9,7 +9,7 @@ import { GoalFrame } from '../components/GoalFrame';
 import { colors } from '../components/theme';
 import { datePart } from '../goals';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 type Missed = { kind: 'loading' } | { kind: 'ready'; list: MissedStep[] } | { kind: 'failed' };
 
@@ -22,7 +22,7 @@ export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
 
   useEffect(() => {
     settle(goalsApi(server, token).previousReason(route.params.id), isAccepted).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'success') {
         const data = outcome.body.data;
         setMissed({ kind: 'ready', list: Array.isArray(data) ? data : [] });

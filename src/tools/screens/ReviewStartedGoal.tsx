@@ -9,7 +9,7 @@ import { VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS } from '../goals';
 import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 
 export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
   const { alerts } = usePlatform();
@@ -21,7 +21,7 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
   useEffect(() => {
     settle(goalsApi(server, token).previousGoalQuestion(route.params.id), isAccepted).then(
       (outcome) => {
-        if (!alive.current) return;
+        if (!alive()) return;
         const data = outcome.kind === 'success' ? outcome.body.data : undefined;
         // Without a record both pages show empty.
         setRecord((Array.isArray(data) ? data[0] : undefined) ?? {});

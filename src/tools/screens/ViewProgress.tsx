@@ -18,7 +18,7 @@ import {
 } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../../shared/useAlive';
 import { PICKER_TITLE } from './NewGoal';
 
 export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>) {
@@ -36,7 +36,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
 
   useEffect(() => {
     settle(goalsApi(server, token).viewProgressGoal(id), isProgressReply).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'success') {
         const list = reversed<GoalStep>(outcome.body.data);
         setSteps(list);
@@ -64,8 +64,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const pickDay = async () => {
     const asked = session.current;
     const picked = await datePicker.pickDate({ initial: clock.now(), title: PICKER_TITLE });
-    if (alive.current && picked && asked === session.current)
-      change({ pickedDay: phoneDay(picked) });
+    if (alive() && picked && asked === session.current) change({ pickedDay: phoneDay(picked) });
   };
 
   const save = async () => {
@@ -74,7 +73,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
     const update = timelineUpdate(id, step, editor);
     const asked = session.current;
     const outcome = await settle(goalsApi(server, token).updateTimelinesGoal(update), isAccepted);
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind !== 'success') {
       alertProblem(alerts, outcome);
       return;

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Three columns of start times. */
+export function TimeSlotGrid({
+  times,
+  selected,
+  onSelect,
+}: {
+  times: string[];
+  selected: string | null;
+  onSelect(time: string): void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {times.map((time) => {
+        const on = time === selected;
+        return (
+          <View key={time} style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => onSelect(time)}
+              style={[styles.slot, on ? styles.on : null]}
+            >
+              <Text style={on ? styles.onText : styles.text}>{time}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 6 },
+  cell: { width: '33.33%', padding: 4 },
+  slot: {
+    paddingVertical: 9,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  on: { backgroundColor: '#C45A12', borderColor: '#C45A12' },
+  text: { color: '#333' },
+  onText: { color: '#fff' },
+});

@@ -1,0 +1,3 @@
+// The booking screens fetched on first visit.
+export { FindCoach } from './FindCoach';
+export { FindCoach2 } from './FindCoach2/FindCoach2';

@@ -1,0 +1,3 @@
+// The session screens fetched on first visit.
+export { MySessions } from './MySessions';
+export { SessionList } from './SessionList';
