@@ -21,6 +21,7 @@ const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 const checkin = lazyScreens(() => import('./checkin/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -80,4 +81,5 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday5',
     'WhyFeelToday6',
   ]),
+  ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

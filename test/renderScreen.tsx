@@ -37,9 +37,14 @@ export function renderScreen<P>(
     params,
     platform = fakePlatform(),
     session = sessionValue(),
-  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
+    navigation = recordingNavigation(),
+  }: {
+    params?: P;
+    platform?: ReturnType<typeof fakePlatform>;
+    session?: UserContextValue;
+    navigation?: ReturnType<typeof recordingNavigation> & Record<string, unknown>;
+  } = {},
 ) {
-  const navigation = recordingNavigation();
   // The route a sign-in ends on.
   const signedInTo = jest.fn();
   const element = (

@@ -9,6 +9,7 @@ import { workoutRoutes } from './workout';
 import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
+import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   assessmentRoutes,
   expeditionRoutes,
   carePlanRoutes,
+  profileRoutes,
 ];

@@ -22,6 +22,7 @@ const env = {
   KEVU_STORE_URL: process.env.KEVU_STORE_URL,
   KEVU_HELPLINE_URL: process.env.KEVU_HELPLINE_URL,
   KEVU_COMPANY_NAME: process.env.KEVU_COMPANY_NAME,
+  KEVU_SUPPORT_EMAIL: process.env.KEVU_SUPPORT_EMAIL,
   KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL,
 };
 
@@ -95,6 +96,8 @@ export const Settings = Object.freeze({
   storeUrl: env.KEVU_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kevu',
   helplineUrl: env.KEVU_HELPLINE_URL || 'https://www.aasra.info/helpline.html',
   companyName: env.KEVU_COMPANY_NAME || 'Kevu Wellness Pvt. Ltd.',
+  /** Where users write for help (FAQs, legal documents). */
+  supportEmail: env.KEVU_SUPPORT_EMAIL || 'support@kevu.app',
   /** The video site's embedded player base: its root URL followed by "embed/". */
   videoEmbedUrl: env.KEVU_VIDEO_EMBED_URL || 'https://www.youtube.com/embed/',
 });

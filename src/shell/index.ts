@@ -12,6 +12,10 @@ export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
 export { navigateTo, navigateToRoute } from './navigation/navigateTo';
 export { lazyScreens, ScreenLoading } from './navigation/lazyScreens';
+export { openDrawerFromRoot } from './navigation/openDrawerFromRoot';
+export type { RootNavigation, ContainerLike } from './navigation/openDrawerFromRoot';
+export { loadLegalTexts } from './legal/load';
+export type { Block as LegalBlock, Section as LegalSection } from './legal/page';
 export { isRegisteredRoute } from './navigation/params';
 export type {
   AppRoute,

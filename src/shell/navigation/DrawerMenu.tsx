@@ -19,7 +19,7 @@ import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
 
-type Target = { tab: 'Home' | 'Profile'; screen: string };
+type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
 
 const ENTRIES: {
   text: string;
@@ -34,7 +34,8 @@ const ENTRIES: {
   {
     text: 'My Solvane Points',
     icon: [Images.menuProfile, Images.menuProfileActive],
-    target: { tab: 'Profile', screen: 'Points' },
+    // Opened above the profile page, so back lands there.
+    target: { tab: 'Profile', screen: 'Points', initial: false },
   },
   {
     text: 'My Notification',
@@ -82,7 +83,10 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
       navigation.dispatch(
         CommonActions.navigate(DRAWER_SCREEN, {
           screen: target.tab,
-          params: { screen: target.screen },
+          params: {
+            screen: target.screen,
+            ...(target.initial === false ? { initial: false } : {}),
+          },
         }),
       ),
     );

@@ -157,6 +157,8 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
+  Policies: { menu?: unknown } | undefined;
 }
 
 /** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */
