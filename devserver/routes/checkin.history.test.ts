@@ -75,4 +75,49 @@ describe('check-in history paths', () => {
     const reply = await call('GET', `/sos/get_sos_review/answers?id=${id}`, undefined, token);
     expect(reply.body).toEqual({ status: 404, message: 'Check-in not found' });
   });
+
+  it('add each accepted check-in under its emotion, dated today, joined to its questions', async () => {
+    const { call } = setup({ now: () => NOW });
+    const answers = [
+      { sos_user_id: 1, question_id: 302, answer1: 'Rain', answer_type1: 'text', is_active: 1 },
+      {
+        '0': { question_id: 303, grid_question_id: 1, answer: 'Call bank', question_type: 'grid' },
+        '2': { question_id: 303, grid_question_id: 3, answer: 'Walk', question_type: 'grid' },
+      },
+      { sos_user_id: 1, question_id: 307, answer1: 'QUFB', answer_type1: 'audio', is_active: 1 },
+      { sos_user_id: 1, question_id: 999, answer1: 'no such question', answer_type1: 'text' },
+    ];
+    const body = {
+      sos_id: '1',
+      emotion: 3,
+      initial_feelings_value: 80,
+      final_feelings_value: 30,
+      is_active: 1,
+      answers,
+    };
+    expect((await call('POST', '/sos/create_sos/answers', body, DEMO_TOKEN)).body.status).toBe(200);
+    const dates = await call('GET', '/sos/date_by_emotion?emotion=3', undefined, DEMO_TOKEN);
+    expect((dates.body.data as unknown[])[0]).toEqual({ id: 703, date: '17-12-2026' });
+    const stored = await call('GET', '/sos/get_sos_review/answers?id=703', undefined, DEMO_TOKEN);
+    const [text, grid, voice, ...rest] = (
+      stored.body.data as { answers: Record<string, unknown>[] }
+    ).answers;
+    expect(text).toMatchObject({
+      type: 'text',
+      question1: 'What is making you sad today?',
+      question: 'Write it down',
+      answer1: 'Rain',
+      answer_type1: 'text',
+    });
+    expect(grid).toMatchObject({
+      question_type: 'grid',
+      grid_answers: [{ answer: 'Call bank' }, { answer: 'Walk' }],
+    });
+    expect(voice).toMatchObject({
+      type: 'affirmation',
+      question: 'Record your affirmation',
+      answer1: 'data:audio/mpeg;base64,QUFB',
+    });
+    expect(rest).toEqual([]);
+  });
 });

@@ -10,12 +10,13 @@ import {
   readBody,
   reply,
   wholeNumber,
+  type DevContext,
   type RouteModule,
 } from '../lib';
 import { DEMO_USER_ID } from '../state';
+import { droppedPlan, plannedEmotionIds } from './assessment';
 import { buddyRoutes } from './workout.buddies';
 import { seededAnswers } from './workout.review.seed';
-import { plannedEmotionIds } from './assessment';
 import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
@@ -66,7 +67,16 @@ function seed(now: number, demoCode: string) {
     reminders: new Map<number, ReminderSettings>(),
     /** Emotion ids that have a care plan, by user id. */
     planEmotions: new Map<number, number[]>([[DEMO_USER_ID, [3]]]),
+    /** Accepted workout submissions by user id, oldest first. */
+    workouts: new Map<number, Record<string, unknown>[]>(),
   };
+}
+
+const submissionsOf = new WeakMap<DevContext, (userId: number) => Record<string, unknown>[]>();
+
+/** A user's accepted workout submissions since start-up or the last reset, oldest first. */
+export function submittedWorkouts(ctx: DevContext, userId: number): Record<string, unknown>[] {
+  return submissionsOf.get(ctx)?.(userId) ?? [];
 }
 
 export const workoutRoutes: RouteModule = (app, ctx) => {
@@ -76,6 +86,7 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
   ctx.onReset(() => {
     state = seed(ctx.clock.now(), demoCode());
   });
+  submissionsOf.set(ctx, (userId) => state.workouts.get(userId) ?? []);
 
   const remindersOf = (userId: number): Record<string, string | number> => {
     const settings = state.reminders.get(userId) ?? defaultReminders();
@@ -87,7 +98,9 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
     '/personalized_plan_or_test_page_emotion',
     authed(ctx, (c, user) => {
       const seeded = state.planEmotions.get(user.kvusr_id) ?? [];
-      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])];
+      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])].filter(
+        (id) => !droppedPlan(ctx, user.kvusr_id, id),
+      );
       return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
     }),
   );
@@ -158,6 +171,7 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
         return reply(c, 400, { message: 'Unknown workout day' });
       }
       user.kvusr_progress_day = day;
+      state.workouts.set(user.kvusr_id, [...(state.workouts.get(user.kvusr_id) ?? []), body]);
       const stored = {
         id: state.nextWorkout++,
         label: `Day ${day} - ${istDate(ctx.clock.now())}`,

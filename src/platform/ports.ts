@@ -421,6 +421,8 @@ export interface HtmlTextProps {
   /** Server HTML; scripts, event attributes and frames are dropped. */
   html: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The width to lay the text out for; the parent's width when absent. */
+  contentWidth?: number;
   testID?: string;
 }
 
@@ -463,4 +465,10 @@ export interface PlatformServices {
   cipher: TextCipher;
   views: PlatformViews;
   htmlView: HtmlViewer;
+  keyboard: KeyboardEvents;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

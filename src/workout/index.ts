@@ -28,6 +28,7 @@ export type {
   AnswerBoxProps,
   BoxKind,
   Capture,
+  CaptureOptions,
   HeldAnswer,
   MicTarget,
   PictureTarget,
@@ -38,3 +39,5 @@ export type {
 export { addLocalNotice } from './completion';
 export { pictureUri, answerAudioPath } from './review';
 export { BackCircle } from './components/BackCircle';
+export { progressText } from './workoutDay';
+export { FeelingWheel } from './components/FeelingWheel';

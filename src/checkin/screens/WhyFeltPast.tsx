@@ -5,7 +5,7 @@ import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { HistoryFrame } from '../components/HistoryFrame';
 import { noRecordLine, type SosHistoryEntry } from '../history';
-import { dateByEmotion } from '../historyApi';
+import { dateByEmotion } from '../api';
 
 type Dates =
   | { state: 'loading' }

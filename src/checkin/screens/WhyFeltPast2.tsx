@@ -13,7 +13,7 @@ import {
 } from '../../workout';
 import { HistoryFrame, frameStyles } from '../components/HistoryFrame';
 import { historyBlock, type BlockPart, type SosReviewAnswer } from '../history';
-import { sosReviewAnswers } from '../historyApi';
+import { sosReviewAnswers } from '../api';
 
 function Part({
   part,
