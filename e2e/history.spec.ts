@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DEV_SERVER, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import {
+  DEV_SERVER,
+  expectAccessible,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -17,6 +23,7 @@ test('the past check-ins of Sad: two dates, the first replayed with a take', asy
   await page.getByRole('button', { name: 'Why have I felt this way in the past' }).click();
   await expect(page.getByText('Help: I feel: Sad')).toBeVisible();
   await expect(page.getByTestId('history-date')).toHaveCount(2);
+  await expectAccessible(page, 'the dates of past check-ins');
 
   await page
     .getByRole('button', { name: /^View History / })
@@ -27,6 +34,7 @@ test('the past check-ins of Sad: two dates, the first replayed with a take', asy
   await expect(page.getByText('Exams next week')).toBeVisible();
   await expect(page.getByText('A long walk')).toBeVisible();
   await expect(page.getByText('A page of a kind the app does not know')).toHaveCount(0);
+  await expectAccessible(page, 'a past check-in');
 
   await page.getByRole('button', { name: 'Play answer 3', exact: true }).click();
   await expect(page.getByTestId('player-3').getByText(/^00:0[1-4]\/00:0[45]$/)).toBeVisible();

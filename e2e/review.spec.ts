@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAesCipher } from '../src/platform/cipher';
-import { DEV_SERVER, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import {
+  DEV_SERVER,
+  expectAccessible,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 // Keeps every audio element the app plays, to see later whether any still plays.
 const trackAudio = (page: Page) =>
@@ -29,6 +35,8 @@ test.beforeEach(async ({ page }) => {
 
 async function openWorkout(page: Page, label: RegExp) {
   await page.getByText('Previous Workout', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Select workout' })).toBeVisible();
+  await expectAccessible(page, 'the list of past workouts');
   await page.getByRole('button', { name: 'Select workout' }).click();
   await page.getByRole('menuitem', { name: label }).click();
   await page.getByRole('button', { name: 'Done' }).click();
@@ -42,6 +50,7 @@ test('a past workout: previews, "err loading", a voice answer that stops on leav
   await expect(page.getByText('Calm now, and ready for today.', { exact: true })).toBeVisible();
   await expect(page.getByText('err loading', { exact: true })).toBeVisible();
   await expect(page.getByText('Call my sister this week.')).toBeVisible();
+  await expectAccessible(page, 'a past workout');
 
   await page.getByRole('button', { name: 'Play answer 1', exact: true }).click();
   // The label moves on from the start (the answer is about six seconds long).
@@ -87,12 +96,15 @@ test('levels from a notice; buddies: accept and reject requests, the board grows
 }) => {
   await tapNotification(page, { route: 'Levels' });
   await expect(page.getByText('8 More to go! You can do it!')).toBeVisible();
+  await expectAccessible(page, 'the levels');
   await page.getByText('Workout Buddies', { exact: true }).click();
   await expect(page.getByTestId('buddy-row')).toHaveCount(2);
+  await expectAccessible(page, 'the buddies board');
 
   await page.getByRole('button', { name: 'Add Friend', exact: true }).click();
   await expect(page.getByTestId('request-row')).toHaveCount(2);
   await expect(page.getByRole('img', { name: 'Picture of Kabir Shah' })).toBeVisible();
+  await expectAccessible(page, 'adding friends');
   await page.getByRole('button', { name: 'Add New Friend Kabir Shah' }).click();
   await expect(page.getByTestId('request-row')).toHaveCount(1);
   const nisha = page.getByRole('button', { name: 'Add New Friend Nisha Verma' });
