@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
 
@@ -237,6 +239,40 @@ export interface BackKey {
   add(handler: BackKeyHandler): () => void;
 }
 
+/** The card gateway's failure: `description` is the gateway's text, often JSON that may not parse. */
+export interface CardCheckoutError {
+  description?: unknown;
+  code?: unknown;
+}
+
+/** The card gateway's payment sheet: resolves with its success data, rejects with a CardCheckoutError. */
+export interface CardCheckout {
+  open(options: Record<string, unknown>): Promise<unknown>;
+}
+
+/** SHA-256 of a text's UTF-8 bytes, as 64 lowercase hex digits. */
+export interface Sha256 {
+  hex(text: string): Promise<string>;
+}
+
+/** Signs UPI gateway requests: the X-VERIFY value of a text. */
+export interface UpiSigner {
+  /** False when no signing key is configured: no UPI request may be made. */
+  readonly available: boolean;
+  sign(text: string): Promise<string>;
+}
+
+export interface WebViewProps {
+  /** http(s) only; anything else is not loaded. */
+  uri: string;
+  /** Each new address the view reaches. */
+  onAddressChange?(url: string): void;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  /** Accessible name of the framed page. */
+  title?: string;
+}
+
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
   storage: KeyValueStore;
@@ -258,4 +294,9 @@ export interface PlatformServices {
   timePicker: TimePicker;
   clock: Clock;
   backKey: BackKey;
+  cardCheckout: CardCheckout;
+  sha256: Sha256;
+  upiSigner: UpiSigner;
+  /** A view showing a web page, without a script bridge. */
+  WebView: ComponentType<WebViewProps>;
 }

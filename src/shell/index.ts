@@ -1,5 +1,5 @@
 export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
-export { AppConfig, CloudConfig, Settings } from './config';
+export { AppConfig, CloudConfig, PaymentSettings, Settings, STANDIN_CARD_KEY } from './config';
 export { UserContext, useSession, sessionData } from './session';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
 export { useServer, useLocalStore } from './services';

@@ -1,5 +1,7 @@
 // In-memory stand-ins for every port, for Jest. Each records what the app did
 // and lets a test drive what the platform would do.
+import React from 'react';
+import { Text } from 'react-native';
 import type {
   AlertButton,
   AlertOptions,
@@ -9,6 +11,8 @@ import type {
   BackKey,
   BackKeyHandler,
   BatteryOptimization,
+  CardCheckout,
+  CardCheckoutError,
   CloudApp,
   CloudOptions,
   DeliveredNotification,
@@ -34,6 +38,8 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  UpiSigner,
+  WebViewProps,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
 
@@ -307,6 +313,70 @@ export class FakeBackKey implements BackKey {
   }
 }
 
+/** The card sheet: records each opening; the test answers it with `succeed` or `fail`. */
+export class FakeCardCheckout implements CardCheckout {
+  readonly opened: Record<string, unknown>[] = [];
+  private pending: { resolve(data: unknown): void; reject(error: CardCheckoutError): void } | null =
+    null;
+  open(options: Record<string, unknown>) {
+    this.opened.push(options);
+    return new Promise<unknown>((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+  }
+  get isOpen() {
+    return this.pending !== null;
+  }
+  succeed(data: unknown) {
+    this.answer().resolve(data);
+  }
+  fail(error: CardCheckoutError) {
+    this.answer().reject(error);
+  }
+  private answer() {
+    const pending = this.pending;
+    if (!pending) throw new Error('The card sheet is not open');
+    this.pending = null;
+    return pending;
+  }
+}
+
+/** Signs as "sig(<text>)"; `available` false acts as a missing key. */
+export class FakeSigner implements UpiSigner {
+  readonly texts: string[] = [];
+  available = true;
+  async sign(text: string) {
+    this.texts.push(text);
+    return `sig(${text})`;
+  }
+}
+
+/** Web views shown now, newest last; a test reports their address changes. */
+export class FakeWebViews {
+  readonly shown: WebViewProps[] = [];
+  readonly Component = (props: WebViewProps) => {
+    React.useEffect(() => {
+      this.shown.push(props);
+      return () => {
+        const at = this.shown.indexOf(props);
+        if (at >= 0) this.shown.splice(at, 1);
+      };
+    });
+    return React.createElement(Text, null, `Web page ${props.uri}`);
+  };
+  get current(): WebViewProps | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+  /** The shown view reaches an address. */
+  reach(url: string) {
+    const view = this.current;
+    if (!view) throw new Error('No web view is shown');
+    view.onLoadStart?.();
+    view.onAddressChange?.(url);
+    view.onLoadEnd?.();
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -326,6 +396,9 @@ export interface FakePlatform extends PlatformServices {
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
   clockTime: { value: Date };
   backKey: FakeBackKey;
+  cardCheckout: FakeCardCheckout;
+  upiSigner: FakeSigner;
+  webViews: FakeWebViews;
 }
 
 export function createFakePlatform(
@@ -359,6 +432,7 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
+  const webViews = new FakeWebViews();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -400,5 +474,10 @@ export function createFakePlatform(
     clock: { now: () => clockTime.value },
     clockTime,
     backKey: new FakeBackKey(),
+    cardCheckout: new FakeCardCheckout(),
+    sha256: { hex: async (text: string) => `sha256(${text})` },
+    upiSigner: new FakeSigner(),
+    webViews,
+    WebView: webViews.Component,
   };
 }
