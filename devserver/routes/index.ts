@@ -1,6 +1,7 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
+import { paymentRoutes } from './payments';
 import { sessionsRoutes } from './sessions';
 import { shellRoutes } from './shell';
 import { workoutRoutes } from './workout';
@@ -9,5 +10,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   workoutRoutes,
   bookingRoutes,
+  paymentRoutes,
   sessionsRoutes,
 ];

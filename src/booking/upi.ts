@@ -1,5 +1,5 @@
 // The UPI gateway's records: its settings, the pay request and its Base64 payload.
-import { PaymentSettings } from '../shell';
+import { PaymentSettings, type UpiPayRequest } from '../shell';
 
 export interface UpiGatewayConfig {
   phone_pe_merchant_id: string;
@@ -20,18 +20,7 @@ export const UPI_GATEWAY: UpiGatewayConfig = Object.freeze({
   site_url: PaymentSettings.siteUrl,
 });
 
-export interface UpiPayRequest {
-  merchantId: string;
-  merchantTransactionId: string;
-  merchantUserId: 'WPOO216';
-  /** Paise: the rupees with "00" appended. */
-  amount: string;
-  redirectUrl: string;
-  redirectMode: 'REDIRECT ';
-  callbackUrl: string;
-  mobileNumber: string;
-  paymentInstrument: { type: 'PAY_PAGE' };
-}
+export type { UpiPayRequest };
 
 export const NO_MOBILE = '9999999999';
 

@@ -30,6 +30,8 @@ export type {
   CoachProfileParams,
   GstDetails,
   PaymentMethod,
+  UpiPaymentParams,
+  UpiPayRequest,
 } from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';
@@ -45,5 +47,5 @@ export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
 export { readUserType, useUserType, isIndividual } from './userType';
 export { useBackKey } from './backKey';
-export { openHomeStackRoute } from './openRoute';
+export { openHomeStackRoute, openTabRoute } from './openRoute';
 export type { NestedNavigation } from './openRoute';

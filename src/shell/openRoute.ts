@@ -14,10 +14,20 @@ export interface NestedNavigation {
  * through the drawer and the Home tab.
  */
 export function openHomeStackRoute(navigation: NestedNavigation, route: string, params?: Params) {
+  openTabRoute(navigation, 'Home', route, params);
+}
+
+/** Opens a route of one tab's stack from any screen, through the drawer and that tab. */
+export function openTabRoute(
+  navigation: NestedNavigation,
+  tab: 'Home' | 'Book' | 'Alert' | 'Profile',
+  route: string,
+  params?: Params,
+) {
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
   root.navigate('Home', {
     screen: DRAWER_SCREEN,
-    params: { screen: 'Home', params: { screen: route, params } },
+    params: { screen: tab, params: { screen: route, params } },
   });
 }

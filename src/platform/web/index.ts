@@ -5,6 +5,7 @@ import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
 import { webBackKey } from './backKey';
 import { webBattery } from './battery';
+import { createWebCardCheckout } from './cardCheckout';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
 import { webHttp } from './http';
@@ -14,15 +15,26 @@ import { webPermissions } from './permissions';
 import { webReachability } from './reachability';
 import { webRealtimeDb } from './realtimeDb';
 import { webSecureStorage } from './secureStorage';
+import { webSha256 } from './sha256';
 import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
+import { WebFrame } from './WebFrame';
+import { createSaltSigner } from '../upiSigner';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
 
-export function createWebPlatform(): PlatformServices {
+export interface WebPlatformSettings {
+  /** The stand-in card page, and the key id that opens it instead of the vendor's sheet. */
+  cardStandinUrl: string;
+  standinCardKey: string;
+  /** The UPI salt key; empty leaves UPI off. */
+  upiSalt: string;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   return {
     os: 'web',
     storage: webStorage,
@@ -44,5 +56,12 @@ export function createWebPlatform(): PlatformServices {
     timePicker: webTimePicker,
     clock: { now: () => new Date() },
     backKey: webBackKey,
+    cardCheckout: createWebCardCheckout({
+      standinUrl: settings.cardStandinUrl,
+      standinKey: settings.standinCardKey,
+    }),
+    sha256: webSha256,
+    upiSigner: createSaltSigner(webSha256, settings.upiSalt),
+    WebView: WebFrame,
   };
 }

@@ -87,6 +87,39 @@ export interface AppointmentRecord {
   kvcoach_image?: string;
 }
 
+/** The UPI gateway's pay request, fields in the gateway's order. */
+export interface UpiPayRequest {
+  merchantId: string;
+  merchantTransactionId: string;
+  merchantUserId: 'WPOO216';
+  /** Paise: the rupees with "00" appended. */
+  amount: string;
+  redirectUrl: string;
+  redirectMode: 'REDIRECT ';
+  callbackUrl: string;
+  mobileNumber: string;
+  paymentInstrument: { type: 'PAY_PAGE' };
+}
+
+/** The params of the UPI pay page and of its status screen. */
+export interface UpiPaymentParams {
+  url: string;
+  merchant_transaction_id: string;
+  /** A package purchase or renewal only. */
+  package_id?: number | string;
+  order_session_package_id?: number | string;
+  coach_id: number | string;
+  /** The appointment; "" for a renewal. */
+  app_id: number | string;
+  user_id: number | string | undefined;
+  amount: number | string;
+  /** "renew" for a renewal, else "". */
+  renew: string;
+  phone_pe_req: UpiPayRequest;
+  /** Bookings only. */
+  slot_id?: number | '';
+}
+
 export interface RouteParams {
   Home: NotificationParams;
   FindCoach: { loading?: boolean } | undefined;
@@ -96,6 +129,8 @@ export interface RouteParams {
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  PhonePeWebView: UpiPaymentParams;
+  LoadingScreen: { params: UpiPaymentParams };
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
