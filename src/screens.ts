@@ -12,6 +12,6 @@ export const SCREENS: ScreenRegistry = {
   Login,
   Home,
   ...workout(['Notifications']),
-  ...booking(['FindCoach', 'FindCoach2']),
+  ...booking(['FindCoach', 'FindCoach2', 'FindCoach3', 'PhonePeWebView', 'LoadingScreen']),
   ...sessions(['MySessions', 'SessionList']),
 };

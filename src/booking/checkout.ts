@@ -17,9 +17,10 @@ const nonZero = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
 /** A new package is bought with this booking: both package ids are given and not 0. */
-export const isPackagePurchase = (
-  params: Pick<CheckoutParams, 'package_id' | 'order_session_package_id'>,
-) => nonZero(params.package_id) && nonZero(params.order_session_package_id);
+export const isPackagePurchase = (params: {
+  package_id?: unknown;
+  order_session_package_id?: unknown;
+}) => nonZero(params.package_id) && nonZero(params.order_session_package_id);
 
 /** A gateway switch is on at 1, as a number or as text. */
 export const gatewayOn = (value: unknown) => value === 1 || value === '1';
@@ -190,3 +191,11 @@ export function messageOr(body: unknown): string {
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG;
 }
+
+/** A captured payment whose record the server has not taken: it is not failed, only unconfirmed. */
+export const awaitingConfirmation = (reference: string) =>
+  `Your payment was received and is awaiting confirmation. Reference: ${reference}`;
+
+/** Tries of a payment record that gets no answer. */
+export const RECORD_TRIES = 3;
+export const RECORD_RETRY_MS = 2000;

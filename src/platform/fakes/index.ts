@@ -354,16 +354,20 @@ export class FakeSigner implements UpiSigner {
 /** Web views shown now, newest last; a test reports their address changes. */
 export class FakeWebViews {
   readonly shown: WebViewProps[] = [];
-  readonly Component = (props: WebViewProps) => {
-    React.useEffect(() => {
-      this.shown.push(props);
-      return () => {
-        const at = this.shown.indexOf(props);
-        if (at >= 0) this.shown.splice(at, 1);
-      };
-    });
-    return React.createElement(Text, null, `Web page ${props.uri}`);
-  };
+  readonly Component: (props: WebViewProps) => React.ReactElement;
+  constructor() {
+    const shown = this.shown;
+    this.Component = function FakeWebView(props: WebViewProps) {
+      React.useEffect(() => {
+        shown.push(props);
+        return () => {
+          const at = shown.indexOf(props);
+          if (at >= 0) shown.splice(at, 1);
+        };
+      });
+      return React.createElement(Text, null, `Web page ${props.uri}`);
+    };
+  }
   get current(): WebViewProps | undefined {
     return this.shown[this.shown.length - 1];
   }
