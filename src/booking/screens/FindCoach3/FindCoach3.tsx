@@ -96,7 +96,11 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
 
         <View style={styles.bill}>
           {billLines(form, checkout.base, params.gst_details).map((line) => (
-            <Text key={line.key} style={line.total ? styles.total : styles.billLine}>
+            <Text
+              key={line.key}
+              testID={`bill-${line.key}`}
+              style={line.total ? styles.total : styles.billLine}
+            >
               {line.text}
             </Text>
           ))}
