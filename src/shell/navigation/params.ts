@@ -48,8 +48,8 @@ export interface GstDetails {
 
 /** Which gateways the checkout may offer (1 = offered). */
 export interface PaymentMethod {
-  phone_pe_show: number;
-  razor_pay_show: number;
+  phone_pe_show: number | string;
+  razor_pay_show: number | string;
 }
 
 /** The params with which the checkout `FindCoach3` opens. */
