@@ -2,7 +2,9 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { App } from '../src/App';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
-import { AppConfig } from '../src/shell';
+import { PlatformProvider } from '../src/platform';
+import { AppConfig, AppRoot, ScreenRegistryContext, type ScreenRegistry } from '../src/shell';
+import { SCREENS } from '../src/screens';
 import { REMINDER_SETTINGS } from './fixtures';
 
 export const SERVER = AppConfig.server_url;
@@ -59,3 +61,15 @@ export const demoUserRecord = {
   kvusr_progress_day: 2,
   user_type: 'Student',
 };
+
+/** Renders the app with some routes' screens replaced (probes that show params or navigate). */
+export function renderAppWith(platform: FakePlatform, screens: ScreenRegistry) {
+  const utils = render(
+    <PlatformProvider value={platform}>
+      <ScreenRegistryContext.Provider value={{ ...SCREENS, ...screens }}>
+        <AppRoot />
+      </ScreenRegistryContext.Provider>
+    </PlatformProvider>,
+  );
+  return { ...utils, platform };
+}

@@ -140,7 +140,8 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     }, [platform]),
   );
 
-  useBackKey(() => navigation.navigate('Home'));
+  const home = () => navigation.navigate('Home', undefined, { pop: true });
+  useBackKey(home);
 
   const load = (n: number, body: CoachListBody) => {
     slide(100);
@@ -175,7 +176,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     <View>
       <AppHeader navigation={navigation} />
       <View style={styles.titleRow}>
-        <BackButton callback={() => navigation.navigate('Home')} />
+        <BackButton callback={home} />
         <Text style={styles.pink}>Solvane Coach</Text>
       </View>
       <Text style={styles.heading}>Find a Solvane Coach</Text>

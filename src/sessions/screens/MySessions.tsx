@@ -27,7 +27,7 @@ function HubCard({
 }
 
 export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
-  const home = () => navigation.navigate('Home');
+  const home = () => navigation.navigate('Home', undefined, { pop: true });
   useBackKey(home);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

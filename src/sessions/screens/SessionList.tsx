@@ -37,9 +37,10 @@ function SessionCard({ record, onPress }: { record: AppointmentRecord; onPress()
       </View>
       <View style={styles.rule} />
       <View style={styles.right}>
-        <Text style={styles.coach}>
-          {record.coach_name} <Text style={styles.message}>{record.message ?? 'No message'}</Text>
-        </Text>
+        <View style={styles.firstRow}>
+          <Text style={styles.coach}>{record.coach_name}</Text>
+          <Text style={styles.message}>{record.message ?? 'No message'}</Text>
+        </View>
         <Text style={styles.qualification}>{record.qualification ?? ''}</Text>
       </View>
     </Pressable>
@@ -82,9 +83,12 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
     return () => clearTimeout(timer);
   }, [refreshing]);
 
+  // Back steps return to a screen below when it is there, else open it.
   const back = () =>
-    navigation.navigate(route.params?.parent === 'Loading' ? 'Home' : 'MySessions');
-  useBackKey(() => navigation.navigate('MySessions'));
+    navigation.navigate(route.params?.parent === 'Loading' ? 'Home' : 'MySessions', undefined, {
+      pop: true,
+    });
+  useBackKey(() => navigation.navigate('MySessions', undefined, { pop: true }));
 
   let content: React.ReactNode;
   if (firstLoad && firstFailed) {
@@ -160,8 +164,9 @@ const styles = StyleSheet.create({
   time: { color: '#555', marginTop: 4 },
   rule: { width: 1, backgroundColor: '#DDD', marginHorizontal: 12 },
   right: { flex: 1 },
-  coach: { color: '#222', fontWeight: '700' },
-  message: { color: '#555', fontWeight: '400' },
+  firstRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  coach: { color: '#222', fontWeight: '700', marginRight: 6 },
+  message: { color: '#555' },
   qualification: { color: '#595959', marginTop: 4 },
   emptyText: { color: '#555' },
 });

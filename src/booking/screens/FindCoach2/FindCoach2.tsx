@@ -67,7 +67,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
     });
   }, [alive, coachId, server, token]);
 
-  useBackKey(() => navigation.navigate('FindCoach'));
+  useBackKey(() => navigation.navigate('FindCoach', undefined, { pop: true }));
 
   const { submitting, submit } = useSubmission({
     form,
