@@ -2,12 +2,15 @@
 // (The build is served rather than Vite's dev server: its dependency pre-bundling trips over
 // React Native's Flow sources, which the production build never reaches.)
 import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 
 const serverPort = process.env.KEVU_DEVSERVER_PORT ?? '8787';
 const env = {
   ...process.env,
   KEVU_DEVSERVER_PORT: serverPort,
   KEVU_SERVER_URL: process.env.KEVU_SERVER_URL ?? `http://127.0.0.1:${serverPort}/`,
+  // One salt for the app build and the stand-in UPI gateway, made afresh at every start.
+  KEVU_UPI_SALT: process.env.KEVU_UPI_SALT || randomUUID(),
 };
 
 const outDir = '.cache/web';

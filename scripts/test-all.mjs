@@ -1,8 +1,11 @@
 // Runs every check and ends with one line "N passed, N failed" for Jest and Playwright together.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 
 const E2E_SERVER_URL = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
+// One UPI salt for this run, shared by the web build and the stand-in gateway.
+const UPI_SALT = process.env.KEVU_UPI_SALT || randomUUID();
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -39,11 +42,12 @@ countJest('.cache/jest.json');
 if (
   step('web build', 'npx', ['vite', 'build'], {
     KEVU_SERVER_URL: E2E_SERVER_URL,
+    KEVU_UPI_SALT: UPI_SALT,
     NODE_ENV: 'production',
   })
 ) {
   step('first chunk size', 'node', ['scripts/check-bundle.mjs']);
-  step('playwright', 'npx', ['playwright', 'test'], {});
+  step('playwright', 'npx', ['playwright', 'test'], { KEVU_UPI_SALT: UPI_SALT });
   if (fs.existsSync('.cache/e2e.json')) {
     const stats = JSON.parse(fs.readFileSync('.cache/e2e.json', 'utf8')).stats;
     passed += stats.expected + (stats.flaky ?? 0);

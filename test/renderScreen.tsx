@@ -35,6 +35,7 @@ export function fakeNavigation() {
   const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     dispatch: jest.fn(),
     goBack: jest.fn(),
     getParent: () => undefined,

@@ -499,7 +499,7 @@ describe('the card sheet', () => {
       await agreeAndPay();
       await act(async () => platform.cardCheckout.fail(error as never));
       await flush();
-      expect(navigation.navigate).toHaveBeenCalledWith('FindCoach');
+      expect(navigation.popTo).toHaveBeenCalledWith('FindCoach');
       expect(body(platform, 'updateAppointmentStatus')).toEqual([{ slot_id: 9 }]);
       expect(platform.alerts.last).toMatchObject({ title: 'Solvane', message: text });
     },
@@ -514,21 +514,23 @@ describe('the leave question', () => {
     });
     platform.alerts.press('No');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     platform.alerts.press('Confirm');
   };
-  it.each<[string, (p: FakePlatform) => void, unknown[]]>([
-    ['the top arrow', () => press('Back', 0), ['FindCoach']],
-    ['the round button', () => press('Back', 1), ['FindCoach']],
+  it.each<[string, (p: FakePlatform) => void, 'popTo' | 'navigate', unknown[]]>([
+    ['the top arrow', () => press('Back', 0), 'popTo', ['FindCoach']],
+    ['the round button', () => press('Back', 1), 'popTo', ['FindCoach']],
     [
       'the hardware back',
       (p) => expect(p.backKey.press()).toBe(true),
+      'navigate',
       ['Book', { screen: 'FindCoach' }],
     ],
-  ])('from %s leads to the coach list without releasing the slot', async (_, act, target) => {
+  ])('from %s leads to the coach list without releasing the slot', async (_, act, how, target) => {
     const { platform, navigation } = setup();
     act(platform);
     await confirm(navigation, platform);
-    expect(navigation.navigate).toHaveBeenCalledWith(...target);
+    expect(navigation[how]).toHaveBeenCalledWith(...target);
     expect(body(platform, 'updateAppointmentStatus')).toEqual([]);
   });
 });

@@ -51,6 +51,13 @@ import { useCommonServices } from '../../useCommonServices';
 export interface CheckoutNavigation extends NestedNavigation {
   addListener?(event: 'focus' | 'blur', fn: () => void): () => void;
   isFocused?(): boolean;
+  popTo?(route: 'FindCoach'): void;
+}
+
+/** Back to the coach list of this stack, taking the booking screens off it. */
+function backToCoachList(navigation: CheckoutNavigation) {
+  if (navigation.popTo) navigation.popTo('FindCoach');
+  else navigation.navigate('FindCoach');
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -121,7 +128,7 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
           onPress: () =>
             fromBackKey
               ? navigation.navigate('Book', { screen: 'FindCoach' })
-              : navigation.navigate('FindCoach'),
+              : backToCoachList(navigation),
         },
         { text: 'No', style: 'cancel' },
       ],
@@ -218,7 +225,7 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
     try {
       data = await cardCheckout.open({ ...options });
     } catch (error) {
-      navigation.navigate('FindCoach');
+      backToCoachList(navigation);
       void services.update_appointment_services(params.slot_id);
       stop(cardErrorText(error));
       return;
