@@ -17,7 +17,10 @@ export function openHomeStackRoute(navigation: NestedNavigation, route: string, 
   openTabRoute(navigation, 'Home', route, params);
 }
 
-/** Opens a route of one tab's stack from any screen, through the drawer and that tab. */
+/**
+ * Opens a route of one tab's stack from any screen, through the drawer and that tab. A route
+ * already in that stack is returned to (the screens above it close) rather than opened twice.
+ */
 export function openTabRoute(
   navigation: NestedNavigation,
   tab: 'Home' | 'Book' | 'Alert' | 'Profile',
@@ -26,8 +29,12 @@ export function openTabRoute(
 ) {
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
-  root.navigate('Home', {
-    screen: DRAWER_SCREEN,
-    params: { screen: tab, params: { screen: route, params } },
-  });
+  root.navigate(
+    'Home',
+    {
+      screen: DRAWER_SCREEN,
+      params: { screen: tab, params: { screen: route, params, pop: true } },
+    },
+    { pop: true },
+  );
 }

@@ -33,7 +33,8 @@ const RENEWAL: UpiPaymentParams = {
 };
 const nested = (tab: string, route: string, params?: unknown) => [
   'Home',
-  { screen: 'My Profile', params: { screen: tab, params: { screen: route, params } } },
+  { screen: 'My Profile', params: { screen: tab, params: { screen: route, params, pop: true } } },
+  { pop: true },
 ];
 const HOME = nested('Home', 'Home');
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));

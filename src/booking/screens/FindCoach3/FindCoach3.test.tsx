@@ -26,8 +26,9 @@ const sessionList = [
   'Home',
   {
     screen: 'My Profile',
-    params: { screen: 'Home', params: { screen: 'SessionList', params: undefined } },
+    params: { screen: 'Home', params: { screen: 'SessionList', params: undefined, pop: true } },
   },
+  { pop: true },
 ];
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
