@@ -99,6 +99,8 @@ test('a UPI payment goes through the pay page and the status check', async ({ pa
   await pay.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Please Wait...')).toBeVisible();
   await expect(upcoming(page)).toBeVisible();
+  // The pay page and the waiting page are closed, not left under the tabs.
+  await expect(page.getByText('Please Wait...')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Dev Malhotra/ })).toBeVisible();
 
   expect(await gatewayLog(page)).toEqual([
@@ -140,6 +142,7 @@ test('a declined UPI payment is reported and ends on the dashboard', async ({ pa
     .click();
   await expect(page.getByText('Your payment has been failed')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Hello,')).toHaveCount(1);
   await expect(page.getByText('Hello,')).toBeVisible();
   expect(await received(page, 'confirmAppointmentPhonepe')).toEqual([
     expect.objectContaining({

@@ -6,6 +6,17 @@ export interface NestedNavigation {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   navigate(...args: any[]): void;
   getParent?(): NestedNavigation | undefined;
+  getState?(): { routes: readonly { name: string }[] } | undefined;
+}
+
+/** The root route that holds the drawer now: "Home", or "MyNewHome" after a sign-in. */
+function drawerHost(root: NestedNavigation): 'Home' | 'MyNewHome' {
+  const routes = root.getState?.()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = routes[i]?.name;
+    if (name === 'Home' || name === 'MyNewHome') return name;
+  }
+  return 'Home';
 }
 
 /**
@@ -30,7 +41,7 @@ export function openTabRoute(
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
   root.navigate(
-    'Home',
+    drawerHost(root),
     {
       screen: DRAWER_SCREEN,
       params: { screen: tab, params: { screen: route, params, pop: true } },
