@@ -21,6 +21,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}/`,
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 412, height: 860 },
+    permissions: ['microphone'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -31,6 +32,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

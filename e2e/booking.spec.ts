@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEV_SERVER, resetServer, signInAndCloseIntro } from './helpers';
+import { receivedBodies as received, resetServer, signInAndCloseIntro } from './helpers';
 
 const STUDENT = { email: 'student@kevu.app', password: 'Kevu@1234' };
-
-/** The bodies the stand-in server received on one path. */
-async function received(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get(`${DEV_SERVER}__received?path=${path}`);
-  const { data } = (await reply.json()) as { data: { body: Record<string, unknown> }[] };
-  return data.map((r) => r.body);
-}
 
 async function openBook(page: Page) {
   await page.getByRole('tab', { name: /^Book/ }).click();

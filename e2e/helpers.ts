@@ -26,3 +26,71 @@ export async function expectTabs(page: Page) {
     await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toBeVisible();
   }
 }
+
+/** The request bodies the stand-in server received on one path since the last reset. */
+export async function receivedBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`${DEV_SERVER}__received?path=${encodeURIComponent(path)}`);
+  const { data } = (await reply.json()) as { data: { body: Record<string, unknown> }[] };
+  return data.map((r) => r.body);
+}
+
+/** What the stand-in server would have sent (codes, links) since the last reset. */
+export async function outbox(page: Page): Promise<{ to: string; code?: string; link?: string }[]> {
+  const reply = await page.request.get(`${DEV_SERVER}__outbox`);
+  return ((await reply.json()) as { data: { to: string; code?: string; link?: string }[] }).data;
+}
+
+/**
+ * Delivers a tapped notification carrying `data` through the web notification port: the
+ * browser's Notification is stubbed, a notice is put into the app's stored schedule, the page
+ * reloads (the scheduler reads the schedule at start), and once Home shows the notice is clicked.
+ */
+export async function tapNotification(page: Page, data: Record<string, unknown>) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __kevuNotices?: unknown[]; Notification: unknown };
+    if (w.__kevuNotices) return;
+    const notices: unknown[] = [];
+    w.__kevuNotices = notices;
+    w.Notification = class {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        readonly options: { data?: unknown } = {},
+      ) {
+        notices.push(this);
+      }
+      close() {}
+    };
+  });
+  const tag = `tap-${Date.now()}`;
+  await page.evaluate(
+    ({ tag, data }) => {
+      const key = 'kevu-web-schedule';
+      const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      list.push({
+        id: String(900000000 + (Date.now() % 99999999)),
+        firstFire: new Date(Date.now() + 1500).toISOString(),
+        repeatType: null,
+        notification: { channelId: 'main-channel', title: 'Kevu', message: tag, data },
+      });
+      localStorage.setItem(key, JSON.stringify(list));
+    },
+    { tag, data },
+  );
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  type Notice = { options: { body?: string }; onclick: (() => void) | null };
+  await page.waitForFunction(
+    (tag) =>
+      ((window as unknown as { __kevuNotices?: Notice[] }).__kevuNotices ?? []).some(
+        (n) => n.options.body === tag,
+      ),
+    tag,
+  );
+  await page.evaluate((tag) => {
+    const notices = (window as unknown as { __kevuNotices: Notice[] }).__kevuNotices;
+    notices.find((n) => n.options.body === tag)?.onclick?.();
+  }, tag);
+}

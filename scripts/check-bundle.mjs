@@ -5,8 +5,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 // 1.5 × the gzip size of a bare app with the same four navigators and three trivial screens,
-// built with the same Vite config (180 KB).
-const BUDGET_GZIP_BYTES = 270 * 1024;
+// built with the same Vite config (173 KB measured this way).
+const BUDGET_GZIP_BYTES = 260 * 1024;
 
 const dir = process.argv[2] ?? 'dist';
 const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');

@@ -1226,7 +1226,14 @@ const pictures = [];
 
 /** Registers a picture of w x h pixels drawn on a design grid of `grid` units across. */
 function picture(name, w, h, grid, draw) {
-  pictures.push({ name, w, h, grid, draw });
+  pictures.push({ name, w, h, grid, draw, dir: OUT_DIR });
+}
+
+const SERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'assets');
+
+/** A picture that the stand-in server serves. */
+function serverPicture(name, w, h, grid, draw) {
+  pictures.push({ name, w, h, grid, draw, dir: SERVER_DIR });
 }
 
 function backdrop(cv, color) {
@@ -1423,12 +1430,268 @@ picture('Close-Purple.png', 40, 40, 100, (cv) => {
 picture('down_grey.png', 24, 24, 100, (cv) => iconChevronDown(cv, C.grey));
 picture('alarm_grey_ico.png', 24, 24, 100, (cv) => iconAlarm(cv, C.grey));
 
+// Goal tracker
+picture('circleRoyalblue.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#5B7CFA', '#3049C9'));
+  cv.fill(ring(50, 50, 28, 7), C.white);
+  cv.fill(circle(50, 50, 9), C.white);
+});
+picture('circleOrange.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, '#FFB36B', '#FF8A3C'));
+  cv.fill(rrect(32, 26, 36, 48, 6), C.white);
+  for (const y of [40, 50, 60]) cv.fill(line(40, y, 60, y, 4), '#FF8A3C');
+});
+picture('Backarrow.png', 40, 40, 100, (cv) => cv.at(10, 10, 0.8, () => iconBack(cv, C.white)));
+picture('swipe-down.png', 40, 40, 100, (cv) => {
+  cv.fill(line(50, 16, 50, 70, 8), C.purple);
+  cv.at(0, 22, 1, () => iconChevronDown(cv, C.purple));
+});
+picture('shine.png', 40, 40, 100, (cv) =>
+  cv.fill(rrect(30, 0, 40, 100, 20), gradient(30, 0, 70, 0, '#FFFFFF00', '#FFFFFFB0')),
+);
+picture('characters/happy.png', 120, 120, 100, (cv) => mood(cv, 4, true));
+// Self-assessment and care plan
+const CHARACTERS = {
+  'angry.png': [1, false],
+  'calm.png': [1, true],
+  'stressed.png': [2, false],
+  'happy2.png': [3, true],
+  'sad.png': [3, false],
+  'Empty.png': [4, false],
+  'Overwhelmed.png': [5, false],
+  'lonely.png': [6, false],
+  'panic.png': [7, false],
+};
+for (const [name, [n, better]] of Object.entries(CHARACTERS)) {
+  picture(`characters/${name}`, 225, 225, 100, (cv) => mood(cv, n, better));
+}
+const chevron = (cv, points, color, width = 10) => cv.fill(stroke(points, width), color);
+picture('checked.png', 50, 50, 100, (cv) => {
+  cv.fill(rrect(6, 6, 88, 88, 16), '#8682E3');
+  chevron(
+    cv,
+    [
+      [26, 52],
+      [44, 70],
+      [76, 32],
+    ],
+    C.white,
+    11,
+  );
+});
+// Arrow pointing left; the next arrows turn it by 180 degrees.
+picture('onestep.png', 40, 40, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [64, 18],
+      [32, 50],
+      [64, 82],
+    ],
+    '#FEB080',
+    14,
+  ),
+);
+picture('slider.png', 40, 40, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [38, 20],
+      [68, 50],
+      [38, 80],
+    ],
+    C.white,
+    14,
+  ),
+);
+picture('greenTick.png', 30, 30, 100, (cv) =>
+  chevron(
+    cv,
+    [
+      [18, 52],
+      [40, 74],
+      [82, 28],
+    ],
+    '#23A63E',
+    16,
+  ),
+);
+picture('startplay.png', 120, 120, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), C.white, { opacity: 0.85 });
+  cv.fill(
+    polygon([
+      [40, 30],
+      [72, 50],
+      [40, 70],
+    ]),
+    '#FEB080',
+  );
+});
+picture('round_talk.png', 120, 120, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), '#FFE3DA');
+  cv.at(10, 8, 0.4, () => sceneCoach(cv));
+});
+picture('sample.png', 320, 240, 320, (cv) => {
+  cv.fill(rrect(0, 0, 320, 240, 0), '#E0F8FE');
+  cv.fill(circle(250, 60, 28), C.sun);
+  cv.fill(
+    polygon([
+      [-20, 240],
+      [110, 90],
+      [230, 240],
+    ]),
+    C.leaf,
+  );
+  cv.fill(
+    polygon([
+      [120, 240],
+      [230, 120],
+      [340, 240],
+    ]),
+    '#8ED6A4',
+  );
+});
+
+// Care plan: diet toggles and badges, the result slide's corner, the plan cards' circles.
+function dietMark(cv, color, veg, w = 100, h = 100) {
+  const side = Math.min(w, h) - 12;
+  const x = (w - side) / 2;
+  const y = (h - side) / 2;
+  cv.fill(rrect(x, y, side, side, 8), color);
+  cv.fill(rrect(x + 8, y + 8, side - 16, side - 16, 4), C.white);
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = side * 0.24;
+  if (veg) cv.fill(circle(cx, cy, r), color);
+  else
+    cv.fill(
+      polygon([
+        [cx, cy - r * 1.1],
+        [cx + r * 1.1, cy + r * 0.8],
+        [cx - r * 1.1, cy + r * 0.8],
+      ]),
+      color,
+    );
+}
+picture('vegon.png', 60, 60, 100, (cv) => dietMark(cv, '#1E8E3E', true));
+picture('vegoff.png', 60, 60, 100, (cv) => dietMark(cv, '#B8B8B8', true));
+picture('nonvegon.png', 60, 60, 100, (cv) => dietMark(cv, '#B3261E', false));
+picture('nonveg_off.png', 60, 60, 100, (cv) => dietMark(cv, '#B8B8B8', false));
+picture('vegsymbol.png', 40, 30, 100, (cv) => dietMark(cv, '#1E8E3E', true, 100, 75));
+picture('nonvegsymbol.png', 40, 30, 100, (cv) => dietMark(cv, '#B3261E', false, 100, 75));
+picture('blue_semi.png', 200, 140, 100, (cv) => {
+  cv.fill(circle(50, 70, 46), '#7FD0FF', { opacity: 0.55 });
+  cv.fill(circle(50, 70, 28), '#A7E1EE', { opacity: 0.8 });
+});
+for (const [name, color] of [
+  ['circleSkyblue.png', '#D3F1F8'],
+  ['circleGreen.png', '#CFE3E0'],
+]) {
+  picture(name, 200, 200, 100, (cv) => {
+    cv.fill(circle(50, 50, 48), color, { opacity: 0.45 });
+    cv.fill(circle(50, 50, 30), C.white, { opacity: 0.25 });
+  });
+}
+
+// Today's workout
+// The mood characters are drawn with the assessment's pictures above.
+
+function iconMic(cv, color) {
+  cv.fill(rrect(38, 14, 24, 46, 12), color);
+  cv.fill(arc(50, 44, 24, 6, 20, 160), color);
+  cv.fill(line(50, 68, 50, 80, 6), color);
+  cv.fill(line(36, 82, 64, 82, 6), color);
+}
+picture('mic-orange.png', 48, 48, 100, (cv) => iconMic(cv, '#FF8A3D'));
+picture('mic-green.png', 48, 48, 100, (cv) => iconMic(cv, '#2FA85A'));
+
+function iconPictures(cv, color) {
+  cv.fill(rrect(14, 22, 72, 56, 10), color);
+  cv.fill(rrect(21, 29, 58, 42, 5), C.white);
+  cv.fill(circle(64, 40, 6), color);
+  cv.fill(
+    polygon([
+      [21, 71],
+      [42, 44],
+      [60, 71],
+    ]),
+    color,
+  );
+}
+picture('images-orange.png', 48, 48, 100, (cv) => iconPictures(cv, '#FF8A3D'));
+picture('storage.png', 80, 80, 100, (cv) => iconPictures(cv, C.purple));
+picture('camera.png', 80, 80, 100, (cv) => {
+  cv.fill(rrect(12, 30, 76, 52, 10), C.purple);
+  cv.fill(rrect(34, 20, 32, 16, 5), C.purple);
+  cv.fill(circle(50, 56, 17), C.white);
+  cv.fill(circle(50, 56, 10), C.purple);
+});
+
+const PLAYER_ICONS = {
+  play: (cv, c) =>
+    cv.fill(
+      polygon([
+        [34, 24],
+        [78, 50],
+        [34, 76],
+      ]),
+      c,
+    ),
+  pause: (cv, c) => {
+    cv.fill(rrect(30, 24, 14, 52, 4), c);
+    cv.fill(rrect(56, 24, 14, 52, 4), c);
+  },
+  stop: (cv, c) => cv.fill(rrect(28, 28, 44, 44, 6), c),
+};
+for (const [name, draw] of Object.entries(PLAYER_ICONS)) {
+  picture(`${name}-orange.png`, 48, 48, 100, (cv) => draw(cv, '#FF8A3D'));
+  if (name !== 'stop') picture(`${name}-gray.png`, 48, 48, 100, (cv) => draw(cv, '#9A9A9A'));
+}
+picture('Clock.png', 60, 60, 100, (cv) => {
+  cv.fill(circle(50, 50, 42), C.lilacSoft);
+  cv.fill(ring(50, 50, 34, 7), C.purple);
+  cv.fill(line(50, 50, 50, 28, 6), C.purple);
+  cv.fill(line(50, 50, 66, 58, 6), C.purple);
+});
+picture('character-done.png', 160, 160, 100, (cv) =>
+  mascot(cv, { eyes: 'happy', mouth: 'grin', wave: true }),
+);
+
+// Pictures of the stand-in server
+serverPicture('feelingwheel.png', 400, 400, 100, (cv) => {
+  const colors = ['#FFD45C', '#6BC48A', '#7FD0FF', '#8C7CF0', '#FF8FB1', '#FF9182'];
+  for (let i = 0; i < 6; i++) {
+    cv.fill(arc(50, 50, 33, 30, i * 60, i * 60 + 60), colors[i]);
+  }
+  cv.fill(circle(50, 50, 18), C.white);
+});
+serverPicture('36.png', 300, 200, 150, (cv) => {
+  cv.fill(rrect(0, 0, 150, 100, 0), '#E9F5FF');
+  cv.fill(circle(110, 28, 14), C.sun);
+  cv.fill(
+    polygon([
+      [0, 100],
+      [50, 40],
+      [95, 100],
+    ]),
+    C.leaf,
+  );
+  cv.fill(
+    polygon([
+      [60, 100],
+      [105, 55],
+      [150, 100],
+    ]),
+    '#8ED6A4',
+  );
+});
+
 // ---------------------------------------------------------------- output
 
-mkdirSync(OUT_DIR, { recursive: true });
-for (const { name, w, h, grid, draw } of pictures) {
+for (const { name, w, h, grid, draw, dir } of pictures) {
   const cv = new Canvas(w, h, w / grid);
   draw(cv);
-  writeFileSync(join(OUT_DIR, name), cv.toPng());
+  mkdirSync(dirname(join(dir, name)), { recursive: true });
+  writeFileSync(join(dir, name), cv.toPng());
 }
 console.log(`Wrote ${pictures.length} pictures to ${OUT_DIR}`);

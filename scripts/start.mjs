@@ -9,6 +9,8 @@ const env = {
   ...process.env,
   KEVU_DEVSERVER_PORT: serverPort,
   KEVU_SERVER_URL: process.env.KEVU_SERVER_URL ?? `http://127.0.0.1:${serverPort}/`,
+  // Exercise videos play from the stand-in's embed page.
+  KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL ?? `http://127.0.0.1:${serverPort}/embed/`,
   // One salt for the app build and the stand-in UPI gateway, made afresh at every start.
   KEVU_UPI_SALT: process.env.KEVU_UPI_SALT || randomUUID(),
 };

@@ -42,6 +42,8 @@ countJest('.cache/jest.json');
 if (
   step('web build', 'npx', ['vite', 'build'], {
     KEVU_SERVER_URL: E2E_SERVER_URL,
+    // The walks play exercise videos from the stand-in's embed page.
+    KEVU_VIDEO_EMBED_URL: `${E2E_SERVER_URL}embed/`,
     KEVU_UPI_SALT: UPI_SALT,
     NODE_ENV: 'production',
   })

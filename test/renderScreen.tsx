@@ -1,26 +1,16 @@
-// Renders one screen with fake platform services, a signed-in session and a recording navigation.
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
-import type { FakePlatform } from '../src/platform/fakes';
-import { UserContext, type SessionUser, type UserContextValue } from '../src/shell';
+import { UserContext, type UserContextValue } from '../src/shell';
 import { fakePlatform } from './renderApp';
 
-export const USER: SessionUser = {
-  id: 7,
-  username: 'Asha Rao',
-  email: 'asha@example.com',
-  mobile: '9876543210',
-  token: 'tok-7',
-};
-
-export function sessionValue(user: SessionUser = USER): UserContextValue {
+/** A session context whose operations are recorded. */
+export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
   return {
-    user,
-    loggedIn: true,
-    loggedin: true,
+    user: { username: '', email: '', mobile: '', dob: '', token: '', token2: '' },
+    loggedIn: false,
+    loggedin: false,
     loading: false,
-    firstrun: false,
     privacy: { audio: true, image: true },
     setUser: jest.fn(),
     setLoggedIn: jest.fn(),
@@ -28,42 +18,47 @@ export function sessionValue(user: SessionUser = USER): UserContextValue {
     updatePrivacy: jest.fn(),
     setFirstRun: jest.fn(),
     setAll: jest.fn(),
+    ...overrides,
   };
 }
 
-export function fakeNavigation() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    popTo: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getParent: () => undefined,
-    isFocused: () => true,
-    addListener: (event: string, fn: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(fn);
-      listeners.set(event, set);
-      return () => set.delete(fn);
-    },
-    /** Emits a navigation event such as "focus" or "blur". */
-    emit(event: string) {
-      for (const fn of listeners.get(event) ?? []) fn();
-    },
-  };
-}
+export const recordingNavigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+});
 
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
-
-export function renderScreen(
-  screen: (navigation: FakeNavigation) => React.ReactElement,
-  { platform = fakePlatform(), user = USER }: { platform?: FakePlatform; user?: SessionUser } = {},
+/** One screen alone, on fake services, with a recording navigation and session. */
+export function renderScreen<P>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: React.ComponentType<any>,
+  {
+    params,
+    platform = fakePlatform(),
+    session = sessionValue(),
+  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
 ) {
-  const navigation = fakeNavigation();
-  const utils = render(
+  const navigation = recordingNavigation();
+  const element = (
     <PlatformProvider value={platform}>
-      <UserContext.Provider value={sessionValue(user)}>{screen(navigation)}</UserContext.Provider>
-    </PlatformProvider>,
+      <UserContext.Provider value={session}>
+        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+      </UserContext.Provider>
+    </PlatformProvider>
   );
-  return { ...utils, platform, navigation };
+  const utils = render(element);
+  return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
 }
+
+/** Lets pending replies and effects run. */
+export const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The session of a signed-in user (id 7, token "tok-7"). */
+export const signedInSession = (overrides: Partial<UserContextValue> = {}) =>
+  sessionValue({
+    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
+    loggedIn: true,
+    loggedin: true,
+    firstrun: false,
+    ...overrides,
+  });

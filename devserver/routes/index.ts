@@ -3,13 +3,21 @@ import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { paymentRoutes } from './payments';
 import { sessionsRoutes } from './sessions';
-import { shellRoutes } from './shell';
+import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
+import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { journalRoutes, toolsRoutes } from './tools';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
+  signedOutRoutes,
   workoutRoutes,
   bookingRoutes,
   paymentRoutes,
   sessionsRoutes,
+  toolsRoutes,
+  journalRoutes,
+  assessmentRoutes,
+  carePlanRoutes,
 ];

@@ -18,7 +18,7 @@ describe('bearer token check', () => {
     }
   });
 
-  it('gives the demo user the plan for emotion 3', async () => {
+  it('gives the demo user the plans for Sad, Lonely and Overwhelmed', async () => {
     const { call } = setup();
     const reply = await call(
       'GET',
@@ -26,7 +26,10 @@ describe('bearer token check', () => {
       undefined,
       'demo-token-1',
     );
-    expect(reply.body).toEqual({ status: 200, result: [{ emotion_id: 3 }] });
+    expect(reply.body).toEqual({
+      status: 200,
+      result: [3, 6, 5].map((emotion_id) => ({ emotion_id })),
+    });
   });
 });
 
@@ -101,5 +104,76 @@ describe('reminder settings', () => {
     expect(reply.body.status).toBe(400);
     const after = await call('GET', '/alert/notification', undefined, 'demo-token-1');
     expect(after.body).toEqual(before.body);
+  });
+});
+
+describe("today's workout", () => {
+  const TOKEN = 'demo-token-1';
+  const submission = { day: 3, workout_day_id: 103, range: 1, level: 1, mood: 'calm', answers: [] };
+
+  it('needs a bearer token for the day and the submission', async () => {
+    const { expectBearerRequired } = setup();
+    await expectBearerRequired([
+      ['GET', '/workout/get_questions_user?day=3&level=1&range=1'],
+      ['POST', '/workout/create_workout'],
+    ]);
+  });
+
+  it('sends a seeded day with its items in server order, and refuses an unknown day', async () => {
+    const { call } = setup();
+    const day3 = await call(
+      'GET',
+      '/workout/get_questions_user?day=3&level=1&range=1',
+      undefined,
+      TOKEN,
+    );
+    const data = day3.body.data as { id: number; day_title: string; questions: { id: number }[] };
+    expect([day3.httpStatus, day3.body.status, data.id, data.day_title]).toEqual([
+      200,
+      200,
+      103,
+      'Noticing',
+    ]);
+    expect(data.questions.map((q) => q.id)).toEqual([31, 32, 33, 34, 35, 36]);
+    const missing = await call(
+      'GET',
+      '/workout/get_questions_user?day=9&level=1&range=1',
+      undefined,
+      TOKEN,
+    );
+    expect(missing).toEqual({
+      httpStatus: 200,
+      body: { status: 404, message: 'No workout for day 9' },
+    });
+  });
+
+  it('accepts a submission of a seeded day and moves the progress on', async () => {
+    const { call, ctx } = setup();
+    expect((await call('POST', '/workout/create_workout', submission, TOKEN)).body).toEqual({
+      status: 200,
+    });
+    expect(ctx.core.users[0]?.kvusr_progress_day).toBe(3);
+  });
+
+  it.each([
+    ['a day id of another day', { ...submission, workout_day_id: 104 }],
+    ['an unknown day', { ...submission, day: 9 }],
+    ['no day', { workout_day_id: 103 }],
+  ])('refuses %s', async (_name, body) => {
+    const { call, ctx } = setup();
+    const refused = await call('POST', '/workout/create_workout', body, TOKEN);
+    expect(refused).toEqual({
+      httpStatus: 200,
+      body: { status: 400, message: 'Unknown workout day' },
+    });
+    expect(ctx.core.users[0]?.kvusr_progress_day).toBe(2);
+  });
+
+  it('serves the question picture and the feelings wheel without a token', async () => {
+    const { app } = setup();
+    for (const path of ['/workout/pictures/36.png', '/feelingwheel.png']) {
+      const res = await app.request(path);
+      expect([res.status, res.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    }
   });
 });

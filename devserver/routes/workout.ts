@@ -1,6 +1,11 @@
 // Home dashboard and reminder settings.
-import { authed, isFilledText, ok, readBody, reply, type RouteModule } from '../lib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context } from 'hono';
+import { authed, isFilledText, ok, readBody, reply, wholeNumber, type RouteModule } from '../lib';
 import { DEMO_USER_ID } from '../state';
+import { droppedPlan, plannedEmotionIds } from './assessment';
+import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
   kvusr_workout_time: string;
@@ -35,6 +40,8 @@ function seed() {
     reminders: new Map<number, ReminderSettings>(),
     /** Emotion ids that have a care plan, by user id. */
     planEmotions: new Map<number, number[]>([[DEMO_USER_ID, [3]]]),
+    /** Accepted workout submissions by user id, oldest first, for the review. */
+    workouts: new Map<number, Record<string, unknown>[]>(),
   };
 }
 
@@ -53,7 +60,10 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/personalized_plan_or_test_page_emotion',
     authed(ctx, (c, user) => {
-      const ids = state.planEmotions.get(user.kvusr_id) ?? [];
+      const seeded = state.planEmotions.get(user.kvusr_id) ?? [];
+      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])].filter(
+        (id) => !droppedPlan(ctx, user.kvusr_id, id),
+      );
       return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
     }),
   );
@@ -99,4 +109,40 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
       return ok(c, { message: 'Status updated successfully' });
     }),
   );
+
+  // Today's workout.
+  const baseOf = (c: Context) => `${new URL(c.req.url).origin}/`;
+  const findDay = (c: Context, day: number) => workoutDays(baseOf(c)).find((d) => d.day === day);
+
+  app.get(
+    '/workout/get_questions_user',
+    authed(ctx, (c) => {
+      const day = wholeNumber(c.req.query('day'));
+      const found = findDay(c, day);
+      if (!found) return reply(c, 404, { message: `No workout for day ${c.req.query('day')}` });
+      return ok(c, { data: found });
+    }),
+  );
+
+  app.post(
+    '/workout/create_workout',
+    authed(ctx, async (c, user) => {
+      const body = await readBody(c);
+      const day = wholeNumber(body.day);
+      const found = findDay(c, day);
+      if (!found || wholeNumber(body.workout_day_id) !== found.id) {
+        return reply(c, 400, { message: 'Unknown workout day' });
+      }
+      user.kvusr_progress_day = day;
+      state.workouts.set(user.kvusr_id, [...(state.workouts.get(user.kvusr_id) ?? []), body]);
+      return ok(c);
+    }),
+  );
+
+  const picture = (name: string) => (c: Context) => {
+    const bytes = readFileSync(join(__dirname, '..', 'assets', name));
+    return c.body(bytes, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  };
+  app.get('/workout/pictures/36.png', picture('36.png'));
+  app.get('/feelingwheel.png', picture('feelingwheel.png'));
 };

@@ -72,7 +72,60 @@ import moodBetter7 from './mood_better_7.png';
 import moodBetter8 from './mood_better_8.png';
 import moodBetter9 from './mood_better_9.png';
 import moodBetter10 from './mood_better_10.png';
+import circleRoyalblue from './circleRoyalblue.png';
+import circleOrange from './circleOrange.png';
+import backarrow from './Backarrow.png';
+import swipeDown from './swipe-down.png';
+import shine from './shine.png';
+import happy from './characters/happy.png';
 
+import charAngry from './characters/angry.png';
+import charCalm from './characters/calm.png';
+import charStressed from './characters/stressed.png';
+import charHappy2 from './characters/happy2.png';
+import charSad from './characters/sad.png';
+import charEmpty from './characters/Empty.png';
+import charOverwhelmed from './characters/Overwhelmed.png';
+import charLonely from './characters/lonely.png';
+import charPanic from './characters/panic.png';
+import checked from './checked.png';
+import onestep from './onestep.png';
+import slider from './slider.png';
+import greenTick from './greenTick.png';
+import startplay from './startplay.png';
+import roundTalk from './round_talk.png';
+import sample from './sample.png';
+import vegon from './vegon.png';
+import vegoff from './vegoff.png';
+import nonvegon from './nonvegon.png';
+import nonvegOff from './nonveg_off.png';
+import vegsymbol from './vegsymbol.png';
+import nonvegsymbol from './nonvegsymbol.png';
+import blueSemi from './blue_semi.png';
+import circleSkyblue from './circleSkyblue.png';
+import circleGreen from './circleGreen.png';
+
+import moodHappy from './characters/happy2.png';
+import moodCalm from './characters/calm.png';
+import moodStressed from './characters/stressed.png';
+import moodSad from './characters/sad.png';
+import moodAngry from './characters/angry.png';
+import moodPanic from './characters/panic.png';
+import moodEmpty from './characters/Empty.png';
+import moodOverwhelmed from './characters/Overwhelmed.png';
+import moodLonely from './characters/lonely.png';
+import micOrange from './mic-orange.png';
+import micGreen from './mic-green.png';
+import imagesOrange from './images-orange.png';
+import camera from './camera.png';
+import storage from './storage.png';
+import playOrange from './play-orange.png';
+import playGray from './play-gray.png';
+import pauseOrange from './pause-orange.png';
+import pauseGray from './pause-gray.png';
+import stopOrange from './stop-orange.png';
+import clock from './Clock.png';
+import characterDone from './character-done.png';
 export const Images = {
   logo,
   mascot,
@@ -130,4 +183,62 @@ export const Images = {
   moods: [mood1, mood2, mood3, mood4, mood5, mood6, mood7, mood8, mood9, mood10],
   /** The same characters, calmer. */
   moodsBetter: [moodBetter1, moodBetter2, moodBetter3, moodBetter4, moodBetter5, moodBetter6, moodBetter7, moodBetter8, moodBetter9, moodBetter10],
+  /** Mood tracker characters by mood key. */
+  workoutMoods: {
+    happy: moodHappy,
+    calm: moodCalm,
+    stressed: moodStressed,
+    sad: moodSad,
+    angry: moodAngry,
+    panic: moodPanic,
+    empty: moodEmpty,
+    overwhelmed: moodOverwhelmed,
+    lonely: moodLonely,
+  },
+  micOrange,
+  micGreen,
+  imagesOrange,
+  camera,
+  storage,
+  playOrange,
+  playGray,
+  pauseOrange,
+  pauseGray,
+  stopOrange,
+  clock,
+  characterDone,
+  circleRoyalblue,
+  circleOrange,
+  backarrow,
+  swipeDown,
+  shine,
+  happy,
+  /** The mood characters of the assessment, by file name. */
+  characters: {
+    'angry.png': charAngry,
+    'calm.png': charCalm,
+    'stressed.png': charStressed,
+    'happy2.png': charHappy2,
+    'sad.png': charSad,
+    'Empty.png': charEmpty,
+    'Overwhelmed.png': charOverwhelmed,
+    'lonely.png': charLonely,
+    'panic.png': charPanic,
+  },
+  checked,
+  onestep,
+  slider,
+  greenTick,
+  startplay,
+  roundTalk,
+  sample,
+  vegon,
+  vegoff,
+  nonvegon,
+  nonvegOff,
+  vegsymbol,
+  nonvegsymbol,
+  blueSemi,
+  circleSkyblue,
+  circleGreen,
 } as const;

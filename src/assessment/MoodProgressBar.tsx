@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../Assets';
-import { moodIndex } from '../checkin';
 import { moodBarCells } from './moodProgress';
 
-/** Ten-step bar of mood pictures above ten dots. */
+/** Ten-step bar of mood pictures above ten dots; the caller's layout places the two rows. */
 export function MoodProgressBar({
   step,
   maximum = 10,
@@ -14,44 +13,37 @@ export function MoodProgressBar({
   maximum?: number;
   mood: string;
 }) {
-  const index = moodIndex(mood);
-  const cells = moodBarCells(step, maximum);
+  const cells = moodBarCells(step, maximum, mood);
   return (
-    <View style={styles.bar}>
+    <>
       <View style={styles.row}>
         {cells.map((cell) => (
-          <View key={cell.position} style={styles.cell}>
-            <Image
-              testID={`mood-picture-${cell.position}`}
-              source={
-                cell.picture === 'character' ? Images.moods[index] : Images.moodsBetter[index]
-              }
-              style={[styles.picture, { opacity: cell.pictureVisible ? 1 : 0 }]}
-            />
-          </View>
+          <Image
+            key={cell.position}
+            testID={`mood-picture-${cell.position}`}
+            accessibilityHint={cell.picture}
+            source={Images.characters[cell.picture]}
+            resizeMode="stretch"
+            style={[styles.picture, { opacity: cell.pictureVisible ? 1 : 0 }]}
+          />
         ))}
       </View>
       <View style={styles.row}>
         {cells.map((cell) => (
-          <View key={cell.position} style={styles.cell}>
-            <View
-              testID={`mood-dot-${cell.position}`}
-              accessibilityState={{ checked: cell.dotFilled }}
-              style={[styles.dot, cell.dotFilled ? styles.filled : styles.empty]}
-            />
-          </View>
+          <View
+            key={cell.position}
+            testID={`mood-dot-${cell.position}`}
+            aria-checked={cell.dotFilled}
+            style={[styles.dot, { backgroundColor: cell.dotFill, borderColor: cell.dotBorder }]}
+          />
         ))}
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingHorizontal: 10 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
-  picture: { width: 28, height: 28 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
-  filled: { backgroundColor: '#F33A7E' },
-  empty: { backgroundColor: '#BFE6F5' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  picture: { width: 30, height: 30 },
+  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 1 },
 });

@@ -1,5 +1,5 @@
 // The server calls of the coach directory and the booking form.
-import { anyOk, bothOk, callResult, httpOk, statusOk } from '../shared/failure';
+import { anyOk, bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { AvailabilityReply } from './bookingForm';
 import type { CoachListBody } from './directory';

@@ -1,3 +1,4 @@
+import { UNREACHABLE_TEXT } from '../shared/failure';
 import { createServerClient } from '../shared/serverClient';
 import { FakeHttp, FakeSigner, type FakeReply } from '../platform/fakes';
 import { CommonServices, type PackagePaymentStatus } from './commonServices';
@@ -197,11 +198,7 @@ describe('the result words', () => {
     ['release', { status: 404, body: {} }, 'Fail'],
     ['confirm', { body: { status: 200 } }, 'sucess'],
     ['confirm', { body: { status: 500 } }, { res: 'Fail', msg: 'Api Failed' }],
-    [
-      'confirm',
-      { networkError: 'Network request failed' },
-      { res: 'Fail', msg: 'Network request failed' },
-    ],
+    ['confirm', { networkError: 'Network request failed' }, { res: 'Fail', msg: UNREACHABLE_TEXT }],
   ])('%s answered %j gives %j', async (op, reply, word) => {
     const { http, services } = setup();
     const [path, run] = ops[op];

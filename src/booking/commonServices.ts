@@ -2,7 +2,7 @@
 // No operation throws; each ends in a result word the callers compare.
 import type { HttpTransport, UpiSigner } from '../platform';
 import { DEFAULT_TIMEOUT_MS, type RequestOptions, type ServerClient } from '../shared/serverClient';
-import { errorText } from '../shared/failure';
+import { failureText } from '../shared/failure';
 import {
   base64Utf8,
   statusPath,
@@ -72,11 +72,11 @@ export class CommonServices {
     try {
       const reply = await this.deps.server.post(path, body, options);
       if (reply.httpStatus < 200 || reply.httpStatus > 299) {
-        return { ok: false as const, error: `Request failed with status code ${reply.httpStatus}` };
+        return { ok: false as const, error: failureText(reply) };
       }
       return { ok: true as const, reply };
     } catch (error) {
-      return { ok: false as const, error: errorText(error) };
+      return { ok: false as const, error: failureText(error) };
     }
   }
 
@@ -173,10 +173,10 @@ export class CommonServices {
       const failed =
         reply.status >= 200 && reply.status < 300
           ? response
-          : `Request failed with status code ${reply.status}`;
+          : failureText({ httpStatus: reply.status });
       return { status: 'Fail', response: failed, req, phone_pe_request_api_data };
     } catch (error) {
-      return { status: 'Fail', response: errorText(error), req, phone_pe_request_api_data };
+      return { status: 'Fail', response: failureText(error), req, phone_pe_request_api_data };
     }
   }
 

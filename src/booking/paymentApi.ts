@@ -1,5 +1,5 @@
 // The server calls of the checkout and the card step.
-import { bothOk, callResult, httpOk, statusOk } from '../shared/failure';
+import { bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { CardCheckoutOptions } from './card';
 import type { CheckoutVerification } from './checkout';

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-
 // Every platform or outside service the app uses, as one small interface each.
 // Screens reach them through usePlatform(); plain modules take them as a parameter.
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle, ImageStyle, TextStyle } from 'react-native';
 
 /** Persistent text key-value store. */
 export interface KeyValueStore {
@@ -195,7 +195,8 @@ export interface AlertOptions {
 
 export interface Alerts {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string): void;
+  /** A short toast unless `duration` is 'long'. */
+  toast(message: string, duration?: 'short' | 'long'): void;
 }
 
 export type SqlRow = Record<string, unknown>;
@@ -226,6 +227,20 @@ export interface TimePicker {
   pickTime(initial: Date): Promise<Date | null>;
 }
 
+export interface DateRequest {
+  /** The day the calendar opens on. */
+  initial: Date;
+  title?: string;
+  /** Earliest and latest days that can be picked. */
+  min?: Date;
+  max?: Date;
+}
+
+/** A calendar-day picker: resolves with the picked day at local midnight, or null when cancelled. */
+export interface DatePicker {
+  pickDate(request: DateRequest): Promise<Date | null>;
+}
+
 export interface Clock {
   now(): Date;
 }
@@ -237,6 +252,183 @@ export type BackKeyHandler = () => boolean;
 export interface BackKey {
   /** Registers a handler; the returned function removes it. */
   add(handler: BackKeyHandler): () => void;
+}
+
+/** What a web view shows: an HTML text or a page address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Scripts run only when true, and then only in the view's own sandbox. */
+  javaScriptEnabled: boolean;
+  domStorageEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  nestedScrollEnabled?: boolean;
+  incognito?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  hardwareAccelerationDisabled?: boolean;
+  backgroundColor?: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A web view; its pages reach no app storage, token or parent page. */
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+export interface VideoEmbedProps {
+  /** The embedded player's address. */
+  address: string;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The video site's embedded player. */
+export type VideoEmbedComponent = ComponentType<VideoEmbedProps>;
+
+export interface HtmlViewProps {
+  html: string;
+  /** Height in points; the page is scaled to the view's width and scrolls inside it. */
+  height: number;
+  title: string;
+}
+
+/** Shows an HTML text without scripts, links or access to the app. */
+export interface HtmlViewer {
+  View: ComponentType<HtmlViewProps>;
+}
+
+/** What the recorder reports while a take records. */
+export interface RecordProgress {
+  currentPosition: number;
+}
+
+/** What the player reports while a file plays; both in milliseconds. */
+export interface PlayProgress {
+  currentPosition: number;
+  duration: number;
+}
+
+export const ALREADY_RECORDING = 'Already recording';
+
+/** The app's one audio recorder and player. */
+export interface RecorderPlayer {
+  /** Records to the path; resolves with the path, or "Already recording" while a take runs. */
+  startRecorder(path: string): Promise<string>;
+  /** Ends the take and resolves with its file path once the file is written. */
+  stopRecorder(): Promise<string>;
+  onRecordProgress(listener: (progress: RecordProgress) => void): Unsubscribe;
+  startPlayer(path: string): Promise<void>;
+  pausePlayer(): Promise<void>;
+  resumePlayer(): Promise<void>;
+  stopPlayer(): Promise<void>;
+  onPlayProgress(listener: (progress: PlayProgress) => void): Unsubscribe;
+}
+
+/** The cache and temporary file store, read and written as Base64. */
+export interface TempFiles {
+  /** Directory paths without a trailing slash. */
+  readonly temporaryDirectory: string;
+  readonly cachesDirectory: string;
+  writeBase64(path: string, base64: string): Promise<void>;
+  /** Rejects when there is no such file. */
+  readBase64(path: string): Promise<string>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+/** Runtime permissions for the microphone (with storage) and the camera. */
+export interface MediaPermissions {
+  /** Asks for recording and storage together; one answer each. */
+  requestRecording(): Promise<PermissionAnswer[]>;
+  requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** The Android release text ("13", "8.1"); absent elsewhere. */
+  readonly release?: string;
+}
+
+export interface PickOptions {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0 to 1. */
+  quality: number;
+  includeBase64: boolean;
+  includeExtra?: boolean;
+}
+
+export interface PickedAsset {
+  base64?: string;
+  uri?: string;
+  width?: number;
+  height?: number;
+  type?: string;
+}
+
+export interface PickResult {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: PickedAsset[];
+}
+
+/** Camera and photo-library picking of one photo. */
+export interface ImagePicker {
+  launchCamera(options: PickOptions): Promise<PickResult>;
+  launchImageLibrary(options: PickOptions): Promise<PickResult>;
+}
+
+/** Pass-phrase AES text cipher in OpenSSL's salted Base64 form. */
+export interface TextCipher {
+  encrypt(text: string, passPhrase: string): string;
+  /** The plain text; a wrong pass phrase may give garbage or throw. */
+  decrypt(cipherText: string, passPhrase: string): string;
+}
+
+export interface VerticalPagerHandle {
+  setPage(index: number): void;
+}
+
+export interface VerticalPagerProps {
+  pages: ReactNode[];
+  /** Called with the index of a newly selected page (also after setPage). */
+  onPageSelected(index: number): void;
+  onDragStart?(): void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<VerticalPagerHandle>;
+}
+
+export interface ZoomableImageProps {
+  uri: string;
+  size: number;
+  minScale: number;
+  maxScale: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ImageStyle>;
+}
+
+export interface HtmlTextProps {
+  /** Server HTML; scripts, event attributes and frames are dropped. */
+  html: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Native widgets the app draws through its adapter layer. */
+export interface PlatformViews {
+  VerticalPager: ComponentType<VerticalPagerProps>;
+  ZoomableImage: ComponentType<ZoomableImageProps>;
+  /** HTML shown inline as styled text (a web view shows whole pages: `htmlView`). */
+  HtmlText: ComponentType<HtmlTextProps>;
 }
 
 /** The card gateway's failure: `description` is the gateway's text, often JSON that may not parse. */
@@ -262,7 +454,8 @@ export interface UpiSigner {
   sign(text: string): Promise<string>;
 }
 
-export interface WebViewProps {
+/** A page of another site (a gateway's pay page), framed with its own origin. */
+export interface PageViewProps {
   /** http(s) only; anything else is not loaded. */
   uri: string;
   /** Each new address the view reaches. */
@@ -292,11 +485,21 @@ export interface PlatformServices {
   sql: SqlService;
   battery: BatteryOptimization;
   timePicker: TimePicker;
+  datePicker: DatePicker;
   clock: Clock;
   backKey: BackKey;
+  webView: WebViewComponent;
+  videoEmbed: VideoEmbedComponent;
+  recorderPlayer: RecorderPlayer;
+  tempFiles: TempFiles;
+  mediaPermissions: MediaPermissions;
+  imagePicker: ImagePicker;
+  cipher: TextCipher;
+  views: PlatformViews;
+  htmlView: HtmlViewer;
   cardCheckout: CardCheckout;
   sha256: Sha256;
   upiSigner: UpiSigner;
-  /** A view showing a web page, without a script bridge. */
-  WebView: ComponentType<WebViewProps>;
+  /** A view showing another site's page, without a script bridge; it reports where the page goes. */
+  pageView: ComponentType<PageViewProps>;
 }

@@ -1,5 +1,5 @@
 // The server calls of the session screens.
-import { callResult, httpOk } from '../shared/failure';
+import { callResult, httpOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { AppointmentRecord } from './appointments';
 

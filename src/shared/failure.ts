@@ -1,63 +1,54 @@
-// The texts of a failed request, as the screens show them.
+// The texts shown for a request that got no usable answer.
+import type { Alerts } from '../platform';
+import { isHttpSuccess, type ServerReply } from './serverClient';
 
-/** The HTTP client's text for a reply outside 200–299. */
-export function statusFailureText(status: number): string {
-  return `Request failed with status code ${status}`;
+export const UNREACHABLE_TEXT = 'Could not reach the server. Please try again.';
+export const UNUSABLE_REPLY_TEXT = 'Something went wrong. Please try again.';
+
+/** A request that failed: no answer (thrown), or an answer that cannot be used. */
+export type Failure = { httpStatus: number } | unknown;
+
+export function failureText(failure: Failure): string {
+  if (typeof failure === 'object' && failure !== null && 'httpStatus' in failure) {
+    const status = (failure as { httpStatus: unknown }).httpStatus;
+    if (typeof status === 'number' && (status < 200 || status >= 300)) {
+      return `The server could not answer (HTTP ${status}). Please try again.`;
+    }
+    return UNUSABLE_REPLY_TEXT;
+  }
+  return UNREACHABLE_TEXT;
 }
 
-/** The text of a request that got no reply (network failure, timeout). */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export interface Reply<T> {
-  httpStatus: number;
-  body: T | null;
+/** The "Solvane" alert for a failed request. */
+export function alertFailure(alerts: Alerts, failure: Failure): void {
+  alerts.alert('Solvane', failureText(failure));
 }
 
 /**
- * A server call's outcome: `failed` when no reply came or its status is outside
- * 200–299 (with the client's error text), `refused` when a 2xx reply fails the
- * call's own success test, else `ok`.
+ * Waits for a request. No answer, or an HTTP error status, shows the "Solvane"
+ * failure alert and gives null; any 2xx answer is handed back.
  */
-export type CallResult<T> =
-  | { kind: 'ok'; body: T }
-  | { kind: 'refused'; body: T | null; httpStatus: number }
-  | { kind: 'failed'; error: string };
-
-export async function callResult<T>(
-  request: Promise<Reply<T>>,
-  succeeded: (reply: Reply<T>) => boolean,
-): Promise<CallResult<T>> {
-  let reply: Reply<T>;
+export async function answered<T>(
+  alerts: Alerts,
+  request: Promise<ServerReply<T>>,
+): Promise<ServerReply<T> | null> {
+  let reply: ServerReply<T>;
   try {
     reply = await request;
-  } catch (error) {
-    return { kind: 'failed', error: errorText(error) };
+  } catch (e) {
+    alertFailure(alerts, e);
+    return null;
   }
-  if (reply.httpStatus < 200 || reply.httpStatus > 299) {
-    return { kind: 'failed', error: statusFailureText(reply.httpStatus) };
+  if (!isHttpSuccess(reply.httpStatus)) {
+    alertFailure(alerts, reply);
+    return null;
   }
-  return succeeded(reply)
-    ? { kind: 'ok', body: reply.body as T }
-    : { kind: 'refused', body: reply.body, httpStatus: reply.httpStatus };
+  return reply;
 }
 
-/** Success tests of the server's calls. */
-export const httpOk = (reply: Reply<unknown>) => reply.httpStatus === 200;
-export const anyOk = () => true;
-export const statusOk = (reply: Reply<unknown>) =>
-  (reply.body as { status?: unknown } | null)?.status === 200;
-export const bothOk = (reply: Reply<unknown>) => httpOk(reply) && statusOk(reply);
-
-/** The text to show for a call that did not succeed: the client's error, or the refusal's `message`. */
-export function notOkText(result: CallResult<unknown>): string {
-  if (result.kind === 'failed') return result.error;
-  if (result.kind === 'refused') {
-    const message = (result.body as { message?: unknown } | null)?.message;
-    return typeof message === 'string' && message !== ''
-      ? message
-      : statusFailureText(result.httpStatus);
-  }
-  return '';
+/** The reason a refusal gives in `key`, or a general text when it gives none. */
+export function refusalText(body: unknown, key: 'message' | 'msg' = 'message'): string {
+  const text =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : UNUSABLE_REPLY_TEXT;
 }

@@ -1,6 +1,10 @@
 import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../Assets';
 import { AppContainer } from '../sessions';
@@ -8,7 +12,12 @@ import { usePlatform, type PlatformServices, type Unsubscribe } from '../platfor
 import { log } from '../shared/log';
 import { AppConfig, CloudConfig, Settings } from './config';
 import { createLocalStore } from './localStore';
-import { LINK_PREFIXES, stateForLink } from './navigation/linking';
+import {
+  LINK_PREFIXES,
+  stateForLink,
+  withoutPrivateParams,
+  type NavState,
+} from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createChannel, heldNotification, listenNot } from './notifications';
 import {
@@ -171,6 +180,8 @@ export function AppRoot() {
         stateForLink(path, signedIn.current) as ReturnType<
           NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>
         >,
+      getPathFromState: (navState, options) =>
+        getPathFromState(withoutPrivateParams(navState as NavState) as typeof navState, options),
       config: {
         screens: {
           Login: 'login',

@@ -22,6 +22,7 @@ const env = {
   KEVU_STORE_URL: process.env.KEVU_STORE_URL,
   KEVU_HELPLINE_URL: process.env.KEVU_HELPLINE_URL,
   KEVU_COMPANY_NAME: process.env.KEVU_COMPANY_NAME,
+  KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL,
   KEVU_RAZORPAY_TEST_KEY: process.env.KEVU_RAZORPAY_TEST_KEY,
   KEVU_CARD_LOGO_URL: process.env.KEVU_CARD_LOGO_URL,
   KEVU_UPI_MERCHANT_ID: process.env.KEVU_UPI_MERCHANT_ID,
@@ -87,6 +88,8 @@ export const Settings = Object.freeze({
   storeUrl: env.KEVU_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kevu',
   helplineUrl: env.KEVU_HELPLINE_URL || 'https://www.aasra.info/helpline.html',
   companyName: env.KEVU_COMPANY_NAME || 'Kevu Wellness Pvt. Ltd.',
+  /** The video site's embedded player base: its root URL followed by "embed/". */
+  videoEmbedUrl: env.KEVU_VIDEO_EMBED_URL || 'https://www.youtube.com/embed/',
 });
 
 /** The card key id that opens the stand-in sheet instead of the vendor's (not a real key). */

@@ -9,3 +9,26 @@ export {
   firstDateFromTime,
 } from './reminderScheduler';
 export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './reminderScheduler';
+// The answer box capture core, shared by every response screen.
+export {
+  AnswerBox,
+  CaptureOverlays,
+  PlayerControls,
+  useCapture,
+  fieldText,
+  takePath,
+  STOPPED,
+  SHARED_FLAG,
+  SETTINGS_TOAST,
+  areaFlag,
+} from './capture';
+export type {
+  AnswerBoxProps,
+  BoxKind,
+  Capture,
+  HeldAnswer,
+  MicTarget,
+  PictureTarget,
+  PlaybackState,
+} from './capture';
+export { addLocalNotice } from './completion';

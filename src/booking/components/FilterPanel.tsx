@@ -24,6 +24,7 @@ import {
  * height, v running from 100 (closed) to 0 (open).
  */
 export function FilterPanel({
+  open,
   position,
   catalogue,
   filter,
@@ -34,6 +35,8 @@ export function FilterPanel({
   onApply,
   onClose,
 }: {
+  /** Closed, the sheet and its rows stay out of the accessibility tree. */
+  open: boolean;
   position: Animated.Value;
   catalogue: Catalogue;
   filter: CoachFilter;
@@ -52,6 +55,7 @@ export function FilterPanel({
   return (
     <Animated.View
       style={[styles.sheet, { height: height * 0.85, transform: [{ translateY: top }] }]}
+      aria-hidden={!open}
       testID="filter-panel"
     >
       <View style={styles.head}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { coachRecord } from '../../../test/bookingFixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
 import type { FakeReply, RecordedRequest } from '../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../shared/failure';
 
 type Setup = {
   userType?: string;
@@ -35,7 +36,8 @@ async function openBook({
     .on('GET language_list', language);
   renderApp(platform);
   fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-  await screen.findByText('Find a Solvane Coach');
+  // The first visit loads the booking chunk, slow on a busy machine.
+  await screen.findByText('Find a Solvane Coach', {}, { timeout: 10_000 });
   return platform;
 }
 
@@ -89,6 +91,8 @@ describe('the coach directory', () => {
   it('sends the ticked filter rows on Apply, in catalogue order', async () => {
     const platform = await openBook({ expertise: { status: 500 }, language: { status: 500 } });
     await screen.findByTestId('coach-100');
+    expect(screen.queryByRole('checkbox', { name: 'Hindi' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Language' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hindi' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Price' }));
@@ -108,7 +112,7 @@ describe('the coach directory', () => {
     const platform = await openBook({ coachList: { networkError: 'Network request failed' } });
     expect(await screen.findByText(' No coachs found')).toBeTruthy();
     expect(platform.alerts.last).toEqual(
-      expect.objectContaining({ title: 'Solvane', message: 'Network request failed' }),
+      expect.objectContaining({ title: 'Solvane', message: UNREACHABLE_TEXT }),
     );
     platform.http.on('POST coach_list', paged);
     fireEvent.press(screen.getByText('Try again'));

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
-import { notOkText } from '../../shared/failure';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
@@ -89,15 +89,18 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
   const [tab, setTab] = useState<CategoryKey>('expertise');
   const [tags, setTags] = useState<TagModalState>(CLOSED_TAGS);
   const panel = useRef(new Animated.Value(100)).current;
+  const [panelOpen, setPanelOpen] = useState(false);
 
   const slide = useCallback(
-    (toValue: number) =>
+    (toValue: number) => {
+      setPanelOpen(toValue === 0);
       Animated.timing(panel, {
         toValue,
         duration: 500,
         easing: Easing.cubic,
         useNativeDriver: Platform.OS !== 'web',
-      }).start(),
+      }).start();
+    },
     [panel],
   );
 
@@ -241,6 +244,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
         contentContainerStyle={styles.content}
       />
       <FilterPanel
+        open={panelOpen}
         position={panel}
         catalogue={catalogue}
         filter={filter}

@@ -8,7 +8,7 @@ import { useCommonServices } from '../useCommonServices';
 /** The gateway's pay page; its return to the product site's root opens the status check. */
 export function PhonePeWebView({ navigation, route }: ScreenProps<'PhonePeWebView'>) {
   const params = route.params;
-  const { alerts, WebView } = usePlatform();
+  const { alerts, pageView: PageView } = usePlatform();
   const services = useCommonServices();
   const [shown, setShown] = useState(true);
   const returned = useRef(false);
@@ -43,7 +43,7 @@ export function PhonePeWebView({ navigation, route }: ScreenProps<'PhonePeWebVie
       <BackButton navigation={navigation} callback={leave} />
       {shown ? (
         <View style={styles.frame}>
-          <WebView uri={params.url} title="UPI payment" onAddressChange={onAddressChange} />
+          <PageView uri={params.url} title="UPI payment" onAddressChange={onAddressChange} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderWithNavigation as renderScreen } from '../../../test/renderWithNavigation';
 import { fakePlatform } from '../../../test/renderApp';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
 import type { UpiPaymentParams } from '../../shell';
@@ -56,14 +56,14 @@ describe('PhonePeWebView', () => {
     [ROOT, true],
   ])('returning to %s opens the status check: %s', (url, opens) => {
     const { platform, navigation } = open();
-    expect(platform.webViews.current?.uri).toBe(SINGLE.url);
-    act(() => platform.webViews.reach(url));
+    expect(platform.pageViews.current?.uri).toBe(SINGLE.url);
+    act(() => platform.pageViews.reach(url));
     if (opens) {
       expect(navigation.navigate).toHaveBeenCalledWith('LoadingScreen', { params: SINGLE });
-      expect(platform.webViews.current).toBeUndefined();
+      expect(platform.pageViews.current).toBeUndefined();
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(platform.webViews.current).toBeDefined();
+      expect(platform.pageViews.current).toBeDefined();
     }
   });
 

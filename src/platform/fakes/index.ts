@@ -38,10 +38,25 @@ import type {
   StoreUpdateCheck,
   StoreUpdateResult,
   TimePicker,
+  DatePicker,
+  DateRequest,
   UpiSigner,
-  WebViewProps,
+  PageViewProps,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
+import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
+import type { VideoEmbedProps, WebViewProps } from '../ports';
+
+export { ViewRecorder } from './webViews';
+import { createAesCipher } from '../cipher';
+import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+import { createFakeViews, type FakeViews } from './views';
+
+export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
+export type { FakeViews } from './views';
+import { FakeHtmlView } from './htmlView';
+
+export { FakeHtmlView };
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -207,12 +222,15 @@ export interface RecordedAlert {
 export class FakeAlerts implements Alerts {
   readonly alerts: RecordedAlert[] = [];
   readonly toasts: string[] = [];
+  /** Each toast's length, beside `toasts`. */
+  readonly toastDurations: ('short' | 'long')[] = [];
 
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     this.alerts.push({ title, message, buttons, options });
   }
-  toast(message: string) {
+  toast(message: string, duration: 'short' | 'long' = 'short') {
     this.toasts.push(message);
+    this.toastDurations.push(duration);
   }
   get last(): RecordedAlert | undefined {
     return this.alerts[this.alerts.length - 1];
@@ -351,13 +369,13 @@ export class FakeSigner implements UpiSigner {
   }
 }
 
-/** Web views shown now, newest last; a test reports their address changes. */
-export class FakeWebViews {
-  readonly shown: WebViewProps[] = [];
-  readonly Component: (props: WebViewProps) => React.ReactElement;
+/** Page views shown now, newest last; a test reports their address changes. */
+export class FakePageViews {
+  readonly shown: PageViewProps[] = [];
+  readonly Component: (props: PageViewProps) => React.ReactElement;
   constructor() {
     const shown = this.shown;
-    this.Component = function FakeWebView(props: WebViewProps) {
+    this.Component = function FakePageView(props: PageViewProps) {
       React.useEffect(() => {
         shown.push(props);
         return () => {
@@ -365,16 +383,16 @@ export class FakeWebViews {
           if (at >= 0) shown.splice(at, 1);
         };
       });
-      return React.createElement(Text, null, `Web page ${props.uri}`);
+      return React.createElement(Text, null, `Page ${props.uri}`);
     };
   }
-  get current(): WebViewProps | undefined {
+  get current(): PageViewProps | undefined {
     return this.shown[this.shown.length - 1];
   }
   /** The shown view reaches an address. */
   reach(url: string) {
     const view = this.current;
-    if (!view) throw new Error('No web view is shown');
+    if (!view) throw new Error('No page view is shown');
     view.onLoadStart?.();
     view.onAddressChange?.(url);
     view.onLoadEnd?.();
@@ -398,11 +416,21 @@ export interface FakePlatform extends PlatformServices {
   appInfo: AppInfo;
   battery: BatteryOptimization & { exempt: boolean | Error; opened: number };
   timePicker: TimePicker & { next: Date | null; asked: Date[] };
+  /** Answers every request with `next` (null: cancelled) and records the requests. */
+  datePicker: DatePicker & { next: Date | null; asked: DateRequest[] };
   clockTime: { value: Date };
   backKey: FakeBackKey;
+  webViews: ViewRecorder<WebViewProps>;
+  videos: ViewRecorder<VideoEmbedProps>;
+  recorderPlayer: FakeRecorderPlayer;
+  tempFiles: FakeTempFiles;
+  mediaPermissions: FakeMediaPermissions;
+  imagePicker: FakeImagePicker;
+  views: FakeViews;
+  htmlView: FakeHtmlView;
   cardCheckout: FakeCardCheckout;
   upiSigner: FakeSigner;
-  webViews: FakeWebViews;
+  pageViews: FakePageViews;
 }
 
 export function createFakePlatform(
@@ -436,7 +464,10 @@ export function createFakePlatform(
     },
   };
   const clockTime = { value: now };
-  const webViews = new FakeWebViews();
+  const webViews = createWebViewRecorder();
+  const videos = createVideoRecorder();
+  const tempFiles = new FakeTempFiles();
+  const pageViews = new FakePageViews();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -453,6 +484,14 @@ export function createFakePlatform(
     asked: [] as Date[],
     async pickTime(initial: Date) {
       this.asked.push(initial);
+      return this.next;
+    },
+  };
+  const datePicker = {
+    next: null as Date | null,
+    asked: [] as DateRequest[],
+    async pickDate(request: DateRequest) {
+      this.asked.push(request);
       return this.next;
     },
   };
@@ -475,13 +514,25 @@ export function createFakePlatform(
     sql: new FakeSql(),
     battery,
     timePicker,
+    datePicker,
     clock: { now: () => clockTime.value },
     clockTime,
     backKey: new FakeBackKey(),
+    webView: webViews.component,
+    videoEmbed: videos.component,
+    webViews,
+    videos,
+    recorderPlayer: new FakeRecorderPlayer(tempFiles),
+    tempFiles,
+    mediaPermissions: new FakeMediaPermissions(),
+    imagePicker: new FakeImagePicker(),
+    cipher: createAesCipher(),
+    views: createFakeViews(),
+    htmlView: new FakeHtmlView(),
     cardCheckout: new FakeCardCheckout(),
     sha256: { hex: async (text: string) => `sha256(${text})` },
     upiSigner: new FakeSigner(),
-    webViews,
-    WebView: webViews.Component,
+    pageViews,
+    pageView: pageViews.Component,
   };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertHost, TOAST_MS } from './AlertHost';
+import { AlertHost, LONG_TOAST_MS, TOAST_MS } from './AlertHost';
 import { createAlertStore } from './alerts';
 
 function setup() {
@@ -62,6 +62,11 @@ describe('AlertHost', () => {
       expect(screen.getByText('Reminder set')).toBeTruthy();
       act(() => jest.advanceTimersByTime(TOAST_MS));
       expect(screen.queryByText('Reminder set')).toBeNull();
+      act(() => store.alerts.toast('Read this', 'long'));
+      act(() => jest.advanceTimersByTime(LONG_TOAST_MS - 100));
+      expect(screen.getByText('Read this')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('Read this')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,5 @@
 // Renders the web alert store: the newest open alert as a centred modal, and
-// waiting toasts one at a time near the bottom. Also hosts the time picker.
+// waiting toasts one at a time near the bottom. Also hosts the time and day pickers.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../ports';
@@ -7,16 +7,21 @@ import { type AlertStore, webAlertStore } from './alerts';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
 import { TimePickerHost } from './TimePickerHost';
+import { DatePickerHost } from './DatePickerHost';
+import { type DatePickerStore, webDatePickerStore } from './datePicker';
 import { type TimePickerStore, webTimePickerStore } from './timePicker';
 
 export const TOAST_MS = 3000;
+export const LONG_TOAST_MS = 5000;
 
 export function AlertHost({
   store = webAlertStore,
   timeStore = webTimePickerStore,
+  dateStore = webDatePickerStore,
 }: {
   store?: AlertStore;
   timeStore?: TimePickerStore;
+  dateStore?: DatePickerStore;
 }) {
   const { alerts, toasts } = useSyncExternalStore(
     store.subscribe,
@@ -28,7 +33,10 @@ export function AlertHost({
 
   useEffect(() => {
     if (!toast) return undefined;
-    const timer = setTimeout(() => store.dismissToast(toast.id), TOAST_MS);
+    const timer = setTimeout(
+      () => store.dismissToast(toast.id),
+      toast.long ? LONG_TOAST_MS : TOAST_MS,
+    );
     return () => clearTimeout(timer);
   }, [store, toast]);
 
@@ -43,6 +51,7 @@ export function AlertHost({
   return (
     <>
       <TimePickerHost store={timeStore} />
+      <DatePickerHost store={dateStore} />
       {alert ? (
         <DialogFrame onDismiss={cancel} backdropTestID="alert-backdrop" role="alert">
           <Text style={dialogStyles.title}>{alert.title}</Text>

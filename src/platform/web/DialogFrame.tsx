@@ -1,6 +1,6 @@
 // A centred in-app dialog card over a dimmed backdrop; a tap on the backdrop dismisses.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles } from './hostStyles';
 
 export function DialogFrame({
@@ -28,5 +28,35 @@ export function DialogFrame({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** Cancel and OK of a picker dialog; OK is unusable while `canConfirm` is false. */
+export function CancelOkButtons({
+  onCancel,
+  onConfirm,
+  canConfirm,
+}: {
+  onCancel(): void;
+  onConfirm(): void;
+  canConfirm: boolean;
+}) {
+  return (
+    <View style={dialogStyles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={dialogStyles.button}>
+        <Text style={dialogStyles.buttonText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canConfirm }}
+        disabled={!canConfirm}
+        onPress={onConfirm}
+        style={dialogStyles.button}
+      >
+        <Text style={[dialogStyles.buttonText, canConfirm ? null : dialogStyles.disabledText]}>
+          OK
+        </Text>
+      </Pressable>
+    </View>
   );
 }

@@ -1,7 +1,7 @@
 // The open time-picker request as a modal: hour, minute, AM/PM, Cancel and OK.
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogFrame } from './DialogFrame';
+import { CancelOkButtons, DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
 import { parseClock, type TimePickerStore, type TimeRequest, withClock } from './timePicker';
 
@@ -56,22 +56,7 @@ function TimeDialog({ request, store }: { request: TimeRequest; store: TimePicke
         {half('AM', !pm, false)}
         {half('PM', pm, true)}
       </View>
-      <View style={dialogStyles.buttons}>
-        <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
-          <Text style={dialogStyles.buttonText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !clock }}
-          disabled={!clock}
-          onPress={confirm}
-          style={dialogStyles.button}
-        >
-          <Text style={[dialogStyles.buttonText, clock ? null : dialogStyles.disabledText]}>
-            OK
-          </Text>
-        </Pressable>
-      </View>
+      <CancelOkButtons onCancel={dismiss} onConfirm={confirm} canConfirm={!!clock} />
     </DialogFrame>
   );
 }

@@ -12,6 +12,7 @@ export interface AlertEntry {
 export interface ToastEntry {
   id: number;
   message: string;
+  long?: boolean;
 }
 
 export interface AlertsSnapshot {
@@ -52,8 +53,9 @@ export function createAlertStore(): AlertStore {
       };
       update({ ...snapshot, alerts: [...snapshot.alerts, entry] });
     },
-    toast(message: string) {
-      update({ ...snapshot, toasts: [...snapshot.toasts, { id: nextId++, message }] });
+    toast(message: string, duration?: 'short' | 'long') {
+      const entry: ToastEntry = { id: nextId++, message, long: duration === 'long' };
+      update({ ...snapshot, toasts: [...snapshot.toasts, entry] });
     },
   };
 

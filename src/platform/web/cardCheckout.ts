@@ -1,7 +1,7 @@
 // The card sheet on the web: the vendor's hosted checkout script for a real key id, else the
 // stand-in sheet, a modal framing the stand-in server's card page that answers by postMessage.
 import type { CardCheckout, CardCheckoutError } from '../ports';
-import { frameSandbox } from './WebFrame';
+import { frameSandbox } from './PageFrame';
 
 const VENDOR_SCRIPT = 'https://checkout.razorpay.com/v1/checkout.js';
 

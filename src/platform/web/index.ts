@@ -8,6 +8,7 @@ import { webBattery } from './battery';
 import { createWebCardCheckout } from './cardCheckout';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
+import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -20,7 +21,17 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
-import { WebFrame } from './WebFrame';
+import { createAesCipher } from '../cipher';
+import { HtmlText } from './HtmlText';
+import { webImagePicker } from './imagePicker';
+import { webMediaPermissions } from './mediaPermissions';
+import { createWebRecorderPlayer } from './recorderPlayer';
+import { webTempFiles } from './tempFiles';
+import { VerticalPager } from './VerticalPager';
+import { ZoomableImage } from './ZoomableImage';
+import { webDatePicker } from './datePicker';
+import { VideoEmbed, WebView } from './webView';
+import { PageFrame } from './PageFrame';
 import { createSaltSigner } from '../upiSigner';
 
 export { AlertHost } from './AlertHost';
@@ -54,14 +65,24 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     sql: webSql,
     battery: webBattery,
     timePicker: webTimePicker,
+    datePicker: webDatePicker,
     clock: { now: () => new Date() },
     backKey: webBackKey,
+    webView: WebView,
+    videoEmbed: VideoEmbed,
+    recorderPlayer: createWebRecorderPlayer(webTempFiles),
+    tempFiles: webTempFiles,
+    mediaPermissions: webMediaPermissions,
+    imagePicker: webImagePicker,
+    cipher: createAesCipher(),
+    views: { VerticalPager, ZoomableImage, HtmlText },
+    htmlView: webHtmlView,
     cardCheckout: createWebCardCheckout({
       standinUrl: settings.cardStandinUrl,
       standinKey: settings.standinCardKey,
     }),
     sha256: webSha256,
     upiSigner: createSaltSigner(webSha256, settings.upiSalt),
-    WebView: WebFrame,
+    pageView: PageFrame,
   };
 }

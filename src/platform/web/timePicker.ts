@@ -1,5 +1,6 @@
 // The time picker as a small store; <AlertHost/> renders the open request as a modal.
 import type { TimePicker } from '../ports';
+import { createPickerStore } from './pickerStore';
 
 export interface TimeRequest {
   id: number;
@@ -15,40 +16,12 @@ export interface TimePickerStore {
 }
 
 export function createTimePickerStore(): TimePickerStore {
-  let open: (TimeRequest & { resolve: (picked: Date | null) => void }) | null = null;
-  let snapshot: TimeRequest | null = null;
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-
-  function set(next: typeof open) {
-    open = next;
-    snapshot = next ? { id: next.id, initial: next.initial } : null;
-    for (const listener of [...listeners]) listener();
-  }
-
+  const store = createPickerStore<{ initial: Date }, Date>();
   return {
-    picker: {
-      pickTime(initial) {
-        return new Promise((resolve) => {
-          // A new request dismisses one still open.
-          open?.resolve(null);
-          set({ id: nextId++, initial: new Date(initial.getTime()), resolve });
-        });
-      },
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getSnapshot: () => snapshot,
-    answer(id, picked) {
-      if (!open || open.id !== id) return;
-      const { resolve } = open;
-      set(null);
-      resolve(picked);
-    },
+    picker: { pickTime: (initial) => store.ask({ initial: new Date(initial.getTime()) }) },
+    subscribe: store.subscribe,
+    getSnapshot: store.getSnapshot,
+    answer: store.answer,
   };
 }
 

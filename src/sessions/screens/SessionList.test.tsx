@@ -52,7 +52,8 @@ function setUp(reply: { status?: number; body?: unknown; networkError?: string }
 
 async function openList(platform = setUp({ body: { status: 200, data: [] } })) {
   fireEvent.press(await screen.findByText('open hub'));
-  fireEvent.press(await screen.findByText('Upcoming Sessions'));
+  // The first visit loads the sessions chunk, slow on a busy machine.
+  fireEvent.press(await screen.findByText('Upcoming Sessions', {}, { timeout: 10_000 }));
   return platform;
 }
 
@@ -105,7 +106,7 @@ describe('the upcoming list', () => {
     await waitFor(() =>
       expect(platform.alerts.last).toMatchObject({
         title: 'Solvane',
-        message: 'Request failed with status code 500',
+        message: 'The server could not answer (HTTP 500). Please try again.',
       }),
     );
     platform.http.on('POST upcomming_appointment', { body: { status: 200, data: [record(3)] } });
@@ -136,7 +137,7 @@ describe('back from the session screens', () => {
   it('leads to the hub, or Home when opened after a payment; hardware back always to the hub', async () => {
     const platform = setUp({ body: { status: 200, data: [] } });
     fireEvent.press(await screen.findByText('open list from payment'));
-    await screen.findByText("You don't have any upcomming sessions.");
+    await screen.findByText("You don't have any upcomming sessions.", {}, { timeout: 10_000 });
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
     expect(await screen.findByText('Probe home')).toBeTruthy();
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { usePlatform } from '../../platform';
-import { notOkText } from '../../shared/failure';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,

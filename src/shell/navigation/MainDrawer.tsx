@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '../../platform';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -9,7 +10,11 @@ import { DRAWER_SCREEN } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function MainDrawer({ route }: { route: { params?: { notification_data?: unknown } } }) {
+export function MainDrawer({
+  route,
+}: {
+  route: { params?: { notification_data?: DeliveredNotification | null } };
+}) {
   const [loading, set_loading] = useState(false);
   const overlay = useMemo(() => ({ loading, set_loading }), [loading]);
   return (

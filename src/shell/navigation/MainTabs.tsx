@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { Image } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -14,7 +15,11 @@ const ICONS = {
   Profile: [Images.tabProfile, Images.tabProfileActive],
 } as const;
 
-export function MainTabs({ route }: { route: { params?: { notification_data?: unknown } } }) {
+export function MainTabs({
+  route,
+}: {
+  route: { params?: { notification_data?: DeliveredNotification | null } };
+}) {
   return (
     <Tabs.Navigator
       initialRouteName="Home"

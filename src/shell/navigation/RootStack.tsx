@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainDrawer } from './MainDrawer';
@@ -13,7 +14,7 @@ export function RootStack({
   notificationData,
 }: {
   initialRouteName: 'Home' | 'SignUp';
-  notificationData: unknown;
+  notificationData: DeliveredNotification | null | undefined;
 }) {
   const screens = useScreenRegistry();
   return (

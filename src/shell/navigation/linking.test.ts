@@ -1,4 +1,4 @@
-import { stateForLink, type NavState } from './linking';
+import { stateForLink, withoutPrivateParams, type NavState } from './linking';
 
 /** The chain of route names from the root down to the focused route. */
 function focusedChain(state: NavState | undefined): string[] {
@@ -76,5 +76,25 @@ describe('deep links, signed out', () => {
     ['Workout', ['SignUp']],
   ])('%s opens %j', (path, chain) => {
     expect(focusedChain(stateForLink(path, false))).toEqual(chain);
+  });
+});
+
+describe('web address params', () => {
+  it('leaves out the agreement params, at any depth, and keeps the others', () => {
+    const draft = { email: 'new@kevu.app', password: 'secret-12' };
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'SignUp' },
+        { name: 'Register' },
+        { name: 'Agreement', params: draft },
+        { name: 'OtpVerify', params: { email: '+919876543210' } },
+        { name: 'Home', state: { routes: [{ name: 'Agreement', params: draft }] } },
+      ],
+    };
+    const out = withoutPrivateParams(state);
+    expect(JSON.stringify(out)).not.toContain('secret-12');
+    expect(out.routes[3]).toEqual({ name: 'OtpVerify', params: { email: '+919876543210' } });
+    expect(state.routes[2]?.params).toBe(draft);
   });
 });

@@ -116,3 +116,19 @@ export function stateForLink(path: string, signedIn: boolean): NavState | undefi
   }
   return { routes: [drawerWith([{ name: 'Home' }, linked], homeParams)] };
 }
+
+/** Routes whose params never go into a web address or history: the agreement carries a password. */
+const ADDRESS_FREE_PARAMS = new Set(['Agreement']);
+
+/** The state with the params of those routes left out, for building the web address. */
+export function withoutPrivateParams<S extends NavState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    let next: RouteState = route;
+    if (ADDRESS_FREE_PARAMS.has(route.name)) {
+      const { params: _params, ...rest } = route;
+      next = rest;
+    }
+    return next.state ? { ...next, state: withoutPrivateParams(next.state) } : next;
+  });
+  return { ...state, routes };
+}

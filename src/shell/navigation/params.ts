@@ -2,6 +2,7 @@
 // in RouteParams; every other route takes none. Params stay plain data (deep links restore them).
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DeliveredNotification } from '../../platform';
 import {
   ALERT_STACK_ROUTES,
   BOOK_STACK_ROUTES,
@@ -23,7 +24,29 @@ export type StackRoute =
 export type AppRoute = StackRoute | TabRoute | typeof DRAWER_SCREEN;
 
 /** The notification that opened the app, handed down to Home. */
-export type NotificationParams = { notification_data?: unknown } | undefined;
+export type NotificationParams = { notification_data?: DeliveredNotification | null } | undefined;
+
+/** The account type of the registration form. */
+export type LoginType = 'normal' | 'student' | 'employee';
+
+/** What the registration form hands to the agreement screen. */
+export interface RegistrationDraft {
+  isopen: boolean;
+  initial: boolean;
+  name: string;
+  email: string;
+  mobile: string;
+  dob: string;
+  password: string;
+  college_id: number;
+  department: string;
+  department_id: number;
+  admissionyear: string;
+  role_id: number;
+  logintype: LoginType;
+  emp_id: string;
+  corporate_id: number;
+}
 
 /** The coach profile's params, taken from a coach of the directory. */
 export interface CoachProfileParams {
@@ -122,15 +145,61 @@ export interface UpiPaymentParams {
 
 export interface RouteParams {
   Home: NotificationParams;
+  OtpVerify: { email: string };
+  Agreement: RegistrationDraft;
+  /** The reset link's query params. */
+  ResetPassword: Record<string, string> | undefined;
   FindCoach: { loading?: boolean } | undefined;
   Emotion: { mood: string; id: number };
-  StartTest: { mood: string; id: number };
   FindCoach2: CoachProfileParams;
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  WorkoutComplete: { day?: number } | undefined;
+  NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
+  ViewProgress: { id: number | string };
+  NewGoals2: { id: number | string };
+  ReviewStartedGoal: { id: number | string };
+  StartTest: { mood: string; id: number; initial?: number | string };
+  Test: { mood: string; id: number; initial?: number | string };
+  ExerciseActivity: { mood: string; details: ExerciseDetails };
+  LatestResult: PlanParams;
+  ResultIntro: PlanParams;
+  ReportComponent: PlanParams;
+  LearnMore: { mood: string; id: number };
+  Article: { id: number; title?: string; mood?: string };
+  Exercise: { mood: string; id: number };
+  Nutrition: { mood: string; id: number };
+  /** `index` is the journal entry's id. */
+  Archive2: { index: number | string };
+  Archive3: { id: number | string };
+  Archive4: { coach_id: number | string; journal_id: number | string; name: string };
+  Archive5: { name: string };
   PhonePeWebView: UpiPaymentParams;
   LoadingScreen: { params: UpiPaymentParams };
+}
+
+/** An emotion's care plan as the emotion hub read it. */
+export interface PlanParams {
+  mood: string;
+  id: number;
+  initial?: number | string;
+  assessment_id?: number;
+  assessment_score?: number;
+}
+
+/** One care-plan exercise as the server sends it. */
+export interface ExerciseDetails {
+  id: number;
+  category_id?: number;
+  emotion_id?: number;
+  exercise_type?: string;
+  exercise_video?: string;
+  exercise_image?: string;
+  exercise_thumbnail?: string;
+  thumbnail?: string;
+  completed_date?: string | null;
+  benefits?: { benefit?: string }[];
 }
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
@@ -143,29 +212,43 @@ export type AlertStackParamList = ListOf<AlertStackRoute>;
 export type ProfileStackParamList = ListOf<ProfileStackRoute>;
 
 export type TabParamList = {
-  Home: (NavigatorScreenParams<HomeStackParamList> & { notification_data?: unknown }) | undefined;
+  Home:
+    | (NavigatorScreenParams<HomeStackParamList> & {
+        notification_data?: DeliveredNotification | null;
+      })
+    | undefined;
   Book: NavigatorScreenParams<BookStackParamList> | undefined;
   Alert: NavigatorScreenParams<AlertStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
 type DrawerParams =
-  (NavigatorScreenParams<TabParamList> & { notification_data?: unknown }) | undefined;
+  | (NavigatorScreenParams<TabParamList> & { notification_data?: DeliveredNotification | null })
+  | undefined;
 
 export type DrawerParamList = { [K in typeof DRAWER_SCREEN]: DrawerParams };
 
 type DrawerHostParams =
-  (NavigatorScreenParams<DrawerParamList> & { notification_data?: unknown }) | undefined;
+  | (NavigatorScreenParams<DrawerParamList> & { notification_data?: DeliveredNotification | null })
+  | undefined;
 
 export type RootStackParamList = {
   [K in RootRoute]: K extends 'Home' | 'MyNewHome' ? DrawerHostParams : ParamsOf<K>;
 };
 
-/** Every route with its params: what a screen may navigate to by name. */
-export type AppParamList = ListOf<StackRoute> & TabParamList & DrawerParamList & RootStackParamList;
+type OwnParamList = ListOf<StackRoute>;
+
+/** Every route with its params: what a screen may navigate to by name. "Home" names a stack
+ * screen, a tab and the drawer's host, so it takes any of their params. */
+export type AppParamList = Omit<OwnParamList, 'Home'> &
+  Omit<TabParamList, 'Home'> &
+  DrawerParamList & { Home: object | undefined };
 
 /** The props of the screen of route R. */
-export type ScreenProps<R extends StackRoute> = NativeStackScreenProps<AppParamList, R>;
+export type ScreenProps<R extends StackRoute> = {
+  navigation: NativeStackScreenProps<AppParamList, R>['navigation'];
+  route: NativeStackScreenProps<OwnParamList, R>['route'];
+};
 
 /** Arguments after the route name: params required when the route needs them. */
 export type ParamArgs<R extends AppRoute> = undefined extends AppParamList[R]

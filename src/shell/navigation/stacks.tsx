@@ -1,3 +1,4 @@
+import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -22,7 +23,7 @@ const ProfileStackNav = createNativeStackNavigator<ProfileStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
-type TabRoute = { route: { params?: { notification_data?: unknown } } };
+type TabRoute = { route: { params?: { notification_data?: DeliveredNotification | null } } };
 
 export function HomeStack({ route }: TabRoute) {
   const screens = useScreenRegistry();

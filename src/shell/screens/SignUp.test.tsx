@@ -51,9 +51,13 @@ describe('welcome screen', () => {
   );
 
   it('"Sign Up" opens the registration route', async () => {
-    start();
+    start((p) =>
+      p.http
+        .on('GET college_list', { body: { status: 200, data: [] } })
+        .on('GET list_corporate_mobile', { body: { status: 200, result: [] } }),
+    );
     fireEvent.press(await screen.findByText('Sign Up'));
-    expect(await screen.findByRole('header', { name: 'Register' })).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Full Name')).toBeTruthy();
   });
 });
 

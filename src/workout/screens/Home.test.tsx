@@ -62,7 +62,10 @@ function renderHome(
   const utils = render(
     <PlatformProvider value={platform}>
       <UserContext.Provider value={value}>
-        <Home navigation={navigation} route={{ params: { notification_data: null } }} />
+        <Home
+          navigation={navigation as never}
+          route={{ key: 'Home', name: 'Home', params: { notification_data: null } }}
+        />
       </UserContext.Provider>
     </PlatformProvider>,
   );

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { DeliveredNotification, NotificationService, PlatformServices } from '../../platform';
+import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { isHttpSuccess, type ServerClient } from '../../shared/serverClient';
@@ -17,6 +17,7 @@ import {
   NotificationInvoker,
   navigateTo,
   navigateToRoute,
+  type ScreenProps,
   sessionData,
   useLocalStore,
   useServer,
@@ -60,20 +61,7 @@ export function planEmotionIds(httpStatus: number, body: PlanReply | null): numb
   );
 }
 
-type Params = Record<string, unknown> | undefined;
-
-interface HomeNavigation {
-  navigate(name: string, params?: Params): void;
-  dispatch(action: unknown): void;
-}
-
-export function Home({
-  navigation,
-  route,
-}: {
-  navigation: HomeNavigation;
-  route: { params?: { notification_data?: DeliveredNotification | null } };
-}) {
+export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const session = useSession();
   const platform = usePlatform();
   const server = useServer();

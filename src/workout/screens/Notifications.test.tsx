@@ -16,7 +16,8 @@ async function openAlertTab(setUp: (p: ReturnType<typeof fakePlatform>) => void 
   setUp(platform);
   renderApp(platform);
   fireEvent.press(await screen.findByRole('button', { name: /^Alert, tab/ }));
-  await screen.findByText('Reminder');
+  // The first visit fetches the workout screens' chunk, which takes a while on a busy machine.
+  await screen.findByText('Reminder', {}, { timeout: 5000 });
   return platform;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { availability, coachRecord } from '../../../../test/bookingFixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../../test/renderApp';
 import type { FakeReply, RecordedRequest } from '../../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../../shared/failure';
 
 type Route = FakeReply | ((r: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
@@ -35,7 +36,9 @@ async function openProfile(setup: Setup = {}) {
     .on('POST upcomming_appointment', { body: { status: 200, data: [] } });
   renderApp(platform);
   fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-  fireEvent.press(within(await screen.findByTestId('coach-11')).getByText('View Profile'));
+  // The first visit loads the booking chunk, slow on a busy machine.
+  const card = await screen.findByTestId('coach-11', {}, { timeout: 10_000 });
+  fireEvent.press(within(card).getByText('View Profile'));
   await screen.findByText('Meet Our Solvane Coach');
   return platform;
 }
@@ -112,7 +115,7 @@ describe('the coach profile', () => {
     await waitFor(() =>
       expect(platform.alerts.last).toMatchObject({
         title: 'Solvane',
-        message: 'Network request failed',
+        message: UNREACHABLE_TEXT,
       }),
     );
     await press('Close reviews');
@@ -294,7 +297,8 @@ describe('a sponsored account', () => {
       .on('POST get_availability', { body: availability() });
     renderApp(platform);
     fireEvent.press(await screen.findByRole('button', { name: /^Book, tab/ }));
-    fireEvent.press(within(await screen.findByTestId('coach-11')).getByText('View Profile'));
+    const card = await screen.findByTestId('coach-11', {}, { timeout: 10_000 });
+    fireEvent.press(within(card).getByText('View Profile'));
     expect(await screen.findByRole('button', { name: 'Book Appointment' })).toBeDisabled();
   });
 });

@@ -143,7 +143,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
             accessibilityLabel={individual ? 'Continue' : 'Book Appointment'}
             accessibilityState={{ disabled: submitting || userType === undefined }}
             disabled={submitting || userType === undefined}
-            onPress={() => void submit()}
+            onPress={submit}
             style={[styles.button, userType === undefined ? styles.inactive : null]}
           >
             {submitting ? (

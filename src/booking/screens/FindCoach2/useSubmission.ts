@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
 import type { ServerClient } from '../../../shared/serverClient';
 import { useAlive } from '../../../shared/useAlive';
+import { useBusyAction } from '../../../shared/useBusyAction';
 import { isIndividual, openHomeStackRoute, type NestedNavigation } from '../../../shell';
 import { addAppointment, addPayment } from '../../api';
 import { currentChoice, type BookingForm, type Choice } from '../../bookingForm';
@@ -35,32 +35,27 @@ export function useSubmission({
 }) {
   const { alerts } = usePlatform();
   const alive = useAlive();
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-
-  const finish = () => {
-    busy.current = false;
-    if (alive()) setSubmitting(false);
-  };
+  const [submitting, run] = useBusyAction();
 
   /** Records a booking that needs no checkout, then opens the upcoming list. */
   const record = async (payment: PaymentRecord, failedText: string, refusedText: string) => {
     const result = await addPayment(server, token, payment);
-    finish();
     if (!alive()) return;
     if (result.kind === 'ok') openHomeStackRoute(navigation, 'SessionList');
     else alerts.alert('Solvane', result.kind === 'failed' ? failedText : refusedText);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
+    if (submitting) return;
     const failure = checkForm(form);
     if (failure) {
       alerts.alert(failure.title, failure.text);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
+    run(() => book());
+  };
+
+  const book = async () => {
     const sponsored = !isIndividual(userType);
     const choice = sponsored ? SINGLE : currentChoice(form);
     const booking = await addAppointment(
@@ -74,7 +69,6 @@ export function useSubmission({
         : null;
     if (!alive()) return;
     if (!booked) {
-      finish();
       alerts.alert('Appointment set failed', "Couldn't book appointment on this slot");
       return;
     }
@@ -93,7 +87,6 @@ export function useSubmission({
         `Error code: #${PAYMENT_ERROR_CODES.ownedRefused}`,
       );
     } else {
-      finish();
       navigation.navigate('FindCoach3', checkoutParams(form, choice, booked));
     }
   };

@@ -1,9 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen, type FakeNavigation } from '../../../../test/renderScreen';
+import {
+  renderWithNavigation as renderScreen,
+  type FakeNavigation,
+} from '../../../../test/renderWithNavigation';
 import { fakePlatform } from '../../../../test/renderApp';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
 import type { CheckoutParams } from '../../types';
+import { UNREACHABLE_TEXT } from '../../../shared/failure';
 import { FindCoach3 } from './FindCoach3';
 
 const PARAMS: CheckoutParams = {
@@ -226,7 +230,7 @@ describe('Pay', () => {
       { body: { status: 409, message: 'This slot is no longer available' } },
       'This slot is no longer available',
     ],
-    ['unanswered', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['unanswered', { networkError: 'Network request failed' }, UNREACHABLE_TEXT],
   ])('reports a %s verification and enables Pay again', async (_, reply, text) => {
     const { platform } = setup({}, { 'POST verify_availability': reply });
     await agreeAndPay();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
-import { notOkText } from '../../../shared/failure';
+import { notOkText } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppConfig,

@@ -1,8 +1,8 @@
-// The web view on the web: a sandboxed iframe without top navigation or a script bridge. It
-// reports the addresses it can read, and those its page announces for its own origin.
+// Another site's page on the web: a sandboxed iframe without top navigation or a script bridge.
+// It reports the addresses it can read, and those its page announces for its own origin.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { WebViewProps } from '../ports';
+import type { PageViewProps } from '../ports';
 
 const isHttp = (url: string) => /^https?:\/\//i.test(url);
 
@@ -19,7 +19,7 @@ export function frameSandbox(url: string): string {
   }
 }
 
-export function WebFrame({ uri, onAddressChange, onLoadStart, onLoadEnd, title }: WebViewProps) {
+export function PageFrame({ uri, onAddressChange, onLoadStart, onLoadEnd, title }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onAddressChange, onLoadStart, onLoadEnd });
   latest.current = { onAddressChange, onLoadStart, onLoadEnd };

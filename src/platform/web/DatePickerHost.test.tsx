@@ -1,0 +1,77 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AlertHost } from './AlertHost';
+import { createAlertStore } from './alerts';
+import { createDatePickerStore, dayAllowed, monthWeeks } from './datePicker';
+import type { DateRequest } from '../ports';
+
+describe('calendar rules', () => {
+  it.each([
+    // December 2026 starts on a Tuesday and has 31 days.
+    [2026, 11, 5, [null, null, 1, 2, 3, 4, 5], [27, 28, 29, 30, 31, null, null]],
+    // February 2026 starts on a Sunday: four full weeks.
+    [2026, 1, 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
+  ])('monthWeeks(%i, %i) has %i weeks', (year, month, count, first, last) => {
+    const weeks = monthWeeks(year, month);
+    expect(weeks).toHaveLength(count);
+    expect(weeks[0]).toEqual(first);
+    expect(weeks[weeks.length - 1]).toEqual(last);
+  });
+
+  const day = (d: number, h = 0) => new Date(2026, 11, d, h);
+  it.each([
+    [day(17), undefined, undefined, true],
+    [day(17, 23), day(17, 12), day(17, 1), true],
+    [day(16, 23), day(17), undefined, false],
+    [day(18), undefined, day(17, 23), false],
+  ])('dayAllowed(%s, %s, %s) is %p', (d, min, max, allowed) => {
+    expect(dayAllowed(d, min, max)).toBe(allowed);
+  });
+});
+
+describe('day picker dialog', () => {
+  function open(request: DateRequest) {
+    const dateStore = createDatePickerStore();
+    render(<AlertHost store={createAlertStore()} dateStore={dateStore} />);
+    let picked: Promise<Date | null> = Promise.resolve(null);
+    act(() => {
+      picked = dateStore.picker.pickDate(request);
+    });
+    return () => picked;
+  }
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('opens on the initial day with its title, pages months and resolves the picked day', async () => {
+    const picked = open({ initial: new Date(2026, 11, 17, 15, 30), title: 'Select Date & Time' });
+    expect(screen.getByText('Select Date & Time')).toBeTruthy();
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '17 December 2026' }).props.accessibilityState.selected,
+    ).toBe(true);
+    press('Next month');
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    press('Previous month');
+    press('Previous month');
+    press('3 November 2026');
+    press('OK');
+    await expect(picked()).resolves.toEqual(new Date(2026, 10, 3));
+    expect(screen.queryByText('November 2026')).toBeNull();
+  });
+
+  it('disables days and pages outside the bounds, and Cancel resolves null', async () => {
+    const picked = open({
+      initial: new Date(2026, 11, 17),
+      min: new Date(2026, 11, 10),
+      max: new Date(2026, 11, 20),
+    });
+    const state = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
+    expect(state('9 December 2026').disabled).toBe(true);
+    expect(state('10 December 2026').disabled).toBe(false);
+    expect(state('20 December 2026').disabled).toBe(false);
+    expect(state('21 December 2026').disabled).toBe(true);
+    expect(state('Previous month').disabled).toBe(true);
+    expect(state('Next month').disabled).toBe(true);
+    press('Cancel');
+    await expect(picked()).resolves.toBeNull();
+  });
+});

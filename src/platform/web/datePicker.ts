@@ -1,0 +1,53 @@
+// The day picker as a small store; <AlertHost/> renders the open request as a modal calendar.
+import type { DatePicker, DateRequest } from '../ports';
+import { createPickerStore, type PickerStore } from './pickerStore';
+
+export type DatePickerStore = PickerStore<DateRequest, Date> & { readonly picker: DatePicker };
+
+export function createDatePickerStore(): DatePickerStore {
+  const store = createPickerStore<DateRequest, Date>();
+  return { ...store, picker: { pickDate: (request) => store.ask({ ...request }) } };
+}
+
+/** Local midnight of the date's calendar day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** True when the day lies within the optional bounds (compared by calendar day). */
+export function dayAllowed(day: Date, min?: Date, max?: Date): boolean {
+  const t = startOfDay(day).getTime();
+  return (!min || t >= startOfDay(min).getTime()) && (!max || t <= startOfDay(max).getTime());
+}
+
+/** The month as weeks from Sunday: day numbers, null for the cells outside it. */
+export function monthWeeks(year: number, month: number): (number | null)[][] {
+  const first = new Date(year, month, 1).getDay();
+  const days = new Date(year, month + 1, 0).getDate();
+  const cells: (number | null)[] = [
+    ...Array.from({ length: first }, () => null),
+    ...Array.from({ length: days }, (_, i) => i + 1),
+  ];
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export const webDatePickerStore = createDatePickerStore();
+export const webDatePicker: DatePicker = webDatePickerStore.picker;

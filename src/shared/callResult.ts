@@ -1,0 +1,44 @@
+// A server call's outcome as the screens branch on it.
+import { failureText, refusalText } from './failure';
+import type { ServerReply } from './serverClient';
+
+/**
+ * `failed` when no reply came or its status is outside 200–299 (with the text to
+ * show), `refused` when a 2xx reply fails the call's own success test, else `ok`.
+ */
+export type CallResult<T> =
+  | { kind: 'ok'; body: T }
+  | { kind: 'refused'; body: T | null; httpStatus: number }
+  | { kind: 'failed'; error: string };
+
+export async function callResult<T>(
+  request: Promise<ServerReply<T>>,
+  succeeded: (reply: ServerReply<T>) => boolean,
+): Promise<CallResult<T>> {
+  let reply: ServerReply<T>;
+  try {
+    reply = await request;
+  } catch (error) {
+    return { kind: 'failed', error: failureText(error) };
+  }
+  if (reply.httpStatus < 200 || reply.httpStatus > 299) {
+    return { kind: 'failed', error: failureText(reply) };
+  }
+  return succeeded(reply)
+    ? { kind: 'ok', body: reply.body as T }
+    : { kind: 'refused', body: reply.body, httpStatus: reply.httpStatus };
+}
+
+/** The text for a call that did not succeed: the failure's, or the refusal's reason. */
+export function notOkText(result: CallResult<unknown>): string {
+  if (result.kind === 'failed') return result.error;
+  if (result.kind === 'refused') return refusalText(result.body);
+  return '';
+}
+
+/** Success tests of the server's calls. */
+export const httpOk = (reply: ServerReply<unknown>) => reply.httpStatus === 200;
+export const anyOk = () => true;
+export const statusOk = (reply: ServerReply<unknown>) =>
+  (reply.body as { status?: unknown } | null)?.status === 200;
+export const bothOk = (reply: ServerReply<unknown>) => httpOk(reply) && statusOk(reply);

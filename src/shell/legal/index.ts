@@ -1,0 +1,3 @@
+// The legal documents, loaded on first use.
+export { TERMS_HTML } from './terms';
+export { PRIVACY_HTML } from './privacy';

@@ -1,0 +1,121 @@
+// The goal tracker's server calls.
+import type { ServerClient, ServerReply } from '../shared/serverClient';
+
+export interface Envelope<T> {
+  status?: unknown;
+  data?: T;
+  message?: unknown;
+}
+
+export interface GoalRecord {
+  id: number | string;
+  goal_status?: unknown;
+}
+
+export interface GoalWhyAnswer {
+  question: string;
+  answer: string;
+}
+
+/** One step of an action plan as sent. */
+export interface GoalStepInput {
+  title?: string;
+  body?: string;
+  remindAt: string;
+}
+
+/** One step as `view_progress_goal` returns it. */
+export interface GoalStep {
+  id: number | string;
+  title?: string | null;
+  body?: string | null;
+  goal_status?: string | null;
+  remender_date?: string | null;
+  reason?: string | null;
+}
+
+export interface MissedStep {
+  cdate?: string | null;
+  title?: string | null;
+  reason?: string | null;
+}
+
+export interface StartedGoal {
+  question_1?: string | null;
+  answer_1?: string | null;
+  answer_2?: string | null;
+}
+
+export interface TimelineUpdate {
+  goal_id: number | string;
+  step_id: number | string;
+  status: string;
+  reason: string;
+  remender_date: string;
+}
+
+type Reply<T> = Promise<ServerReply<Envelope<T>>>;
+
+/** HTTP 200 with a body `status` of 200. */
+export const isAccepted = (reply: ServerReply<Envelope<unknown>>) =>
+  reply.httpStatus === 200 && reply.body?.status === 200;
+
+/** `view_progress_goal` succeeds on HTTP 200 alone, whatever the body says. */
+export const isProgressReply = (reply: ServerReply<Envelope<unknown>>) =>
+  reply.httpStatus === 200 && Array.isArray(reply.body?.data);
+
+export function goalsApi(server: ServerClient, token: string | undefined) {
+  const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
+  return {
+    getGoals: (): Reply<GoalRecord[]> => server.get('get_goals', { token }),
+    createIncompleteGoal: (questions: GoalWhyAnswer[]) =>
+      post<unknown>('create_incomplete_goal', { questions }),
+    createGoal: (questions: GoalWhyAnswer[] | undefined, steps: GoalStepInput[]) =>
+      post<unknown>('create_goal', { questions, steps }),
+    updateGoal: (goal_id: number | string, steps: GoalStepInput[]) =>
+      post<unknown>('update_goal', { goal_id, steps }),
+    viewProgressGoal: (goal_id: number | string) =>
+      post<GoalStep[]>('view_progress_goal', { goal_id }),
+    updateTimelinesGoal: (update: TimelineUpdate) => post<unknown>('update_timelines_goal', update),
+    previousReason: (goal_id: number | string) =>
+      post<MissedStep[] | null>('previous_reason', { goal_id }),
+    previousGoalQuestion: (goal_id: number | string) =>
+      post<StartedGoal[]>('previous_goal_question', { goal_id }),
+  };
+}
+
+export type GoalsApi = ReturnType<typeof goalsApi>;
+
+/** One journal entry as `get_journal` and `view_journal` return it. */
+export interface JournalEntry {
+  kvjournal_id: number | string;
+  kvjournal_date?: string | null;
+  kvjournal_input_type?: string | null;
+  kvjournal_title?: string | null;
+}
+
+export interface CoachChoice {
+  kvusr_id?: number | string;
+  kvusr_name: string;
+}
+
+export function journalApi(server: ServerClient, token: string | undefined) {
+  const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
+  return {
+    createJournal: (entry: { date: string; title: string; input_type: string }) =>
+      post<unknown>('create_journal', entry),
+    getJournal: (): Reply<JournalEntry[]> => server.get('get_journal', { token }),
+    viewJournal: (journal_id: number | string) =>
+      post<JournalEntry[]>('view_journal', { journal_id }),
+    shareCoachList: (): Reply<CoachChoice[]> => server.get('share_coach_list', { token }),
+    shareJournal: (share: {
+      user_id: number | string | undefined;
+      coach_id: number | string;
+      journal_id: number | string;
+    }) => post<unknown>('share_journal', share),
+  };
+}
+
+/** HTTP 200, body `status` 200 and a list in `data`. */
+export const isListReply = (reply: ServerReply<Envelope<unknown>>) =>
+  isAccepted(reply) && Array.isArray(reply.body?.data);

@@ -1,0 +1,87 @@
+// The frame of every goal screen: header bar, small heading, back arrow beside the title.
+import React, { useContext } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
+import { AppHeader, BackButton } from '../../shell';
+import { colors } from './theme';
+
+export interface RootNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  goBack(): void;
+  dispatch?(action: object): void;
+}
+
+/** What the header's menu needs of the navigation container. */
+export interface ContainerLike {
+  getRootState(): { routes: readonly { name: string; state?: { key?: string } }[] } | undefined;
+  dispatch(action: object): void;
+}
+
+/**
+ * The header's menu on a root-stack screen: the drawer lives under the root `Home` and takes no
+ * action from here, so the action is aimed at it through the container and the stack returns there.
+ */
+export function openDrawerFromRoot(navigation: RootNavigation, container: ContainerLike | null) {
+  const drawerKey = container?.getRootState()?.routes.find((r) => r.name === 'Home')?.state?.key;
+  if (container && drawerKey) {
+    container.dispatch({ ...DrawerActions.openDrawer(), target: drawerKey });
+  }
+  navigation.navigate('Home', undefined, { pop: true });
+}
+
+export function GoalFrame({
+  navigation,
+  heading,
+  title,
+  children,
+  overlay,
+  inDrawer,
+}: {
+  navigation: RootNavigation;
+  /** A screen of the Home tab's stack: the drawer is its own parent. */
+  inDrawer?: boolean;
+  heading?: string;
+  title: string;
+  children: React.ReactNode;
+  /** Drawn over the whole page (the loading overlay). */
+  overlay?: React.ReactNode;
+}) {
+  const container = useContext(NavigationContainerRefContext) ?? null;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppHeader
+          navigation={{
+            dispatch: (action) =>
+              inDrawer && navigation.dispatch
+                ? navigation.dispatch(action as object)
+                : openDrawerFromRoot(navigation, container),
+          }}
+        />
+        {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+        <View style={styles.titleRow}>
+          <BackButton navigation={navigation} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 32 },
+  heading: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.muted,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginRight: 20 },
+  title: { flex: 1, fontSize: 22, fontWeight: '700', color: colors.ink },
+});

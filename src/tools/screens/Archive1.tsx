@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { isListReply, journalApi, type JournalEntry } from '../api';
+import { GoalButton } from '../components/bits';
+import { GoalFrame } from '../components/GoalFrame';
+import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
+import { colors } from '../components/theme';
+import { archiveDay } from '../journal';
+import { useLoadOnce } from '../useLoadOnce';
+
+export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
+  const server = useServer();
+  const token = useSession().user.token;
+  const { loading, data } = useLoadOnce<JournalEntry[]>(
+    () => journalApi(server, token).getJournal(),
+    isListReply,
+  );
+
+  return (
+    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+      {loading ? <BigSpinner /> : null}
+      {data && data.length > 0 ? (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            Action Plan
+          </Text>
+          {data.map((entry, i) => {
+            const day = archiveDay(entry.kvjournal_date);
+            return (
+              <View key={`${String(entry.kvjournal_id)}-${i}`} style={styles.row}>
+                <Text style={styles.day}>{day}</Text>
+                <GoalButton
+                  title="View"
+                  label={`View ${day}`}
+                  tone="light"
+                  onPress={() => navigation.navigate('Archive2', { index: entry.kvjournal_id })}
+                />
+              </View>
+            );
+          })}
+        </>
+      ) : null}
+      {data && data.length === 0 ? <Text style={styles.empty}>No archives found here</Text> : null}
+      <RoundBack onPress={() => navigation.goBack()} />
+    </GoalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.ink,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  day: { fontSize: 16, color: colors.ink },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.muted },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { usePlatform } from '../../platform';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useBusyAction } from '../../shared/useBusyAction';
+import { isAccepted, journalApi } from '../api';
+import { GoalButton } from '../components/bits';
+import { GoalFrame } from '../components/GoalFrame';
+import { JOURNAL_HEADING } from '../components/journalBits';
+import { colors } from '../components/theme';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+
+export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const { user } = useSession();
+  const alive = useAlive();
+  const { coach_id, journal_id, name } = route.params;
+  const [busy, run] = useBusyAction();
+
+  const share = async () => {
+    const outcome = await settle(
+      journalApi(server, user.token).shareJournal({ user_id: user.id, coach_id, journal_id }),
+      isAccepted,
+    );
+    if (!alive()) return;
+    if (outcome.kind === 'success') navigation.navigate('Archive5', { name });
+    else alertProblem(alerts, outcome);
+  };
+
+  return (
+    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+      <View style={styles.card}>
+        <Text style={styles.question}>Are you sure you want to share your journal entry?</Text>
+      </View>
+      <GoalButton
+        title="Yes, Share"
+        disabled={busy}
+        onPress={() => run(share)}
+        style={styles.button}
+      />
+      <GoalButton
+        title="No, Cancel"
+        tone="light"
+        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        style={styles.button}
+      />
+    </GoalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 22,
+    borderRadius: 12,
+    backgroundColor: colors.accentSoft,
+  },
+  question: { fontSize: 17, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  button: { marginHorizontal: 20, marginTop: 16 },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ScreenProps } from '../../shell';
+import { GoalButton } from '../components/bits';
+import { GoalFrame } from '../components/GoalFrame';
+import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
+import { colors } from '../components/theme';
+
+export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
+  return (
+    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+      <Text style={styles.heading} accessibilityRole="header">
+        Your entry has been shared with:
+      </Text>
+      <ReadOnlyField text={route.params.name} />
+      <GoalButton
+        title="Done"
+        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        style={styles.button}
+      />
+    </GoalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.ink,
+  },
+  button: { marginHorizontal: 20, marginTop: 20 },
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../Assets';
+import { usePlatform } from '../../platform';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { type GoalRecord, goalsApi, isAccepted } from '../api';
+import { ExplainCard, GoalButton } from '../components/bits';
+import { GoalFrame } from '../components/GoalFrame';
+import { ShinePlaceholder } from '../components/ShinePlaceholder';
+import { colors } from '../components/theme';
+import { goalSections, reversed } from '../goals';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+
+export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const token = useSession().user.token;
+  const alive = useAlive();
+  const [goals, setGoals] = useState<GoalRecord[] | null>(null);
+
+  useEffect(() => {
+    settle(goalsApi(server, token).getGoals(), isAccepted).then((outcome) => {
+      if (!alive()) return;
+      setGoals(outcome.kind === 'success' ? reversed<GoalRecord>(outcome.body.data) : []);
+      if (outcome.kind === 'failed') alertProblem(alerts, outcome);
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sections = useMemo(() => goalSections(goals ?? []), [goals]);
+
+  return (
+    <GoalFrame navigation={navigation} heading="The Solvane Tools" title="My Goals">
+      <ExplainCard
+        title="What are my goals?"
+        text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
+      />
+      <GoalButton
+        title="Add a new goal"
+        onPress={() => navigation.navigate('NewGoals')}
+        style={styles.add}
+      />
+      {goals === null ? <ShinePlaceholder running /> : null}
+      <Section
+        heading="Complete setting your goal"
+        goals={sections.incomplete}
+        action="Complete now"
+        onPress={(goal) => navigation.navigate('NewGoal', { id: goal.id })}
+      />
+      <Section
+        heading="Your goals"
+        goals={sections.active}
+        action="View Progress"
+        onPress={(goal) => navigation.navigate('ViewProgress', { id: goal.id })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <View style={styles.backCircle}>
+          <Image source={Images.backarrow} style={styles.backImage} />
+        </View>
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+    </GoalFrame>
+  );
+}
+
+function Section({
+  heading,
+  goals,
+  action,
+  onPress,
+}: {
+  heading: string;
+  goals: GoalRecord[];
+  action: string;
+  onPress(goal: GoalRecord): void;
+}) {
+  if (goals.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {heading}
+      </Text>
+      {goals.map((goal, i) => (
+        <View key={String(goal.id)} style={styles.row}>
+          <Text style={styles.rowLabel}>{`Your goals ${i + 1}`}</Text>
+          <GoalButton title={action} tone="light" onPress={() => onPress(goal)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { marginHorizontal: 20, marginTop: 16 },
+  section: { marginHorizontal: 20, marginTop: 20 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  rowLabel: { fontSize: 15, color: colors.ink },
+  back: { alignSelf: 'center', alignItems: 'center', marginTop: 24 },
+  backCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: { width: 26, height: 26 },
+  backText: { marginTop: 4, color: colors.accent, fontWeight: '600' },
+});

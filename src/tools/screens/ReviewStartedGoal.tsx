@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePlatform } from '../../platform';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { type StartedGoal, goalsApi, isAccepted } from '../api';
+import { GoalButton, LoadingOverlay } from '../components/bits';
+import { GoalFrame } from '../components/GoalFrame';
+import { VerticalPager } from '../components/VerticalPager';
+import { colors } from '../components/theme';
+import { WHY_QUESTIONS } from '../goals';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+
+export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const token = useSession().user.token;
+  const alive = useAlive();
+  const [record, setRecord] = useState<StartedGoal | null>(null);
+
+  useEffect(() => {
+    settle(goalsApi(server, token).previousGoalQuestion(route.params.id), isAccepted).then(
+      (outcome) => {
+        if (!alive()) return;
+        const data = outcome.kind === 'success' ? outcome.body.data : undefined;
+        // Without a record both pages show empty.
+        setRecord((Array.isArray(data) ? data[0] : undefined) ?? {});
+        if (outcome.kind !== 'success') alertProblem(alerts, outcome);
+      },
+    );
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pages = [
+    { question: record?.question_1 ?? WHY_QUESTIONS[0].question, answer: record?.answer_1 },
+    { question: WHY_QUESTIONS[1].question, answer: record?.answer_2 },
+  ];
+
+  return (
+    <GoalFrame
+      navigation={navigation}
+      heading="The Solvane Tools: My Goals"
+      title="Review why you started this goal"
+      overlay={record === null ? <LoadingOverlay /> : null}
+    >
+      <VerticalPager>
+        {pages.map(({ question, answer }, i) => (
+          <View key={i}>
+            <Text style={styles.question}>{question}</Text>
+            <TextInput
+              multiline
+              editable={false}
+              accessibilityLabel={question}
+              placeholder="type here"
+              placeholderTextColor={colors.muted}
+              value={answer ?? ''}
+              style={styles.answer}
+            />
+            {i === 1 ? (
+              <GoalButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
+            ) : null}
+          </View>
+        ))}
+      </VerticalPager>
+    </GoalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: {
+    fontSize: 17,
+    fontWeight: '600',
+    lineHeight: 24,
+    color: colors.ink,
+    marginBottom: 12,
+  },
+  answer: {
+    height: 200,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 10,
+    padding: 12,
+    fontSize: 15,
+    color: colors.ink,
+    textAlignVertical: 'top',
+  },
+  done: { marginTop: 16 },
+});

@@ -1,0 +1,15 @@
+export { MyGoals } from './MyGoals';
+export { NewGoal } from './NewGoal';
+export { NewGoals } from './NewGoals';
+export { NewGoals2 } from './NewGoals2';
+export { ReviewStartedGoal } from './ReviewStartedGoal';
+export { Tools } from './Tools';
+export { ViewProgress } from './ViewProgress';
+export { MyJournal } from './MyJournal';
+export { NewEntry } from './NewEntry';
+export { NewEntry2 } from './NewEntry2';
+export { Archive1 } from './Archive1';
+export { Archive2 } from './Archive2';
+export { Archive3 } from './Archive3';
+export { Archive4 } from './Archive4';
+export { Archive5 } from './Archive5';

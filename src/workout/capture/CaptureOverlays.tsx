@@ -1,0 +1,161 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Images } from '../../Assets';
+import { progressText } from '../workoutDay';
+import type { Capture } from './useCapture';
+
+function TakeDialog({ capture }: { capture: Capture }) {
+  const { playback } = capture;
+  const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
+  return (
+    <Modal transparent visible onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <PlayerControls
+            playing={playback.mode === 'takePlaying'}
+            paused={playback.mode === 'takePaused'}
+            onPlay={capture.playTake}
+            onPause={capture.pauseTake}
+            onStop={capture.stopTake}
+          />
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${fill * 100}%` }]} />
+          </View>
+          <Text style={styles.time}>{progressText(playback.position, playback.duration)}</Text>
+          <View style={styles.choices}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.choice, styles.delete]}
+              onPress={capture.deleteTake}
+            >
+              <Text style={styles.choiceText}>Delete</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.choice, styles.confirm]}
+              onPress={capture.confirmTake}
+            >
+              <Text style={styles.choiceText}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Pause, play and stop; a grey control shows the state it stands for. */
+export function PlayerControls(props: {
+  playing: boolean;
+  paused: boolean;
+  onPlay(): void;
+  onPause(): void;
+  onStop(): void;
+  /** Added to each control's label, e.g. " guide". */
+  labelSuffix?: string;
+}) {
+  const suffix = props.labelSuffix ?? '';
+  const controls: [string, ImageSourcePropType, () => void][] = [
+    ['Pause', props.paused ? Images.pauseGray : Images.pauseOrange, props.onPause],
+    ['Play', props.playing ? Images.playGray : Images.playOrange, props.onPlay],
+    ['Stop', Images.stopOrange, props.onStop],
+  ];
+  return (
+    <View style={styles.controls}>
+      {controls.map(([label, image, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label + suffix}
+          onPress={onPress}
+        >
+          <Image source={image} style={styles.controlIcon} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function PictureSheet({ capture }: { capture: Capture }) {
+  return (
+    <Modal transparent visible onRequestClose={capture.closeSheet}>
+      <View style={styles.sheetFrame}>
+        <Pressable
+          style={styles.sheetDim}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={capture.closeSheet}
+        />
+        <View style={styles.sheet}>
+          {(
+            [
+              ['camera', 'From Camera', Images.camera],
+              ['library', 'From Storage', Images.storage],
+            ] as const
+          ).map(([source, label, image]) => (
+            <Pressable
+              key={source}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.source}
+              onPress={() => capture.choosePicture(source)}
+            >
+              <Image source={image} style={styles.sourceIcon} />
+              <Text style={styles.sourceText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The take dialog and the picture sheet of a screen's answer boxes. */
+export function CaptureOverlays({ capture }: { capture: Capture }) {
+  return (
+    <>
+      {capture.pending ? <TakeDialog capture={capture} /> : null}
+      {capture.sheet ? <PictureSheet capture={capture} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '90%', backgroundColor: '#EEEEEE', borderRadius: 16, padding: 18 },
+  controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 14 },
+  controlIcon: { width: 40, height: 40 },
+  track: { height: 4, backgroundColor: '#D5D5D5', borderRadius: 2, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: '#E53935' },
+  time: { textAlign: 'right', marginTop: 6, color: '#333' },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  choice: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 20 },
+  delete: { backgroundColor: '#C2185B' },
+  confirm: { backgroundColor: '#1B7F3B' },
+  choiceText: { color: '#fff', textAlign: 'center', fontWeight: '600', fontSize: 15 },
+  sheetFrame: { flex: 1 },
+  sheetDim: { flex: 5, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  source: { alignItems: 'center' },
+  sourceIcon: { width: 48, height: 48 },
+  sourceText: { marginTop: 6, color: '#333', fontSize: 14 },
+});

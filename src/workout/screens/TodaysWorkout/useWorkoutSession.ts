@@ -1,0 +1,189 @@
+// Today's workout: the day's pages, the moods and answers, and the one submission.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePlatform } from '../../../platform';
+import { isHttpSuccess } from '../../../shared/serverClient';
+import { log } from '../../../shared/log';
+import { ResponseCache, useLocalStore, useServer, useSession } from '../../../shell';
+import {
+  answerRecord,
+  answersList,
+  keepAnswer,
+  noAnswers,
+  typedRecord,
+  type AnswerTarget,
+  type SessionAnswers,
+} from '../../answerRecords';
+import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
+import type { Capture, HeldAnswer } from '../../capture';
+import {
+  advancedProgress,
+  splitItems,
+  storedDay,
+  toggleMood,
+  type WorkoutDay,
+  type WorkoutItem,
+} from '../../workoutDay';
+
+export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
+
+export interface BoxHandlers {
+  held: HeldAnswer | undefined;
+  onText(text: string): void;
+  onTake(base64: string): void;
+  onPicture(dataUrl: string): void;
+}
+
+export interface BoxAddress {
+  page: 'exercise' | 'question';
+  index: number;
+  area?: number;
+}
+
+const heldKey = (a: BoxAddress) => `${a.page}:${a.index}:${a.area ?? ''}`;
+
+export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: unknown) => void) {
+  const platform = usePlatform();
+  const server = useServer();
+  const store = useLocalStore();
+  const session = useSession();
+  const [day, setDay] = useState<number | null>(null);
+  const [workoutDay, setWorkoutDay] = useState<WorkoutDay | null>(null);
+  const [items, setItems] = useState<{ exercises: WorkoutItem[]; questions: WorkoutItem[] }>({
+    exercises: [],
+    questions: [],
+  });
+  const [loading, setLoading] = useState(true);
+  const [moods, setMoods] = useState<string[]>([]);
+  const [page, setPage] = useState(1);
+  const [answers, setAnswers] = useState<SessionAnswers>(noAnswers);
+  const [held, setHeld] = useState<Record<string, HeldAnswer>>({});
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const mountInputs = useRef({ platform, server, store, token: session.user.token });
+
+  useEffect(() => {
+    alive.current = true;
+    const { platform: p, server: api, store: s, token } = mountInputs.current;
+    (async () => {
+      const progress = await s.getprogress().catch(() => null);
+      const asked = storedDay(progress);
+      if (!alive.current) return;
+      setDay(asked);
+      try {
+        const reply = await getQuestionsUser(api, asked, token);
+        if (!alive.current) return;
+        if (isAccepted(reply) && reply.body?.data) {
+          setWorkoutDay(reply.body.data);
+          setItems(splitItems(reply.body.data));
+        } else if (isHttpSuccess(reply.httpStatus)) {
+          const message = reply.body?.message;
+          p.alerts.alert('Solvane', typeof message === 'string' ? message : LOAD_ERROR[1]);
+        } else {
+          p.alerts.alert(...LOAD_ERROR);
+        }
+      } catch (e) {
+        log.warn('workout day', e instanceof Error ? e.message : String(e));
+        if (alive.current) p.alerts.alert(...LOAD_ERROR);
+      }
+      if (alive.current) setLoading(false);
+    })().catch((e: unknown) => log.warn('workout day', String(e)));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const box = useCallback(
+    (address: BoxAddress, target: AnswerTarget): BoxHandlers => {
+      const key = heldKey(address);
+      const keep = (record: ReturnType<typeof answerRecord>, shown: HeldAnswer) => {
+        setAnswers((a) => keepAnswer(a, address, record));
+        setHeld((h) => ({ ...h, [key]: shown }));
+      };
+      return {
+        held: held[key],
+        onText: (text) =>
+          keep(typedRecord(target, text, platform.cipher, session.user.user_code), {
+            kind: 'text',
+            text,
+          }),
+        onTake: (base64) => keep(answerRecord(target, 'audio', base64), { kind: 'audio' }),
+        onPicture: (dataUrl) => keep(answerRecord(target, 'image', dataUrl), { kind: 'image' }),
+      };
+    },
+    [held, platform.cipher, session.user.user_code],
+  );
+
+  const submit = async () => {
+    if (busy.current || !workoutDay) return;
+    if (moods.length === 0) {
+      platform.alerts.alert('Select mood', 'Select mood that can apply');
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    const release = () => {
+      busy.current = false;
+      if (alive.current) setSubmitting(false);
+    };
+    let reply;
+    try {
+      reply = await createWorkout(
+        server,
+        {
+          day: workoutDay.day,
+          workout_day_id: workoutDay.id,
+          range: workoutDay.ranges,
+          level: workoutDay.level,
+          mood: moods.join(', '),
+          answers: answersList(answers),
+        },
+        session.user.token,
+      );
+    } catch {
+      platform.alerts.alert(...LOAD_ERROR);
+      release();
+      return;
+    }
+    if (!isHttpSuccess(reply.httpStatus)) {
+      platform.alerts.alert(...LOAD_ERROR);
+      release();
+      return;
+    }
+    if (!isAccepted(reply)) {
+      const message = reply.body?.message;
+      platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
+      release();
+      return;
+    }
+    // Accepted: the overlay stays on this screen, which is left for the completion.
+    let completed: unknown;
+    try {
+      const next = advancedProgress(await store.getprogress(), platform.clock.now());
+      completed = next.completedDay;
+      await store.setprogress(JSON.stringify(next.record));
+    } catch (e) {
+      log.warn('workout progress', e instanceof Error ? e.message : String(e));
+    }
+    capture.stopPlayer();
+    capture.dropAnyTake();
+    new ResponseCache(platform.storage)
+      .remove('workout')
+      .catch((e: unknown) => log.warn('workout cache', e instanceof Error ? e.message : String(e)));
+    onAccepted(completed);
+  };
+
+  return {
+    day,
+    workoutDay,
+    ...items,
+    loading,
+    moods,
+    toggleMood: (key: string) => setMoods((m) => toggleMood(m, key)),
+    page,
+    setPage,
+    box,
+    submitting,
+    submit,
+  };
+}
