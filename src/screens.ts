@@ -20,6 +20,7 @@ const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
+const checkin = lazyScreens(() => import('./checkin/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -62,5 +63,15 @@ export const SCREENS: ScreenRegistry = {
     'Article',
     'Exercise',
     'Nutrition',
+  ]),
+  ...checkin([
+    'Sos',
+    'Emotion',
+    'WhyFeelToday',
+    'WhyFeelToday2',
+    'WhyFeelToday3',
+    'WhyFeelToday4',
+    'WhyFeelToday5',
+    'WhyFeelToday6',
   ]),
 };

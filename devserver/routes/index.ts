@@ -8,11 +8,13 @@ import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
+import { checkinRoutes } from './checkin';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  checkinRoutes,
   bookingRoutes,
   paymentRoutes,
   sessionsRoutes,

@@ -497,9 +497,15 @@ export interface PlatformServices {
   cipher: TextCipher;
   views: PlatformViews;
   htmlView: HtmlViewer;
+  keyboard: KeyboardEvents;
   cardCheckout: CardCheckout;
   sha256: Sha256;
   upiSigner: UpiSigner;
   /** A view showing another site's page, without a script bridge; it reports where the page goes. */
   pageView: ComponentType<PageViewProps>;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

@@ -77,6 +77,8 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
+    // The browser tells nothing of its on-screen keyboard.
+    keyboard: { onChange: () => () => undefined },
     cardCheckout: createWebCardCheckout({
       standinUrl: settings.cardStandinUrl,
       standinKey: settings.standinCardKey,
