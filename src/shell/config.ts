@@ -44,10 +44,13 @@ export interface AppConfigRecord {
   readonly razorpay_key: string;
 }
 
+const serverUrl = env.KEVU_SERVER_URL || DEV_SERVER_URL;
+
+// The production and staging bases fall back to the server address.
 export const AppConfig: AppConfigRecord = Object.freeze({
-  server_url: env.KEVU_SERVER_URL || DEV_SERVER_URL,
-  production_url: env.KEVU_PRODUCTION_URL || env.KEVU_SERVER_URL || DEV_SERVER_URL,
-  testing_url: env.KEVU_TESTING_URL || DEV_SERVER_URL,
+  server_url: serverUrl,
+  production_url: env.KEVU_PRODUCTION_URL || serverUrl,
+  testing_url: env.KEVU_TESTING_URL || serverUrl,
   version: 3.1,
   debug: false,
   agora_appid: env.KEVU_AGORA_APPID ?? '',

@@ -27,6 +27,16 @@ describe('drawer menu', () => {
     expect(screen.getByRole('button', { name: new RegExp(`^${tab}, tab`) })).toBeSelected();
   });
 
+  it('is hidden from screen readers while closed', async () => {
+    await openSignedIn();
+    const menu = () => screen.getByTestId('drawer-menu', hidden);
+    expect(menu()).toHaveProp('aria-hidden', true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' })[0] as never);
+    await waitFor(() => expect(menu().props['aria-hidden']).toBeUndefined());
+    fireEvent.press(screen.getByLabelText('Close menu', hidden));
+    await waitFor(() => expect(menu()).toHaveProp('aria-hidden', true));
+  });
+
   it('"No" in the logout alert changes nothing', async () => {
     const platform = await openSignedIn();
     const before = platform.secureStorage.data.get('appdata');

@@ -10,6 +10,8 @@ import {
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
   ROOT_ROUTES,
+  TAB_ROUTES,
+  rootRoutesFor,
 } from './routes';
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
@@ -17,7 +19,7 @@ export type HomeStackRoute = (typeof HOME_STACK_ROUTES)[number];
 export type BookStackRoute = (typeof BOOK_STACK_ROUTES)[number];
 export type AlertStackRoute = (typeof ALERT_STACK_ROUTES)[number];
 export type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
-export type TabRoute = 'Home' | 'Book' | 'Alert' | 'Profile';
+export type TabRoute = (typeof TAB_ROUTES)[number];
 export type StackRoute =
   RootRoute | HomeStackRoute | BookStackRoute | AlertStackRoute | ProfileStackRoute;
 /** Every route name of the tree. */
@@ -276,11 +278,27 @@ const allRoutes = new Set<string>([
   ...BOOK_STACK_ROUTES,
   ...ALERT_STACK_ROUTES,
   ...PROFILE_STACK_ROUTES,
+  ...TAB_ROUTES,
+  DRAWER_SCREEN,
 ]);
 
-/** True for a route name that the tree registers somewhere. */
+/** True for a route name that the tree registers somewhere: stacks, tabs and the drawer. */
 export function isRegisteredRoute(name: unknown): name is AppRoute {
   return typeof name === 'string' && allRoutes.has(name);
+}
+
+const signedInRoutes = new Set<string>(
+  [...allRoutes].filter(
+    (name) =>
+      !(ROOT_ROUTES as readonly string[]).includes(name) ||
+      (rootRoutesFor(true) as string[]).includes(name) ||
+      (HOME_STACK_ROUTES as readonly string[]).includes(name),
+  ),
+);
+
+/** True for a route of the tree while someone is signed in (the signed-out screens are gone). */
+export function isSignedInRoute(name: unknown): name is AppRoute {
+  return typeof name === 'string' && signedInRoutes.has(name);
 }
 
 declare global {
