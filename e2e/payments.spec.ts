@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEV_SERVER, resetServer, signInAndCloseIntro } from './helpers';
+import { DEV_SERVER, expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -51,8 +51,9 @@ async function applyCoupon(page: Page, code: string) {
 async function payWith(page: Page, gateway: 'RazorPay' | 'PhonePe') {
   await page.getByText('I confirm that I am above the age of 18.').click();
   await page.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('Payment Methods')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment Methods' })).toBeVisible();
   await page.getByRole('radio', { name: gateway }).click();
+  await expectAccessible(page, 'the gateway chooser');
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -67,9 +68,12 @@ test('a card payment with a coupon ends on the upcoming list', async ({ page }) 
   await toCheckout(page);
   await applyCoupon(page, 'SAVE100');
   await expect(page.getByText('Coupon code applied')).toBeVisible();
+  await expectAccessible(page, 'the checkout');
   await payWith(page, 'RazorPay');
   const sheet = page.frameLocator('iframe[title="Card payment"]');
   await expect(sheet.getByText('Marrowfen')).toBeVisible();
+  await expect(page.getByText('Payment Methods')).toHaveCount(0);
+  await expectAccessible(page, 'the card sheet');
   await sheet.getByRole('button', { name: 'Pay' }).click();
 
   await expect(upcoming(page)).toBeVisible();
@@ -96,6 +100,8 @@ test('a UPI payment goes through the pay page and the status check', async ({ pa
   await toCheckout(page);
   await payWith(page, 'PhonePe');
   const pay = page.frameLocator('iframe[title="UPI payment"]');
+  await expect(pay.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await expectAccessible(page, 'the UPI pay page');
   await pay.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Please Wait...')).toBeVisible();
   await expect(upcoming(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { gatewayOn, type GatewayChoice } from '../checkout';
 import type { PaymentMethod } from '../types';
 import { RadioMark } from './Radio';
@@ -43,6 +44,7 @@ export function PaymentMethodModal({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen === gateway }}
+      aria-checked={chosen === gateway}
       onPress={() => setChosen(gateway)}
       style={styles.row}
     >
@@ -64,7 +66,13 @@ export function PaymentMethodModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      label="Payment Methods"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -92,14 +100,14 @@ export function PaymentMethodModal({
             style={[styles.button, !chosen || waiting ? styles.inactive : null]}
           >
             {waiting ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
             ) : (
               <Text style={styles.buttonText}>Continue</Text>
             )}
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

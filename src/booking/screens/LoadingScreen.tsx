@@ -155,7 +155,7 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
 
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#C2185B" />
+      <ActivityIndicator size="large" color="#C2185B" accessibilityLabel="Checking the payment" />
       <Text style={styles.text}>Please Wait...</Text>
       {pending ? (
         <Text style={styles.pending}>Your payment is pending. We keep checking.</Text>

@@ -109,6 +109,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.redeem, disabled: locked }}
+          aria-checked={form.redeem}
           disabled={locked}
           onPress={() => void checkout.togglePoints()}
           style={styles.box}
@@ -118,6 +119,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.agreed }}
+          aria-checked={form.agreed}
           onPress={() => update({ agreed: !form.agreed })}
           style={styles.box}
         >
@@ -135,7 +137,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
           style={[styles.pay, processing ? styles.inactive : null]}
         >
           {processing ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
           ) : (
             <Text style={styles.payText}>{checkout.base === 0 ? 'Continue' : 'Pay'}</Text>
           )}
