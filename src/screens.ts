@@ -44,7 +44,7 @@ export const SCREENS: ScreenRegistry = {
     'WorkoutBuddies2',
     'AddFriend',
   ]),
-  ...booking(['FindCoach', 'FindCoach2']),
+  ...booking(['FindCoach', 'FindCoach2', 'FindCoach3', 'PhonePeWebView', 'LoadingScreen']),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
