@@ -8,6 +8,7 @@ import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
+import { communityRoutes } from './community';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   journalRoutes,
   assessmentRoutes,
   carePlanRoutes,
+  communityRoutes,
 ];

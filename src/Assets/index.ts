@@ -126,6 +126,13 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import closeBlue from './close_blue.png';
+import options from './options.png';
+import heartActive from './heart-active.png';
+import heartGray from './heart-gray.png';
+import dislikeBlueNew from './dislike_blue_new.png';
+import dislikeGreyNew from './dislike_grey_new.png';
+import deleteIcon from './delete_icon.png';
 export const Images = {
   logo,
   mascot,
@@ -207,6 +214,13 @@ export const Images = {
   stopOrange,
   clock,
   characterDone,
+  closeBlue,
+  options,
+  heartActive,
+  heartGray,
+  dislikeBlueNew,
+  dislikeGreyNew,
+  deleteIcon,
   circleRoyalblue,
   circleOrange,
   backarrow,
