@@ -60,6 +60,7 @@ export function HtmlText({ html, textStyle, testID }: HtmlTextProps) {
         color: flat.color as string | undefined,
         fontSize: flat.fontSize,
         fontFamily: 'inherit',
+        overflowWrap: 'anywhere',
       }}
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -149,6 +149,15 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  /** `lc`: opened from the community list, which shows joins made here. */
+  Community2: {
+    community: string;
+    id: number;
+    description?: string | null;
+    joined?: number | string | null;
+    lc?: true;
+  };
+  Community3: { community: string; id: number; lc?: true };
 }
 
 /** An emotion's care plan as the emotion hub read it. */
