@@ -21,6 +21,7 @@ const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 const checkin = lazyScreens(() => import('./checkin/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -43,6 +44,12 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'Expedition',
+    'MountProblem',
+    'MountProblem2',
+    'MountProblem3',
+    'MountProblem4',
+    'ReviewExpedition',
     'MyJournal',
     'NewEntry',
     'NewEntry2',
@@ -77,4 +84,5 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday5',
     'WhyFeelToday6',
   ]),
+  ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

@@ -6,9 +6,11 @@ import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
 import { communityRoutes } from './community';
+import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -20,6 +22,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  expeditionRoutes,
   carePlanRoutes,
   communityRoutes,
+  profileRoutes,
 ];

@@ -133,6 +133,13 @@ import heartGray from './heart-gray.png';
 import dislikeBlueNew from './dislike_blue_new.png';
 import dislikeGreyNew from './dislike_grey_new.png';
 import deleteIcon from './delete_icon.png';
+import textGreen from './text-green.png';
+import imagesGreen from './images-green.png';
+import pauseBlue from './pause-blue.png';
+import playBlue from './play-blue.png';
+import filledCircle from './filled_circle.png';
+import linedCircle from './lined_circle.png';
+import mountain from './mountain.png';
 export const Images = {
   logo,
   mascot,
@@ -246,6 +253,13 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  textGreen,
+  imagesGreen,
+  pauseBlue,
+  playBlue,
+  filledCircle,
+  linedCircle,
+  mountain,
   vegon,
   vegoff,
   nonvegon,

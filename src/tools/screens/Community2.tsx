@@ -50,6 +50,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
           <HtmlText
             html={typeof description === 'string' && description !== '' ? description : '<p></p>'}
             textStyle={styles.text}
+            contentWidth={Math.max(0, Math.min(300, width - 100))}
             testID="community-description"
           />
         </View>
