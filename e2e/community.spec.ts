@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer, signInAndCloseIntro } from './helpers';
+import { expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -38,10 +38,12 @@ test('the list in order; joining a community shows "Open Community" on both scre
     'Join the community: Work Stress',
     'Join the community: Anxiety Circle',
   ]);
+  await expectAccessible(page, 'the community list');
 
   await page.getByRole('button', { name: 'Join the community: Student Life' }).click();
   await expect(page.getByRole('heading', { name: 'Student Life' })).toBeVisible();
   await expect(page.getByTestId('community-description').locator('b').first()).toBeVisible();
+  await expectAccessible(page, 'the join screen');
   await page.getByRole('button', { name: 'Join the Community' }).click();
   await dismissAlert(page, 'You have successfully joined the Community');
   await expect(page.getByRole('button', { name: 'I need Help' })).toBeVisible();
@@ -58,6 +60,7 @@ test('the busy feed: comment, like, flag and delete survive a reload; a new post
   await openFeed(page);
   const post = (id: number) => page.getByTestId(`post-${id}`);
   const commentOf = (id: number) => page.getByTestId(`comment-${id}`);
+  await expectAccessible(page, 'the community feed');
 
   // Comments on "What do you listen to…" (104).
   await post(104).getByLabel('Your comment').fill('Soft piano');
@@ -97,7 +100,9 @@ test('the busy feed: comment, like, flag and delete survive a reload; a new post
   await expect(page.getByText('@request{flag}', { exact: false })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'New post' })).toBeVisible();
   await page.getByPlaceholder('Write your thoughts...').fill('Good night, everyone');
+  await expectAccessible(page, 'the new-post dialog');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByTestId(/^post-/).first()).toContainText('Good night, everyone');
 });

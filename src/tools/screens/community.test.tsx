@@ -29,7 +29,7 @@ const tileNames = () =>
     .getAllByRole('button', { name: /^(Open Community|Join the community): / })
     .map((b) => b.props.accessibilityLabel);
 
-function openList(reply: FakeReply, Screen: React.ComponentType<never> = Community as never) {
+function openList(reply: FakeReply, Screen: Parameters<typeof renderScreen>[0] = Community) {
   const platform = fakePlatform();
   platform.http.on('GET list_community', reply).on('POST join_community', { body: {} });
   return renderScreen(Screen, { platform, session: signedInSession() });
@@ -110,7 +110,7 @@ describe('joining', () => {
   }
 
   it('a good join alerts, reads "Open Community" on both screens and opens the feed at once', async () => {
-    const { navigation, platform, unmount } = openList(ok(COMMUNITIES), ListAndJoin as never);
+    const { navigation, platform, unmount } = openList(ok(COMMUNITIES), ListAndJoin);
     await flush();
     expect(screen.getByRole('header', { name: 'Work Stress' })).toBeTruthy();
     await press('Join the Community');

@@ -106,25 +106,22 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
           );
         }}
       />
-      <ConfirmDialog
-        question="Do you want to delete this post?"
-        visible={postToDelete !== null}
-        onYes={() =>
-          postToDelete === null ? Promise.resolve(true) : feed.removePost(postToDelete)
-        }
-        onClose={() => setPostToDelete(null)}
-      />
-      <ConfirmDialog
-        question="Do you want to delete this comment?"
-        visible={commentToDelete !== null}
-        onYes={() =>
-          commentToDelete === null
-            ? Promise.resolve(true)
-            : feed.removeComment(commentToDelete.postId, commentToDelete.commentId)
-        }
-        onClose={() => setCommentToDelete(null)}
-      />
-      <NewPostDialog visible={writing} onSubmit={feed.addPost} onClose={() => setWriting(false)} />
+      {/* Mounted only while open: the web's modal stack names the newest dialog. */}
+      {postToDelete !== null ? (
+        <ConfirmDialog
+          question="Do you want to delete this post?"
+          onYes={() => feed.removePost(postToDelete)}
+          onClose={() => setPostToDelete(null)}
+        />
+      ) : null}
+      {commentToDelete !== null ? (
+        <ConfirmDialog
+          question="Do you want to delete this comment?"
+          onYes={() => feed.removeComment(commentToDelete.postId, commentToDelete.commentId)}
+          onClose={() => setCommentToDelete(null)}
+        />
+      ) : null}
+      {writing ? <NewPostDialog onSubmit={feed.addPost} onClose={() => setWriting(false)} /> : null}
     </View>
   );
 }

@@ -1,46 +1,43 @@
 // The feed's dialogs over a grey translucent backdrop: a deletion's confirmation and a new post.
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '../../../Assets';
+import { AppModal } from '../../../shared/AppModal';
 import { useBusyAction } from '../../../shared/useBusyAction';
 import { GoalButton } from '../../components/bits';
 import { colors } from '../../components/theme';
 
 function Backdrop({
-  visible,
+  label,
   onClose,
   children,
 }: {
-  visible: boolean;
+  label: string;
   onClose(): void;
   children: React.ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <AppModal label={label} transparent onRequestClose={onClose} animationType="fade">
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
-          {children}
-        </View>
+        <View style={styles.box}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 /** "YES" runs `onYes` once at a time; the dialog closes when it answers true. */
 export function ConfirmDialog({
   question,
-  visible,
   onYes,
   onClose,
 }: {
   question: string;
-  visible: boolean;
   onYes(): Promise<boolean>;
   onClose(): void;
 }) {
   const [, run] = useBusyAction();
   return (
-    <Backdrop visible={visible} onClose={onClose}>
+    <Backdrop label={question} onClose={onClose}>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
         <GoalButton
@@ -58,13 +55,11 @@ export function ConfirmDialog({
   );
 }
 
-/** The new-post dialog; its box starts empty each time it opens. */
+/** The new-post dialog; its box starts empty each time it is mounted. */
 export function NewPostDialog({
-  visible,
   onSubmit,
   onClose,
 }: {
-  visible: boolean;
   onSubmit(text: string): Promise<boolean>;
   onClose(): void;
 }) {
@@ -75,7 +70,7 @@ export function NewPostDialog({
     onClose();
   };
   return (
-    <Backdrop visible={visible} onClose={close}>
+    <Backdrop label="New post" onClose={close}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
