@@ -273,6 +273,37 @@ describe('Community3', () => {
     expect(fetches()).toBe(1);
   });
 
+  it('keeps the expanded post and its all-shown comments by id when a post lands on top', async () => {
+    open();
+    await flush();
+    await tap(post(2).getAllByRole('button', { name: 'View more' })[0]);
+    await tap(
+      post(2)
+        .getAllByRole('button', { name: /^View (more|less)$/ })
+        .at(-1),
+    );
+    expect(post(2).getAllByText('View less')).toHaveLength(2);
+    await tap(screen.getByRole('button', { name: 'Post' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write your thoughts...'), 'a\nb\nc\nd');
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(post(500).getByText('View more')).toBeTruthy();
+    expect(post(2).getAllByText('View less')).toHaveLength(2);
+  });
+
+  it('"Submit" sends one request at a time', async () => {
+    let answer: (r: FakeReply) => void = () => {};
+    const { platform } = open({
+      'POST add_post_community': () => new Promise<FakeReply>((r) => (answer = r)),
+    });
+    await flush();
+    await tap(screen.getByRole('button', { name: 'Post' }));
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(platform.http.requestsTo('add_post_community')).toHaveLength(1);
+    await act(async () => answer(ok({ post_id: 501 })));
+    expect(screen.getAllByTestId(/^post-/)).toHaveLength(4);
+  });
+
   it('"I need Help" opens the coach directory without params', async () => {
     const { navigation } = open();
     await tap(screen.getByRole('button', { name: 'I need Help' }));
