@@ -1693,6 +1693,52 @@ serverPicture('buddy.png', 96, 96, 100, (cv) => {
   cv.fill(circle(50, 40, 18), C.skin);
   cv.fill(rrect(24, 64, 52, 36, 20), C.purple);
 });
+// Communities: feed icons and the stand-in's community pictures
+picture('close_blue.png', 40, 40, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), '#2F6FD6');
+  iconCross(cv, C.white, 10);
+});
+picture('options.png', 40, 40, 100, (cv) => {
+  for (const y of [22, 50, 78]) cv.fill(circle(50, y, 9), C.ink);
+});
+function thumbDown(cv, color) {
+  cv.fill(rrect(16, 22, 16, 40, 4), color);
+  cv.fill(
+    blend(
+      6,
+      rrect(38, 22, 44, 40, 8),
+      polygon([
+        [44, 56],
+        [66, 56],
+        [58, 86],
+        [50, 86],
+      ]),
+    ),
+    color,
+  );
+}
+picture('heart-active.png', 40, 40, 100, (cv) => cv.fill(heart(50, 46, 40), '#E5484D'));
+picture('heart-gray.png', 40, 40, 100, (cv) => cv.fill(heart(50, 46, 40), '#9A9A9A'));
+picture('dislike_blue_new.png', 40, 40, 100, (cv) => thumbDown(cv, '#2F6FD6'));
+picture('dislike_grey_new.png', 40, 40, 100, (cv) => thumbDown(cv, '#9A9A9A'));
+picture('delete_icon.png', 40, 40, 100, (cv) => {
+  cv.fill(rrect(22, 16, 56, 10, 4), '#D64545');
+  cv.fill(rrect(40, 8, 20, 10, 4), '#D64545');
+  cv.fill(
+    subtract(rrect(27, 30, 46, 60, 6), rrect(37, 38, 6, 44, 3), rrect(57, 38, 6, 44, 3)),
+    '#D64545',
+  );
+});
+const COMMUNITY_COLOURS = ['#FFD45C', '#7FD0FF', '#8C7CF0', '#6BC48A', '#FF9182'];
+COMMUNITY_COLOURS.forEach((colour, i) => {
+  serverPicture(`community/${i + 1}.png`, 220, 220, 100, (cv) => {
+    cv.fill(rrect(0, 0, 100, 100, 0), '#F4F1FF');
+    cv.fill(circle(30, 64, 16), colour);
+    cv.fill(circle(50, 52, 20), colour, { opacity: 0.8 });
+    cv.fill(circle(70, 64, 16), colour, { opacity: 0.6 });
+    cv.fill(circle(50, 30, 9), C.ink, { opacity: 0.7 });
+  });
+});
 
 // Pictures of the stand-in server
 serverPicture('feelingwheel.png', 400, 400, 100, (cv) => {

@@ -68,6 +68,9 @@ export const SCREENS: ScreenRegistry = {
     'Archive3',
     'Archive4',
     'Archive5',
+    'Community',
+    'Community2',
+    'Community3',
   ]),
   ...assessment([
     'StartTest',

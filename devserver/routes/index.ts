@@ -11,6 +11,7 @@ import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinHistoryRoutes } from './checkin.history';
 import { checkinRoutes } from './checkin';
+import { communityRoutes } from './community';
 import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -27,5 +28,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   checkinHistoryRoutes,
   expeditionRoutes,
   carePlanRoutes,
+  communityRoutes,
   profileRoutes,
 ];
