@@ -20,6 +20,7 @@ const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -63,4 +64,5 @@ export const SCREENS: ScreenRegistry = {
     'Exercise',
     'Nutrition',
   ]),
+  ...profile(['AccountSettings']),
 };

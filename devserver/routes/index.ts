@@ -7,6 +7,8 @@ import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
+import { packageRoutes } from './packages';
+import { accountRoutes } from './account';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -18,4 +20,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   journalRoutes,
   assessmentRoutes,
   carePlanRoutes,
+  packageRoutes,
+  accountRoutes,
 ];

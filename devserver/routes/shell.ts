@@ -145,7 +145,7 @@ function signUpRefusal(
 }
 
 /** One-time code sign-in, registration and password reset. */
-export const signedOutRoutes: RouteModule = (app, { core, clock, onReset }) => {
+export const signedOutRoutes: RouteModule = (app, { core, clock, onReset, userOf }) => {
   let outbox: OutboxEntry[] = [];
   let codes = new Map<string, Pending & { code: string }>();
   let resets = new Map<string, Pending>();
@@ -208,6 +208,15 @@ export const signedOutRoutes: RouteModule = (app, { core, clock, onReset }) => {
 
   app.post('/user_check', async (c) => {
     const { email, mobile } = await readBody(c);
+    // Signed in (a gift's recipient): only another user counts.
+    const self = userOf(c);
+    if (
+      self &&
+      typeof email === 'string' &&
+      self.kvusr_email.toLowerCase() === email.toLowerCase()
+    ) {
+      return reply(c, 404, { message: 'User not found' });
+    }
     if (
       typeof email === 'string' &&
       core.users.some((u) => u.kvusr_email.toLowerCase() === email.toLowerCase())

@@ -142,6 +142,9 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  PackageViewDetails: { session_package_id: number | string; renew?: boolean };
+  RenewPayment: { session_package_id: number | string; coach_id: number | string };
+  PreviousSessions1: { id: number | string };
 }
 
 /** An emotion's care plan as the emotion hub read it. */
