@@ -33,7 +33,7 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
-  ...booking(['FindCoach', 'FindCoach2']),
+  ...booking(['FindCoach', 'FindCoach2', 'MyPackageList', 'PackageViewDetails']),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
