@@ -1712,10 +1712,7 @@ function iconCamera(cv, color) {
   cv.fill(circle(50, 56, 10), color);
 }
 function iconEye(cv, color) {
-  cv.fill(
-    outline(intersect(circle(50, 86, 52), circle(50, 14, 52)), 8),
-    color,
-  );
+  cv.fill(outline(intersect(circle(50, 86, 52), circle(50, 14, 52)), 8), color);
   cv.fill(circle(50, 50, 12), color);
 }
 function tileCurve(cv, color) {

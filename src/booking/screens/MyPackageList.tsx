@@ -134,11 +134,15 @@ function PackageCard({
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.fact}>{`No. of sessions : ${String(item.no_of_sessions ?? '')}`}</Text>
+          <Text
+            style={styles.fact}
+          >{`No. of sessions : ${String(item.no_of_sessions ?? '')}`}</Text>
           <Text style={styles.fact}>{`Date : ${item.package_start_date ?? ''}`}</Text>
         </View>
         <View style={styles.column}>
-          <Text style={styles.fact}>{`Duration :${String(item.session_duration ?? '')} mins `}</Text>
+          <Text
+            style={styles.fact}
+          >{`Duration :${String(item.session_duration ?? '')} mins `}</Text>
           <Text style={styles.fact}>{`Expire Date:${item.package_end_date ?? ''}`}</Text>
         </View>
       </View>

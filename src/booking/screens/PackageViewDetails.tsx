@@ -106,9 +106,7 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
         </View>
         <View style={styles.box}>
           <Text style={styles.label}>{` No of session :  ${text(details?.session_count)}`}</Text>
-          <Text style={styles.label}>
-            {` Sessions Remaining :  ${sessionsRemaining(details)}`}
-          </Text>
+          <Text style={styles.label}>{` Sessions Remaining :  ${sessionsRemaining(details)}`}</Text>
           {appointments.kind === 'empty' ? null : (
             <View>
               <Text style={styles.heading}> Sessions</Text>
@@ -120,9 +118,7 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
               </View>
             </View>
           )}
-          {appointments.kind === 'missing' ? (
-            <Text style={styles.none}>No items found</Text>
-          ) : null}
+          {appointments.kind === 'missing' ? <Text style={styles.none}>No items found</Text> : null}
           {appointments.kind === 'rows'
             ? appointments.rows.map((row, i) => (
                 <AppointmentRow

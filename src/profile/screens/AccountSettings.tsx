@@ -142,7 +142,15 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
   );
 }
 
-function InfoLine({ icon, label, text }: { icon: ImageSourcePropType; label: string; text: string }) {
+function InfoLine({
+  icon,
+  label,
+  text,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  text: string;
+}) {
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label}: ${text}`}>
       <Image source={icon} style={styles.lineIcon} />
