@@ -1777,6 +1777,25 @@ serverPicture('36.png', 300, 200, 150, (cv) => {
   );
 });
 
+// Emotion check-in
+picture('mic-blue.png', 48, 48, 100, (cv) => iconMic(cv, '#2F80D1'));
+picture('images-blue.png', 48, 48, 100, (cv) => iconPictures(cv, '#2F80D1'));
+picture('play-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.play(cv, '#2F80D1'));
+picture('pause-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.pause(cv, '#2F80D1'));
+// The meter's frame: opaque around a rounded window over the fill, a scale at the right.
+picture('meterEmpty1.png', 200, 600, 100, (cv) => {
+  const window = rrect(3, 3, 75, 294, 30);
+  cv.fill(subtract(rrect(0, 0, 100, 300, 0), window), '#F4F6FA');
+  cv.fill(outline(window, 3), '#5B6275');
+  for (let k = 1; k < 10; k++) {
+    const y = 300 - k * 30;
+    cv.fill(line(84, y, k % 5 === 0 ? 98 : 94, y, 2), '#5B6275');
+  }
+});
+for (let n = 1; n <= 10; n++) {
+  serverPicture(`images/emotions/${n}.png`, 120, 120, 100, (cv) => mood(cv, n, false));
+}
+
 // ---------------------------------------------------------------- output
 
 for (const { name, w, h, grid, draw, dir } of pictures) {

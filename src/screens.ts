@@ -21,6 +21,7 @@ const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
 const profile = lazyScreens(() => import('./profile/screens'));
+const checkin = lazyScreens(() => import('./checkin/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -65,4 +66,14 @@ export const SCREENS: ScreenRegistry = {
     'Nutrition',
   ]),
   ...profile(['AccountSettings']),
+  ...checkin([
+    'Sos',
+    'Emotion',
+    'WhyFeelToday',
+    'WhyFeelToday2',
+    'WhyFeelToday3',
+    'WhyFeelToday4',
+    'WhyFeelToday5',
+    'WhyFeelToday6',
+  ]),
 };

@@ -9,11 +9,13 @@ import { workoutRoutes } from './workout';
 import { journalRoutes, toolsRoutes } from './tools';
 import { packageRoutes } from './packages';
 import { accountRoutes } from './account';
+import { checkinRoutes } from './checkin';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  checkinRoutes,
   bookingRoutes,
   sessionsRoutes,
   toolsRoutes,

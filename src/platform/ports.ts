@@ -462,4 +462,10 @@ export interface PlatformServices {
   cipher: TextCipher;
   views: PlatformViews;
   htmlView: HtmlViewer;
+  keyboard: KeyboardEvents;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

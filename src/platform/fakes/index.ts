@@ -42,6 +42,7 @@ import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from '.
 import type { VideoEmbedProps, WebViewProps } from '../ports';
 
 export { ViewRecorder } from './webViews';
+import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 import { createFakeViews, type FakeViews } from './views';
@@ -354,6 +355,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   views: FakeViews;
   htmlView: FakeHtmlView;
+  keyboard: FakeKeyboard;
 }
 
 export function createFakePlatform(
@@ -451,5 +453,23 @@ export function createFakePlatform(
     cipher: createAesCipher(),
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
+    keyboard: new FakeKeyboard(),
   };
+}
+
+export class FakeKeyboard implements KeyboardEvents {
+  private listeners = new Set<(shown: boolean) => void>();
+  onChange(listener: (shown: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The keyboard opening (true) or closing (false). */
+  emit(shown: boolean) {
+    for (const l of [...this.listeners]) l(shown);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
 }

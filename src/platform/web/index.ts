@@ -65,5 +65,7 @@ export function createWebPlatform(): PlatformServices {
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
+    // The browser tells nothing of its on-screen keyboard.
+    keyboard: { onChange: () => () => undefined },
   };
 }

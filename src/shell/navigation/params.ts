@@ -127,6 +127,13 @@ export interface RouteParams {
   ViewProgress: { id: number | string };
   NewGoals2: { id: number | string };
   ReviewStartedGoal: { id: number | string };
+  WhyFeelToday: CheckinParams;
+  WhyFeelToday2: CheckinParams & { initial: number };
+  WhyFeelToday3: CheckinAnswersParams;
+  WhyFeelToday4: CheckinAnswersParams;
+  WhyFeelToday5: CheckinAnswersParams;
+  WhyFeelToday6: { mood: string };
+  WhyFeltPast: CheckinParams;
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
@@ -169,6 +176,14 @@ export interface ExerciseDetails {
   completed_date?: string | null;
   benefits?: { benefit?: string }[];
 }
+
+/** An emotion of the check-in: its mood text and catalog id. */
+export type CheckinParams = { mood: string; id: number };
+/** The check-in after its pages: the first rating and the page answers in page order. */
+export type CheckinAnswersParams = CheckinParams & {
+  initial: number;
+  texts: Record<string, unknown>[];
+};
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
 

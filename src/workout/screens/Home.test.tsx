@@ -186,7 +186,7 @@ describe('Home cards', () => {
     ]);
   });
 
-  it('opens the emotion screen in the app, shown by its header', async () => {
+  it('opens the emotion hub in the app, titled by the mood', async () => {
     const platform = fakePlatform();
     platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
     platform.http.on('GET alert/notification', REMINDERS_OFF);
@@ -196,7 +196,8 @@ describe('Home cards', () => {
     await screen.findByText('Hello,');
     await flush();
     press('Sad');
-    expect(await screen.findByRole('header', { name: 'Emotion' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Sad' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View Results' })).toBeTruthy();
   });
 });
 
