@@ -1777,6 +1777,48 @@ serverPicture('36.png', 300, 200, 150, (cv) => {
   );
 });
 
+// Expeditions
+picture('text-green.png', 48, 48, 100, (cv) => {
+  cv.fill(line(22, 24, 78, 24, 10), '#2FA85A');
+  cv.fill(line(50, 24, 50, 80, 10), '#2FA85A');
+});
+picture('images-green.png', 48, 48, 100, (cv) => iconPictures(cv, '#2FA85A'));
+picture('filled_circle.png', 20, 20, 100, (cv) => cv.fill(circle(50, 50, 44), '#F2715F'));
+picture('lined_circle.png', 20, 20, 100, (cv) => {
+  cv.fill(circle(50, 50, 44), C.white);
+  cv.fill(ring(50, 50, 40, 10), '#F2715F');
+});
+picture('mountain.png', 400, 290, 400, (cv) => {
+  cv.fill(rrect(0, 0, 400, 290, 0), '#EAF4FF');
+  cv.fill(
+    polygon([
+      [10, 290],
+      [230, 30],
+      [395, 290],
+    ]),
+    '#8C9FD6',
+  );
+  cv.fill(
+    polygon([
+      [172, 99],
+      [230, 30],
+      [280, 109],
+      [252, 96],
+      [230, 112],
+      [205, 94],
+    ]),
+    C.white,
+  );
+  cv.fill(line(230, 30, 230, 6, 3), C.ink);
+  cv.fill(
+    polygon([
+      [230, 6],
+      [256, 13],
+      [230, 20],
+    ]),
+    C.coralDeep,
+  );
+});
 // Emotion check-in
 picture('mic-blue.png', 48, 48, 100, (cv) => iconMic(cv, '#2F80D1'));
 picture('images-blue.png', 48, 48, 100, (cv) => iconPictures(cv, '#2F80D1'));

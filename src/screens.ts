@@ -20,8 +20,8 @@ const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
-const profile = lazyScreens(() => import('./profile/screens'));
 const checkin = lazyScreens(() => import('./checkin/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -44,6 +44,12 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'Expedition',
+    'MountProblem',
+    'MountProblem2',
+    'MountProblem3',
+    'MountProblem4',
+    'ReviewExpedition',
     'MyJournal',
     'NewEntry',
     'NewEntry2',
@@ -65,7 +71,6 @@ export const SCREENS: ScreenRegistry = {
     'Exercise',
     'Nutrition',
   ]),
-  ...profile(['AccountSettings']),
   ...checkin([
     'Sos',
     'Emotion',
@@ -75,5 +80,14 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday4',
     'WhyFeelToday5',
     'WhyFeelToday6',
+  ]),
+  ...profile([
+    'Journey',
+    'Points',
+    'Notification',
+    'AboutUs',
+    'Faqs',
+    'Policies',
+    'AccountSettings',
   ]),
 };

@@ -6,10 +6,12 @@ import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { packageRoutes } from './packages';
 import { accountRoutes } from './account';
 import { checkinRoutes } from './checkin';
+import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -21,7 +23,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  expeditionRoutes,
   carePlanRoutes,
+  profileRoutes,
   packageRoutes,
   accountRoutes,
 ];

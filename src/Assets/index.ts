@@ -126,6 +126,13 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import textGreen from './text-green.png';
+import imagesGreen from './images-green.png';
+import pauseBlue from './pause-blue.png';
+import playBlue from './play-blue.png';
+import filledCircle from './filled_circle.png';
+import linedCircle from './lined_circle.png';
+import mountain from './mountain.png';
 export const Images = {
   logo,
   mascot,
@@ -232,6 +239,13 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  textGreen,
+  imagesGreen,
+  pauseBlue,
+  playBlue,
+  filledCircle,
+  linedCircle,
+  mountain,
   vegon,
   vegoff,
   nonvegon,

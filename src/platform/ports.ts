@@ -420,6 +420,8 @@ export interface HtmlTextProps {
   /** Server HTML; scripts, event attributes and frames are dropped. */
   html: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The width to lay the text out for; the parent's width when absent. */
+  contentWidth?: number;
   testID?: string;
 }
 

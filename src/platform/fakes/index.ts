@@ -56,6 +56,8 @@ export { FakeHtmlView };
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   failWrites = false;
+  /** Keys whose writes fail. */
+  readonly failingKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -64,7 +66,7 @@ export class MemoryStore implements KeyValueStore {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   async setItem(key: string, value: string) {
-    if (this.failWrites) throw new Error('storage write failed');
+    if (this.failWrites || this.failingKeys.has(key)) throw new Error('storage write failed');
     this.data.set(key, value);
   }
   async removeItem(key: string) {

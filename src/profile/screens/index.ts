@@ -1,1 +1,7 @@
+export { Journey } from './Journey';
+export { Points } from './Points';
+export { Notification } from './Notification';
+export { AboutUs } from './AboutUs';
+export { Faqs } from './Faqs';
+export { Policies } from './Policies';
 export { AccountSettings } from './AccountSettings';

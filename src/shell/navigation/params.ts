@@ -10,6 +10,8 @@ import {
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
   ROOT_ROUTES,
+  TAB_ROUTES,
+  rootRoutesFor,
 } from './routes';
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
@@ -17,7 +19,7 @@ export type HomeStackRoute = (typeof HOME_STACK_ROUTES)[number];
 export type BookStackRoute = (typeof BOOK_STACK_ROUTES)[number];
 export type AlertStackRoute = (typeof ALERT_STACK_ROUTES)[number];
 export type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
-export type TabRoute = 'Home' | 'Book' | 'Alert' | 'Profile';
+export type TabRoute = (typeof TAB_ROUTES)[number];
 export type StackRoute =
   RootRoute | HomeStackRoute | BookStackRoute | AlertStackRoute | ProfileStackRoute;
 /** Every route name of the tree. */
@@ -137,6 +139,12 @@ export interface RouteParams {
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  Expedition: ExpeditionParams | undefined;
+  MountProblem: ExpeditionParams;
+  MountProblem2: ExpeditionParams;
+  MountProblem3: ExpeditionParams;
+  MountProblem4: ExpeditionParams;
+  ReviewExpedition: ExpeditionParams;
   LatestResult: PlanParams;
   ResultIntro: PlanParams;
   ReportComponent: PlanParams;
@@ -152,6 +160,15 @@ export interface RouteParams {
   PackageViewDetails: { session_package_id: number | string; renew?: boolean };
   RenewPayment: { session_package_id: number | string; coach_id: number | string };
   PreviousSessions1: { id: number | string };
+  /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
+  Policies: { menu?: unknown } | undefined;
+}
+
+/** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */
+export interface ExpeditionParams {
+  problem?: string;
+  id?: number | string;
+  campid?: number | string;
 }
 
 /** An emotion's care plan as the emotion hub read it. */
@@ -244,11 +261,27 @@ const allRoutes = new Set<string>([
   ...BOOK_STACK_ROUTES,
   ...ALERT_STACK_ROUTES,
   ...PROFILE_STACK_ROUTES,
+  ...TAB_ROUTES,
+  DRAWER_SCREEN,
 ]);
 
-/** True for a route name that the tree registers somewhere. */
+/** True for a route name that the tree registers somewhere: stacks, tabs and the drawer. */
 export function isRegisteredRoute(name: unknown): name is AppRoute {
   return typeof name === 'string' && allRoutes.has(name);
+}
+
+const signedInRoutes = new Set<string>(
+  [...allRoutes].filter(
+    (name) =>
+      !(ROOT_ROUTES as readonly string[]).includes(name) ||
+      (rootRoutesFor(true) as string[]).includes(name) ||
+      (HOME_STACK_ROUTES as readonly string[]).includes(name),
+  ),
+);
+
+/** True for a route of the tree while someone is signed in (the signed-out screens are gone). */
+export function isSignedInRoute(name: unknown): name is AppRoute {
+  return typeof name === 'string' && signedInRoutes.has(name);
 }
 
 declare global {
