@@ -34,7 +34,15 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
-  ...booking(['FindCoach', 'FindCoach2', 'MyPackageList', 'PackageViewDetails']),
+  ...booking([
+    'FindCoach',
+    'FindCoach2',
+    'FindCoach3',
+    'PhonePeWebView',
+    'LoadingScreen',
+    'MyPackageList',
+    'PackageViewDetails',
+  ]),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
