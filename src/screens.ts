@@ -42,6 +42,8 @@ export const SCREENS: ScreenRegistry = {
     'LoadingScreen',
     'MyPackageList',
     'PackageViewDetails',
+    'RenewPayment',
+    'GiftSessions',
   ]),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([

@@ -6,3 +6,5 @@ export { PhonePeWebView } from './PhonePeWebView';
 export { LoadingScreen } from './LoadingScreen';
 export { MyPackageList } from './MyPackageList';
 export { PackageViewDetails } from './PackageViewDetails';
+export { RenewPayment } from './RenewPayment/RenewPayment';
+export { GiftSessions } from './GiftSessions';
