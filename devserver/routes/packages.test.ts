@@ -148,3 +148,116 @@ describe('user_check when signed in', () => {
     expect((await server().call('POST', '/user_check', { email }, token)).body.status).toBe(status);
   });
 });
+
+describe('renewal payments', () => {
+  const VERIFY = { session_package_id: 302, package_id: 7, coach_id: 101, amount: '49900' };
+
+  it('requires the bearer token', async () => {
+    await server().expectBearerRequired([
+      ['POST', '/verify/renew/payment'],
+      ['POST', '/create_gift_order'],
+    ]);
+  });
+
+  it.each<[Record<string, unknown>, number]>([
+    [{ amount: '499' }, 400],
+    [{ amount: '49950' }, 400],
+    [{ session_package_id: 304, package_id: 10, coach_id: 103, amount: '49950' }, 400],
+    [{ package_id: 8 }, 404],
+    [{ session_package_id: 999 }, 404],
+  ])('refuses %j with body status %s', async (change, status) => {
+    const reply = await server().call(
+      'POST',
+      '/verify/renew/payment',
+      { ...VERIFY, ...change },
+      DEMO_TOKEN,
+    );
+    expect(reply.body.status).toBe(status);
+  });
+
+  it('renews the package once its card payment is taken, and only then', async () => {
+    const { call } = server();
+    const verified = await call('POST', '/verify/renew/payment', VERIFY, DEMO_TOKEN);
+    expect(verified.body).toMatchObject({ status: 200, merchantTransactionId: expect.any(String) });
+    const orderId = (verified.body.data as Row).id as string;
+    const record = {
+      coach_id: 101,
+      package_id: 7,
+      order_session_package_id: 302,
+      package_buy_status: 'Paid',
+      renew_payment: 'renew',
+      merchantTransactionId: orderId,
+      payment_method: 'razorpay',
+    };
+    const early = await call('POST', '/session/buy/package/update', record, DEMO_TOKEN);
+    expect(early.body.status).toBe(402);
+    await call('POST', '/__standin/card/capture', { order_id: orderId });
+    const other = await call(
+      'POST',
+      '/session/buy/package/update',
+      { ...record, order_session_package_id: 301 },
+      DEMO_TOKEN,
+    );
+    expect(other.body.status).toBe(404);
+    const paid = await call('POST', '/session/buy/package/update', record, DEMO_TOKEN);
+    expect(paid.body).toEqual({ status: 200, message: 'Package renewed' });
+    const again = await call('POST', '/session/buy/package/update', record, DEMO_TOKEN);
+    expect(again.body.status).toBe(404);
+    const list = (await call('GET', '/mysession/package/list', undefined, DEMO_TOKEN)).body
+      .data as Row[];
+    expect(list.find((p) => p.session_package_id === 302)).toMatchObject({
+      validity_package_status: 'active',
+      session_attend_count: 0,
+      package_start_date: '28-12-2026',
+      package_end_date: '26-02-2027',
+    });
+  });
+
+  it('bills 499.5 as "50000"', async () => {
+    const reply = await server().call(
+      'POST',
+      '/verify/renew/payment',
+      { session_package_id: 304, package_id: 10, coach_id: 103, amount: '50000' },
+      DEMO_TOKEN,
+    );
+    expect(reply.body.status).toBe(200);
+  });
+});
+
+describe('create_gift_order', () => {
+  const ORDER = { package_id: 2, email: 'student@kevu.app', cart_details: 'Enjoy', promo_code: '' };
+  it.each<[Record<string, unknown>, number, string | null]>([
+    [{}, 200, '129900'],
+    [{ promo_code: 'SAVE100' }, 200, '119900'],
+    [{ promo_code: 'save100' }, 200, '129900'],
+    [{ promo_code: 'FREE' }, 203, null],
+    [{ package_id: 99 }, 400, null],
+    [{ email: 'nobody@kevu.app' }, 400, null],
+    [{ email: 'demo@kevu.app' }, 400, null],
+  ])('%j → %s', async (change, status, amount) => {
+    const reply = await server().call(
+      'POST',
+      '/create_gift_order',
+      { ...ORDER, ...change },
+      DEMO_TOKEN,
+    );
+    expect(reply.body.status).toBe(status);
+    expect((reply.body.data as Row | undefined)?.amount ?? null).toBe(amount);
+    if (status === 200) expect((reply.body.data as Row).id).toMatch(/^order_/);
+  });
+});
+
+describe('apply_coupon for a gift', () => {
+  it('prices a coupon without a session id', async () => {
+    const { call } = server();
+    const body = { coupon_code: 'SAVE100', amount: 1299 };
+    expect((await call('POST', '/apply_coupon', body, DEMO_TOKEN)).body).toMatchObject({
+      status: 200,
+      discount_value: 100,
+    });
+    expect(
+      (await call('POST', '/apply_coupon', { ...body, coupon_code: 'NOPE' }, DEMO_TOKEN)).body
+        .status,
+    ).toBe(404);
+  });
+});
