@@ -147,9 +147,8 @@ export function GiftSessions({ navigation }: ScreenProps<'GiftSessions'>) {
           </Text>
           <Text style={styles.howLine}>2) Enter an email id</Text>
           <Text style={styles.howLine}>
-            3) A voucher containing the activation code will be sent to the email address. You
-            have the option of printing the voucher or simply forwarding the voucher to your loved
-            one.
+            3) A voucher containing the activation code will be sent to the email address. You have
+            the option of printing the voucher or simply forwarding the voucher to your loved one.
           </Text>
         </View>
         <Text style={styles.label}>Package*</Text>
@@ -203,7 +202,9 @@ export function GiftSessions({ navigation }: ScreenProps<'GiftSessions'>) {
           <SideButton
             title="apply"
             colour={markColour(
-              form.couponId === undefined ? undefined : form.couponId !== 0 && form.couponId !== '0',
+              form.couponId === undefined
+                ? undefined
+                : form.couponId !== 0 && form.couponId !== '0',
             )}
             onPress={() => void apply()}
           />

@@ -118,8 +118,7 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
         if (!alive) return;
         if (recorded && params.renew === 'renew') {
           openFreshTabRoute(nav, 'Profile', 'AccountSettings', 'MyPackageList');
-        }
-        else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
+        } else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
         else {
           al.alert('Solvane', awaitingConfirmation(params.merchant_transaction_id));
           home();

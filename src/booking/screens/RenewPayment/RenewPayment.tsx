@@ -37,7 +37,9 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
               <Text style={styles.line}>
                 {bill ? `${text(bill.coach_experience)} years of experience` : ''}
               </Text>
-              <Text style={styles.line}>{`Qualification : ${text(bill?.coach_qualification)}`}</Text>
+              <Text
+                style={styles.line}
+              >{`Qualification : ${text(bill?.coach_qualification)}`}</Text>
               <Text style={styles.line}>{`Languages known :${text(bill?.coach_language)}`}</Text>
             </View>
           </View>
