@@ -26,6 +26,7 @@ import {
   renewalUpiParams,
   renewalVerification,
 } from '../../renewal';
+import { payPageUrl } from '../../upi';
 import { useCommonServices } from '../../useCommonServices';
 
 export const PACKAGE_PAYMENT_FAILED = 'Package payment failed';
@@ -129,10 +130,8 @@ export function useRenewal(
       services.config,
     );
     if (!alive()) return;
-    const url = (
-      result.response as { data?: { instrumentResponse?: { redirectInfo?: { url?: unknown } } } }
-    )?.data?.instrumentResponse?.redirectInfo?.url;
-    if (result.status !== 'Sucess' || typeof url !== 'string' || url === '') {
+    const url = payPageUrl(result.response);
+    if (result.status !== 'Sucess' || url === null) {
       stop(SOMETHING_WRONG);
       return;
     }
