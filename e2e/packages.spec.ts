@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectAccessible,
   receivedBodies as received,
   resetServer,
   signInAndCloseIntro,
@@ -13,9 +14,11 @@ const card = (page: Page, id: number) => page.getByTestId(`package-${id}`);
 async function openPackages(page: Page) {
   await page.getByRole('tab', { name: /^Profile/ }).click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expectAccessible(page, 'the profile page');
   await page.getByRole('button', { name: 'My Package' }).click();
   await expect(page.getByRole('heading', { name: 'My Packages' })).toBeVisible();
   await expect(card(page, 301)).toBeVisible();
+  await expectAccessible(page, 'the package list');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -41,6 +44,7 @@ test('the profile lists the packages, their details and a completed session', as
   await expect(page.getByRole('heading', { name: 'My Package', exact: true })).toBeVisible();
   await expect(page.getByText(/^Expiring in (9|10) days$/)).toBeVisible();
   await expect(page.getByTestId('appointment-row')).toHaveCount(4);
+  await expectAccessible(page, 'the package details');
   await expect(page.getByText('Cancelled')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Renew' }).filter({ visible: true })).toHaveCount(
     0,
@@ -62,12 +66,14 @@ test("the student's profile shows the college rows and no package tile", async (
   await expect(page.getByText('Admission Year :')).toBeVisible();
   await expect(page.getByText('Department :')).toBeVisible();
   await expect(page.getByRole('button', { name: 'My Package' })).toHaveCount(0);
+  await expectAccessible(page, "the student's profile page");
 });
 
 async function renew(page: Page, id: number, gateway: 'RazorPay' | 'PhonePe') {
   await card(page, id).getByRole('button', { name: 'Renew' }).click();
   await expect(page.getByText(' Renew Package ')).toBeVisible();
   await expect(page.getByText(/^Bill Details/)).toBeVisible();
+  await expectAccessible(page, 'the renewal');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await page.getByRole('radio', { name: gateway }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -136,6 +142,7 @@ test('a notice opens the gift screen and a package is gifted by card', async ({ 
   await page.getByLabel('Promo Code').fill('SAVE100');
   await page.getByRole('button', { name: 'apply' }).click();
   await expect(page.getByText(/Discount value:/)).toBeVisible();
+  await expectAccessible(page, 'the gift screen');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   const sheet = page.frameLocator('iframe[title="Card payment"]');
   await sheet.getByRole('button', { name: 'Pay' }).click();
