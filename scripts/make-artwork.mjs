@@ -1747,6 +1747,42 @@ picture('profile/package_icon.png', 60, 60, 100, (cv) => iconPackage(cv, '#3FA9D
 picture('profile/curved_light_blue.png', 200, 100, 200, (cv) => tileCurve(cv, '#7FD0FF'));
 picture('profile/camera.png', 40, 40, 100, (cv) => iconCamera(cv, C.purple));
 picture('eye.png', 40, 40, 100, (cv) => iconEye(cv, '#4A4A4A'));
+// Workout hub, review and buddies
+picture('confetti.png', 60, 60, 100, (cv) => {
+  cv.fill(
+    polygon([
+      [14, 90],
+      [34, 34],
+      [66, 66],
+    ]),
+    C.orange,
+  );
+  const bits = [
+    [52, 18, C.pink],
+    [76, 30, C.sky],
+    [84, 54, C.leaf],
+    [62, 10, C.sun],
+    [88, 16, C.purple],
+  ];
+  for (const [x, y, color] of bits) cv.fill(circle(x, y, 5), color);
+  cv.fill(line(44, 30, 54, 40, 4), C.purple);
+  cv.fill(line(70, 44, 82, 40, 4), C.pink);
+});
+picture('search.png', 32, 32, 100, (cv) => {
+  cv.fill(ring(42, 42, 24, 9), C.grey);
+  cv.fill(line(60, 60, 82, 82, 11), C.grey);
+});
+picture('expand.png', 32, 32, 100, (cv) => {
+  cv.fill(rrect(4, 4, 92, 92, 18), '#00000066');
+  cv.fill(line(30, 70, 70, 30, 8), C.white);
+  cv.fill(line(48, 30, 70, 30, 8), C.white);
+  cv.fill(line(70, 30, 70, 52, 8), C.white);
+});
+serverPicture('buddy.png', 96, 96, 100, (cv) => {
+  cv.fill(circle(50, 50, 50), C.lilacSoft);
+  cv.fill(circle(50, 40, 18), C.skin);
+  cv.fill(rrect(24, 64, 52, 36, 20), C.purple);
+});
 
 // Pictures of the stand-in server
 serverPicture('feelingwheel.png', 400, 400, 100, (cv) => {

@@ -33,7 +33,17 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...workout([
+    'Notifications',
+    'TodaysWorkout',
+    'WorkoutComplete',
+    'Workout',
+    'Levels',
+    'ReviewWorkouts',
+    'ReviewWorkouts2',
+    'WorkoutBuddies2',
+    'AddFriend',
+  ]),
   ...booking([
     'FindCoach',
     'FindCoach2',
@@ -90,6 +100,8 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday4',
     'WhyFeelToday5',
     'WhyFeelToday6',
+    'WhyFeltPast',
+    'WhyFeltPast2',
   ]),
   ...profile([
     'Journey',

@@ -9,6 +9,7 @@ import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
+import { checkinHistoryRoutes } from './checkin.history';
 import { packageRoutes } from './packages';
 import { accountRoutes } from './account';
 import { checkinRoutes } from './checkin';
@@ -25,6 +26,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  checkinHistoryRoutes,
   expeditionRoutes,
   carePlanRoutes,
   profileRoutes,

@@ -126,6 +126,9 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import confetti from './confetti.png';
+import search from './search.png';
+import expand from './expand.png';
 import textGreen from './text-green.png';
 import imagesGreen from './images-green.png';
 import pauseBlue from './pause-blue.png';
@@ -239,6 +242,9 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  confetti,
+  search,
+  expand,
   textGreen,
   imagesGreen,
   pauseBlue,

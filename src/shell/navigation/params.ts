@@ -193,6 +193,8 @@ export interface RouteParams {
   PackageViewDetails: { session_package_id: number | string; renew?: boolean };
   RenewPayment: { session_package_id: number | string; coach_id: number | string };
   PreviousSessions1: { id: number | string };
+  ReviewWorkouts2: { id: number | string };
+  WhyFeltPast2: CheckinParams & { hist: { id: number | string; date: string } };
   /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
   Policies: { menu?: unknown } | undefined;
   PhonePeWebView: UpiPaymentParams;
