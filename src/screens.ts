@@ -44,7 +44,17 @@ export const SCREENS: ScreenRegistry = {
     'WorkoutBuddies2',
     'AddFriend',
   ]),
-  ...booking(['FindCoach', 'FindCoach2', 'FindCoach3', 'PhonePeWebView', 'LoadingScreen']),
+  ...booking([
+    'FindCoach',
+    'FindCoach2',
+    'FindCoach3',
+    'PhonePeWebView',
+    'LoadingScreen',
+    'MyPackageList',
+    'PackageViewDetails',
+    'RenewPayment',
+    'GiftSessions',
+  ]),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',
@@ -96,5 +106,13 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeltPast',
     'WhyFeltPast2',
   ]),
-  ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
+  ...profile([
+    'Journey',
+    'Points',
+    'Notification',
+    'AboutUs',
+    'Faqs',
+    'Policies',
+    'AccountSettings',
+  ]),
 };

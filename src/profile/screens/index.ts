@@ -4,3 +4,4 @@ export { Notification } from './Notification';
 export { AboutUs } from './AboutUs';
 export { Faqs } from './Faqs';
 export { Policies } from './Policies';
+export { AccountSettings } from './AccountSettings';
