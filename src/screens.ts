@@ -35,7 +35,14 @@ export const SCREENS: ScreenRegistry = {
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
   ...booking(['FindCoach', 'FindCoach2']),
-  ...sessions(['MySessions', 'SessionList']),
+  ...sessions([
+    'MySessions',
+    'SessionList',
+    'PreviousSessions',
+    'PreviousSessions1',
+    'PreviousSessions2',
+    'PreviousSessions4',
+  ]),
   ...tools([
     'Tools',
     'MyGoals',

@@ -1,7 +1,7 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
-import { sessionsRoutes } from './sessions';
+import { pastSessionsRoutes, sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
@@ -18,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   checkinRoutes,
   bookingRoutes,
   sessionsRoutes,
+  pastSessionsRoutes,
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,

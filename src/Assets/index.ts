@@ -133,6 +133,10 @@ import playBlue from './play-blue.png';
 import filledCircle from './filled_circle.png';
 import linedCircle from './lined_circle.png';
 import mountain from './mountain.png';
+import star from './star.png';
+import starActive from './star-active.png';
+import editBlue from './edit_blue.png';
+import popOpen from './pop-open.png';
 export const Images = {
   logo,
   mascot,
@@ -255,4 +259,8 @@ export const Images = {
   blueSemi,
   circleSkyblue,
   circleGreen,
+  star,
+  starActive,
+  editBlue,
+  popOpen,
 } as const;

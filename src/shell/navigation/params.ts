@@ -112,6 +112,45 @@ export interface AppointmentRecord {
   kvcoach_image?: string;
 }
 
+/** One entry of what the coach recorded for a past session. */
+export interface CoachHistoryEntry {
+  kvchhistory_category?: string;
+  kvchhistory_value?: string;
+}
+
+/** A chat message as a past session's detail lists it. */
+export interface PastChatMessage {
+  sender_id?: number | string;
+  receiver_id?: number | string;
+  session_id?: number | string;
+  message?: string;
+  time?: string;
+  date?: string;
+}
+
+/** One past session as `view_appointment` returns it; empty until it arrives. */
+export interface AppointmentDetail {
+  id?: number | string;
+  coach_id?: number | string;
+  app_number?: number | string;
+  /** "DD-MM-YYYY" */
+  date?: string;
+  /** "HH:mm:ss" */
+  time?: string;
+  coach_name?: string;
+  appointment_type?: string;
+  appointment?: CoachHistoryEntry[] | string | null;
+  review?: number | null;
+  review_comment?: string | null;
+  messages?: PastChatMessage[] | null;
+}
+
+/** The detail's rating state, handed to the review form. */
+export interface RatingState {
+  rating: number;
+  review: string;
+}
+
 export interface RouteParams {
   Home: NotificationParams;
   OtpVerify: { email: string };
@@ -124,6 +163,10 @@ export interface RouteParams {
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  PreviousSessions1: { id: number | string; coach_image?: string; o?: AppointmentRecord };
+  PreviousSessions2: { pd: AppointmentDetail; rr: RatingState; coach_image?: string };
+  PreviousSessions3: AppointmentDetail & { show_chat: boolean };
+  PreviousSessions4: AppointmentDetail & { coach_image?: string; isFor: string };
   WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
