@@ -49,6 +49,10 @@ import { createFakeViews, type FakeViews } from './views';
 export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 export type { FakeViews } from './views';
 import { FakeHtmlView } from './htmlView';
+import { FakeMessaging, FakeVideo } from './video';
+
+export { FakeMessaging, FakeMessagingSdk, FakeVideo, FakeVideoEngine } from './video';
+export type { HeldStep } from './video';
 
 export { FakeHtmlView };
 
@@ -354,6 +358,8 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   views: FakeViews;
   htmlView: FakeHtmlView;
+  video: FakeVideo;
+  messaging: FakeMessaging;
 }
 
 export function createFakePlatform(
@@ -451,5 +457,7 @@ export function createFakePlatform(
     cipher: createAesCipher(),
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
+    video: new FakeVideo(),
+    messaging: new FakeMessaging(),
   };
 }

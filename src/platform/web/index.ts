@@ -29,6 +29,8 @@ import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
 import { webDatePicker } from './datePicker';
 import { VideoEmbed, WebView } from './webView';
+import { webMessaging } from './messaging';
+import { webVideo } from './video';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
@@ -65,5 +67,7 @@ export function createWebPlatform(): PlatformServices {
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
+    video: webVideo(),
+    messaging: webMessaging,
   };
 }
