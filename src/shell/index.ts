@@ -26,6 +26,8 @@ export type {
   TabParamList,
   DrawerParamList,
   AppointmentRecord,
+  MessageCoachParams,
+  RescheduledParams,
   CheckoutParams,
   CoachProfileParams,
   GstDetails,

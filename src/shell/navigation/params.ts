@@ -110,6 +110,21 @@ export interface AppointmentRecord {
   kvcoach_image?: string;
 }
 
+/** `Rescheduled`: the record overlaid by the reschedule form as it was sent. */
+export type RescheduledParams = Omit<AppointmentRecord, 'duration' | 'slot_id'> & {
+  app_id: number;
+  slot_id: number | null;
+  appointment_status: string;
+  /** The durations listed for the chosen time. */
+  duration?: string[];
+};
+
+/** `MessageCoach`: the record as `sd`, or (from a link or notification) its fields themselves. */
+export type MessageCoachParams =
+  | { sd: AppointmentRecord }
+  | Record<string, string | number | null | undefined>
+  | undefined;
+
 export interface RouteParams {
   Home: NotificationParams;
   OtpVerify: { email: string };
@@ -122,6 +137,12 @@ export interface RouteParams {
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  StartSessions: { s: AppointmentRecord };
+  Reschedule: AppointmentRecord;
+  Rescheduled: RescheduledParams;
+  CancelSessions: AppointmentRecord;
+  ResendEmail: { sd: AppointmentRecord };
+  MessageCoach: MessageCoachParams;
   WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
