@@ -97,8 +97,11 @@ export interface RescheduleRequest {
 }
 
 /** HTTP 200 and body `status` 200. */
-export const resheduleAppointment = (server: ServerClient, token: string, body: RescheduleRequest) =>
-  callResult(server.post<{ status?: number }>('reshedule_appointment', body, { token }), bothOk);
+export const resheduleAppointment = (
+  server: ServerClient,
+  token: string,
+  body: RescheduleRequest,
+) => callResult(server.post<{ status?: number }>('reshedule_appointment', body, { token }), bothOk);
 
 /** Body `status` 200; the HTTP status is not tested. */
 export const cancelAppointment = (server: ServerClient, token: string, id: unknown) =>
@@ -106,7 +109,4 @@ export const cancelAppointment = (server: ServerClient, token: string, id: unkno
 
 /** HTTP 200; the body is not read. */
 export const resendMail = (server: ServerClient, token: string, coachId: unknown, appId: unknown) =>
-  callResult(
-    server.post('resend_mail', { coach_id: coachId, app_id: appId }, { token }),
-    httpOk,
-  );
+  callResult(server.post('resend_mail', { coach_id: coachId, app_id: appId }, { token }), httpOk);

@@ -15,9 +15,9 @@ const isDecimal = (value: unknown) =>
 /** The session of the params, or null when `id`, `coach_id` or `app_number` is unusable. */
 export function chatSessionOf(params: MessageCoachParams): ChatSession | null {
   if (!params || typeof params !== 'object') return null;
-  const source = ('sd' in params && params.sd && typeof params.sd === 'object'
-    ? params.sd
-    : params) as Partial<AppointmentRecord> & Record<string, unknown>;
+  const source = (
+    'sd' in params && params.sd && typeof params.sd === 'object' ? params.sd : params
+  ) as Partial<AppointmentRecord> & Record<string, unknown>;
   const { id, coach_id, app_number, coach_name } = source;
   if (!isDecimal(id) || !isDecimal(coach_id)) return null;
   if ((typeof app_number !== 'string' && typeof app_number !== 'number') || app_number === '') {

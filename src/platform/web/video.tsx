@@ -24,7 +24,10 @@ export class StandinVideoEngine implements VideoEngine {
   private video = true;
   private audio = true;
 
-  private emit<E extends VideoEventName>(event: E, ...args: Parameters<NonNullable<VideoEngineEvents[E]>>) {
+  private emit<E extends VideoEventName>(
+    event: E,
+    ...args: Parameters<NonNullable<VideoEngineEvents[E]>>
+  ) {
     for (const handler of this.handlers.get(event) ?? []) {
       (handler as (...a: typeof args) => void)(...args);
     }

@@ -62,7 +62,11 @@ export function MessageCoach({ navigation, route }: ScreenProps<'MessageCoach'>)
       }
       if (chat.kind !== 'ok') return;
       try {
-        await client.login(String(user.id ?? ''), String(chat.body.appID ?? ''), String(chat.body.token ?? ''));
+        await client.login(
+          String(user.id ?? ''),
+          String(chat.body.appID ?? ''),
+          String(chat.body.token ?? ''),
+        );
       } catch {
         return;
       }
@@ -133,9 +137,7 @@ export function MessageCoach({ navigation, route }: ScreenProps<'MessageCoach'>)
               style={[styles.row, fromCoach ? styles.left : styles.right]}
               testID={fromCoach ? 'coach-message' : 'own-message'}
             >
-              {fromCoach ? (
-                <Text style={styles.badge}>{initial(session?.coach_name)}</Text>
-              ) : null}
+              {fromCoach ? <Text style={styles.badge}>{initial(session?.coach_name)}</Text> : null}
               <View style={[styles.bubble, fromCoach ? styles.coachBubble : styles.ownBubble]}>
                 <LinkedText style={fromCoach ? styles.coachText : styles.ownText}>
                   {String(m.message ?? '')}

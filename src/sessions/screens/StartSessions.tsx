@@ -12,12 +12,7 @@ import { Images } from '../../Assets';
 import { usePlatform, type VideoEngine, type VideoEngineEvents } from '../../platform';
 import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
 import { videoCall } from '../api';
-import {
-  joinOptions,
-  releaseEngine,
-  scheduleEndNotice,
-  setUpEngine,
-} from '../callSetUp';
+import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
 import { CircleBack } from '../components/CircleBack';
 import { SessionTop } from '../components/SessionFrame';
 
@@ -197,9 +192,7 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
               onPress={() => void toggleAudio()}
             />
           </View>
-          <Text style={styles.infoText}>
-            {`Qualification: ${record.qualification ?? '_'}    `}
-          </Text>
+          <Text style={styles.infoText}>{`Qualification: ${record.qualification ?? '_'}    `}</Text>
           <View style={styles.infoRow}>
             <Pressable
               accessibilityRole="button"

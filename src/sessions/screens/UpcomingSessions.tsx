@@ -1,5 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { usePlatform, type PlatformServices } from '../../platform';
 import type { AppointmentRecord, ScreenProps } from '../../shell';
 import { cardTimes } from '../appointments';
@@ -9,10 +17,7 @@ const CALL_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission
 const PREFIX = 'android.permission.';
 
 /** On Android: one request for both, an alert per refusal in the answer's order; then the call. */
-export async function startSession(
-  platform: PlatformServices,
-  open: () => void,
-): Promise<void> {
+export async function startSession(platform: PlatformServices, open: () => void): Promise<void> {
   if (platform.os !== 'android') {
     open();
     return;
@@ -122,7 +127,10 @@ function SessionPage({
 export function UpcomingSessions({ navigation, route }: ScreenProps<'UpcomingSessions'>) {
   const { width } = useWindowDimensions();
   const records = Array.isArray(route.params?.sd) ? route.params.sd : [];
-  const first = Math.min(Math.max(0, Number(route.params?.ci) || 0), Math.max(0, records.length - 1));
+  const first = Math.min(
+    Math.max(0, Number(route.params?.ci) || 0),
+    Math.max(0, records.length - 1),
+  );
   return (
     <View style={styles.screen}>
       <SessionTop navigation={navigation} title="Upcoming Session" />
@@ -134,7 +142,9 @@ export function UpcomingSessions({ navigation, route }: ScreenProps<'UpcomingSes
         initialScrollIndex={records.length > 0 ? first : undefined}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => <SessionPage record={item} width={width} navigation={navigation} />}
+        renderItem={({ item }) => (
+          <SessionPage record={item} width={width} navigation={navigation} />
+        )}
         style={styles.pager}
         testID="session-pager"
       />

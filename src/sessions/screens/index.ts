@@ -1,3 +1,12 @@
 // The session screens fetched on first visit.
 export { MySessions } from './MySessions';
 export { SessionList } from './SessionList';
+export { UpcomingSessions } from './UpcomingSessions';
+export { PrepareSession } from './PrepareSession';
+export { StartSessions } from './StartSessions';
+export { VideoView } from './VideoView';
+export { MessageCoach } from './MessageCoach';
+export { Reschedule } from './Reschedule';
+export { Rescheduled } from './Rescheduled';
+export { CancelSessions } from './CancelSessions';
+export { ResendEmail } from './ResendEmail';

@@ -115,15 +115,13 @@ export type RescheduledParams = Omit<AppointmentRecord, 'duration' | 'slot_id'> 
   app_id: number;
   slot_id: number | null;
   appointment_status: string;
-  /** The durations listed for the chosen time. */
-  duration?: string[];
+  /** The durations listed for the chosen time (the record's own when none were). */
+  duration?: string[] | string;
 };
 
 /** `MessageCoach`: the record as `sd`, or (from a link or notification) its fields themselves. */
 export type MessageCoachParams =
-  | { sd: AppointmentRecord }
-  | Record<string, string | number | null | undefined>
-  | undefined;
+  { sd: AppointmentRecord } | Record<string, string | number | null | undefined> | undefined;
 
 export interface RouteParams {
   Home: NotificationParams;
