@@ -82,7 +82,7 @@ function SessionPage({
   }
   const { day, start } = cardTimes(record);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID={`session-page-${record.id}`}>
       <ScrollView contentContainerStyle={styles.pageContent}>
         <View style={[sessionStyles.card, styles.pageCard]}>
           <Text style={styles.line}>
