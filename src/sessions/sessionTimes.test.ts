@@ -41,7 +41,12 @@ describe('reschedule and cancel cut-offs', () => {
     ['50 minutes ahead', start - 50 * 60_000, false, false],
     ['exactly an hour ahead', start - HOUR, true, false],
     ['exactly a day ahead', new Date('2026-12-27T15:00:00').getTime(), true, true],
-    ['a millisecond after the day cut-off', new Date('2026-12-27T15:00:00').getTime() + 1, true, false],
+    [
+      'a millisecond after the day cut-off',
+      new Date('2026-12-27T15:00:00').getTime() + 1,
+      true,
+      false,
+    ],
   ])('%s', (_, now, move, cancel) => {
     expect(cutOffs(record(), new Date(now))).toEqual({ move, cancel });
   });

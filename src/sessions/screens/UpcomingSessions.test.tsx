@@ -17,7 +17,10 @@ const page = (id: number) => within(screen.getByTestId(`session-page-${id}`));
 
 describe('session cards', () => {
   it('shows a card with its times and five buttons; a record without slot offers nothing', () => {
-    show([appointment({ time: '14:30:00', date: '2024-03-05' }), appointment({ id: 2, slot_id: null })]);
+    show([
+      appointment({ time: '14:30:00', date: '2024-03-05' }),
+      appointment({ id: 2, slot_id: null }),
+    ]);
     expect(page(9).getByText('05-03-2024')).toBeTruthy();
     expect(page(9).getByText('02:30 PM')).toBeTruthy();
     expect(page(9).getAllByRole('button')).toHaveLength(5);
@@ -39,7 +42,11 @@ describe('session cards', () => {
 
   it('opens the other screens with the record', () => {
     const { navigation } = show();
-    for (const title of ['Prepare for your session', 'Message Coach', 'Resend Email Confirmation']) {
+    for (const title of [
+      'Prepare for your session',
+      'Message Coach',
+      'Resend Email Confirmation',
+    ]) {
       fireEvent.press(screen.getByRole('button', { name: title }));
     }
     expect(navigation.navigate.mock.calls).toEqual([
@@ -67,7 +74,10 @@ describe('"Start Session" on Android', () => {
     ['the camera refused', { 'android.permission.CAMERA': 'denied' }, [CAMERA_TEXT]],
     [
       'both refused',
-      { 'android.permission.RECORD_AUDIO': 'denied', 'android.permission.CAMERA': 'never_ask_again' },
+      {
+        'android.permission.RECORD_AUDIO': 'denied',
+        'android.permission.CAMERA': 'never_ask_again',
+      },
       [AUDIO_TEXT, CAMERA_TEXT],
     ],
   ] as const)('%s: alerts per refusal, then the call', async (_, answer, messages) => {
@@ -107,7 +117,9 @@ describe('"Start Session" on Android', () => {
 describe('PrepareSession', () => {
   it('opens one answer at a time', () => {
     renderScreen(PrepareSession);
-    const items = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.expanded !== undefined);
+    const items = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.expanded !== undefined);
     expect(items).toHaveLength(7);
     fireEvent.press(items[0]!);
     expect(screen.getByText(/private, unhurried space/)).toBeTruthy();
