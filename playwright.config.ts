@@ -9,6 +9,8 @@ function chromiumPath(): string {
 // Ports of the test servers; settable so that several clones can run their suites at once.
 const serverPort = process.env.KEVU_E2E_SERVER_PORT ?? '8788';
 const webPort = process.env.KEVU_E2E_WEB_PORT ?? '4174';
+// The web build that the specs run against (make test builds its own, apart from make start's).
+const webDir = process.env.KEVU_E2E_WEB_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${webPort} --strictPort`,
+      command: `npx vite preview --outDir ${webDir} --port ${webPort} --strictPort`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },

@@ -56,7 +56,7 @@ test('the demo user takes the Angry test and lands on its hub', async ({ page })
 
   await last.getByRole('radio', { name: /^Fairly often/ }).click();
   await last.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: 'Emotion' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Results' })).toBeVisible();
 
   const sent = await submissions(page);
   expect(sent).toHaveLength(1);
@@ -69,7 +69,7 @@ test('the demo user takes the Angry test and lands on its hub', async ({ page })
   await expect(page.getByText('Hello,')).toBeVisible();
   await page.reload();
   await page.getByRole('button', { name: 'Angry', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Emotion' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Results' })).toBeVisible();
 });
 
 test('a failed submission keeps every answer and Submit works again', async ({ page }) => {
@@ -90,6 +90,6 @@ test('a failed submission keeps every answer and Submit works again', async ({ p
   await expect(page.getByRole('radio', { name: /^Sometimes/, checked: true })).toHaveCount(10);
 
   await last.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: 'Emotion' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Results' })).toBeVisible();
   expect(await submissions(page)).toHaveLength(1);
 });

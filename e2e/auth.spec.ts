@@ -16,7 +16,7 @@ test('a wrong password shows the server message in red', async ({ page }) => {
   await signIn(page, 'wrong-password');
   const error = page.getByText('Invalid username or password');
   await expect(error).toBeVisible();
-  await expect(error).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(error).toHaveCSS('color', 'rgb(211, 47, 47)');
 });
 
 test('the demo account signs in, stays signed in and logs out', async ({ page }) => {
@@ -42,4 +42,56 @@ test('the address /login opens the login screen', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByPlaceholder('Email / Phone Number')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test.describe('on a wide browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the welcome screen is sized from the app column: "Log In" shows without scrolling', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Kevu logo' });
+    await expect(logo).toBeVisible();
+    expect((await logo.boundingBox())?.width).toBe(240);
+    await expect(page.getByText('Log In', { exact: true })).toBeInViewport({ ratio: 1 });
+  });
+});
+
+test('login with the server down says so and lets the user try again', async ({ page }) => {
+  await page.route('**/login', (route) =>
+    route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+  );
+  await signIn(page);
+  await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+});
+
+test('Back never crosses between the signed-in app and the signed-out screens', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await expectTabs(page);
+  await page.goBack();
+  await expectTabs(page);
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('menuitem', { name: 'FAQs' }).click();
+  await expect(page.getByRole('heading', { name: 'Faqs' })).toBeVisible();
+  await page.goBack();
+  await expectTabs(page);
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
+
+  await page.goto('/login');
+  await expectTabs(page);
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByText('Logout', { exact: false }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Home/ })).toHaveCount(0);
 });

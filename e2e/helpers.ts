@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { EmotionCatalog } from '../src/checkin/emotionCatalog';
 
 export const DEV_SERVER = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
@@ -19,12 +21,69 @@ export async function signIn(page: Page, password = DEMO.password) {
 export async function signInAndCloseIntro(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Close introduction' }).click();
+  await expectIntroGone(page);
+}
+
+/** Waits until the introduction has faded out and left the page. */
+export async function expectIntroGone(page: Page) {
+  await expect(page.getByText(/SAFE SPACE/)).toHaveCount(0);
 }
 
 export async function expectTabs(page: Page) {
   for (const tab of ['Home', 'Book', 'Alert', 'Profile']) {
     await expect(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).toBeVisible();
   }
+}
+
+/**
+ * Colours that the app's design fixes although they fall below contrast: they
+ * stay as designed. `bg` absent means any background; `within` a selector the
+ * element must lie in.
+ */
+export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: string }[] = [
+  { fg: '#ff9182', bg: '#ffffff', why: 'the selected tab label' },
+  { fg: '#ffffff', bg: '#fec276', why: 'the selected drawer entry' },
+  ...EmotionCatalog.map(({ mood: name }) => ({
+    fg: '#ffffff',
+    within: `[aria-label="${name}"]`,
+    why: 'white labels on the opaque emotion strips',
+  })),
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
+export async function expectAccessible(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = (node.any[0]?.data ?? {}) as ContrastData;
+        const target = node.target.join(' ');
+        return !DESIGN_COLOURS.some(
+          (c) =>
+            c.fg === data.fgColor?.toLowerCase() &&
+            (c.bg === undefined || c.bg === data.bgColor?.toLowerCase()) &&
+            (c.within === undefined || target.includes(c.within)),
+        );
+      }),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) =>
+      [
+        v.id,
+        ...v.nodes.map(
+          (n) => `  ${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')} ${n.html}`,
+        ),
+      ].join('\n'),
+    );
+  expect(found, `accessibility of ${what}`).toEqual([]);
 }
 
 /** The request bodies the stand-in server received on one path since the last reset. */
@@ -93,4 +152,18 @@ export async function tapNotification(page: Page, data: Record<string, unknown>)
     const notices = (window as unknown as { __kevuNotices: Notice[] }).__kevuNotices;
     notices.find((n) => n.options.body === tag)?.onclick?.();
   }, tag);
+}
+
+/** A small JPEG drawn by the browser, for the file chooser of a picture answer. */
+export async function jpegBytes(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#38a';
+    context.fillRect(0, 0, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
+  });
+  return Buffer.from(base64, 'base64');
 }

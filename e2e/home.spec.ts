@@ -78,3 +78,15 @@ test('a switch turned off stays off after a reload', async ({ page }) => {
   await expect(page.getByRole('switch', { name: 'Journal reminder' })).not.toBeChecked();
   await expect(reminder(page, 'journal').getByText('7:00 PM')).toHaveCount(0);
 });
+
+test('banners fade in one after another; the short Coach text opens without "Learn More"', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'About Solvane Coach' }).click();
+  await expect(page.getByText('Who is a solvane coach?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Learn More' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'About Solvane Workout' }).click();
+  const banner = page.getByTestId('explanation-banner');
+  await expect(banner).toHaveCSS('opacity', '1');
+  await expect(page.getByRole('button', { name: 'Learn More' })).toBeVisible();
+});

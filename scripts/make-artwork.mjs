@@ -1552,6 +1552,47 @@ picture('sample.png', 320, 240, 320, (cv) => {
   );
 });
 
+// Care plan: diet toggles and badges, the result slide's corner, the plan cards' circles.
+function dietMark(cv, color, veg, w = 100, h = 100) {
+  const side = Math.min(w, h) - 12;
+  const x = (w - side) / 2;
+  const y = (h - side) / 2;
+  cv.fill(rrect(x, y, side, side, 8), color);
+  cv.fill(rrect(x + 8, y + 8, side - 16, side - 16, 4), C.white);
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = side * 0.24;
+  if (veg) cv.fill(circle(cx, cy, r), color);
+  else
+    cv.fill(
+      polygon([
+        [cx, cy - r * 1.1],
+        [cx + r * 1.1, cy + r * 0.8],
+        [cx - r * 1.1, cy + r * 0.8],
+      ]),
+      color,
+    );
+}
+picture('vegon.png', 60, 60, 100, (cv) => dietMark(cv, '#1E8E3E', true));
+picture('vegoff.png', 60, 60, 100, (cv) => dietMark(cv, '#B8B8B8', true));
+picture('nonvegon.png', 60, 60, 100, (cv) => dietMark(cv, '#B3261E', false));
+picture('nonveg_off.png', 60, 60, 100, (cv) => dietMark(cv, '#B8B8B8', false));
+picture('vegsymbol.png', 40, 30, 100, (cv) => dietMark(cv, '#1E8E3E', true, 100, 75));
+picture('nonvegsymbol.png', 40, 30, 100, (cv) => dietMark(cv, '#B3261E', false, 100, 75));
+picture('blue_semi.png', 200, 140, 100, (cv) => {
+  cv.fill(circle(50, 70, 46), '#7FD0FF', { opacity: 0.55 });
+  cv.fill(circle(50, 70, 28), '#A7E1EE', { opacity: 0.8 });
+});
+for (const [name, color] of [
+  ['circleSkyblue.png', '#D3F1F8'],
+  ['circleGreen.png', '#CFE3E0'],
+]) {
+  picture(name, 200, 200, 100, (cv) => {
+    cv.fill(circle(50, 50, 48), color, { opacity: 0.45 });
+    cv.fill(circle(50, 50, 30), C.white, { opacity: 0.25 });
+  });
+}
+
 // Today's workout
 // The mood characters are drawn with the assessment's pictures above.
 
@@ -1644,6 +1685,67 @@ serverPicture('36.png', 300, 200, 150, (cv) => {
     '#8ED6A4',
   );
 });
+
+// Expeditions
+picture('text-green.png', 48, 48, 100, (cv) => {
+  cv.fill(line(22, 24, 78, 24, 10), '#2FA85A');
+  cv.fill(line(50, 24, 50, 80, 10), '#2FA85A');
+});
+picture('images-green.png', 48, 48, 100, (cv) => iconPictures(cv, '#2FA85A'));
+picture('filled_circle.png', 20, 20, 100, (cv) => cv.fill(circle(50, 50, 44), '#F2715F'));
+picture('lined_circle.png', 20, 20, 100, (cv) => {
+  cv.fill(circle(50, 50, 44), C.white);
+  cv.fill(ring(50, 50, 40, 10), '#F2715F');
+});
+picture('mountain.png', 400, 290, 400, (cv) => {
+  cv.fill(rrect(0, 0, 400, 290, 0), '#EAF4FF');
+  cv.fill(
+    polygon([
+      [10, 290],
+      [230, 30],
+      [395, 290],
+    ]),
+    '#8C9FD6',
+  );
+  cv.fill(
+    polygon([
+      [172, 99],
+      [230, 30],
+      [280, 109],
+      [252, 96],
+      [230, 112],
+      [205, 94],
+    ]),
+    C.white,
+  );
+  cv.fill(line(230, 30, 230, 6, 3), C.ink);
+  cv.fill(
+    polygon([
+      [230, 6],
+      [256, 13],
+      [230, 20],
+    ]),
+    C.coralDeep,
+  );
+});
+// Emotion check-in
+picture('mic-blue.png', 48, 48, 100, (cv) => iconMic(cv, '#2F80D1'));
+picture('images-blue.png', 48, 48, 100, (cv) => iconPictures(cv, '#2F80D1'));
+picture('play-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.play(cv, '#2F80D1'));
+picture('pause-blue.png', 48, 48, 100, (cv) => PLAYER_ICONS.pause(cv, '#2F80D1'));
+// The meter's frame: opaque around a rounded window over the fill, a scale at the right.
+picture('meterEmpty1.png', 200, 600, 100, (cv) => {
+  const window = rrect(3, 3, 75, 294, 30);
+  cv.fill(subtract(rrect(0, 0, 100, 300, 0), window), '#F4F6FA');
+  cv.fill(outline(window, 3), '#5B6275');
+  for (let k = 1; k < 10; k++) {
+    const y = 300 - k * 30;
+    cv.fill(line(84, y, k % 5 === 0 ? 98 : 94, y, 2), '#5B6275');
+  }
+});
+for (let n = 1; n <= 10; n++) {
+  serverPicture(`images/emotions/${n}.png`, 120, 120, 100, (cv) => mood(cv, n, false));
+}
 
 // ---------------------------------------------------------------- output
 

@@ -1,8 +1,13 @@
 // Runs every check and ends with one line "N passed, N failed" for Jest and Playwright together.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import support from './runSupport.cjs';
+
+const { jestCounts, playwrightCounts } = support;
 
 const E2E_SERVER_URL = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
+// A build folder of its own, so a running make start (.cache/web) is never touched.
+const WEB_DIR = '.cache/web-test';
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -17,13 +22,19 @@ function step(name, cmd, args, env = {}) {
   return result.status === 0;
 }
 
-function countJest(file) {
-  if (!fs.existsSync(file)) return;
-  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  if (report.numFailedTestSuites > 0 && report.numFailedTests === 0)
-    failed += report.numFailedTestSuites;
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Adds a suite's counts; one that could not start counts as failed, never as passed. */
+function count(name, counts) {
+  if (counts.couldNotRun) console.log(`--- ${name} could not run: counted as failed`);
+  passed += counts.passed;
+  failed += counts.failed;
 }
 
 fs.mkdirSync('.cache', { recursive: true });
@@ -35,20 +46,20 @@ step('format', 'npx', ['prettier', '--check', '.']);
 step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 // Jest sets its own time zones (Asia/Kolkata, America/New_York for *.dst.test.*).
 step('jest', 'npx', ['jest', '--json', '--outputFile=.cache/jest.json']);
-countJest('.cache/jest.json');
+count('jest', jestCounts(readJson('.cache/jest.json')));
 if (
-  step('web build', 'npx', ['vite', 'build'], {
+  step('web build', 'npx', ['vite', 'build', '--outDir', WEB_DIR, '--emptyOutDir'], {
     KEVU_SERVER_URL: E2E_SERVER_URL,
+    // The walks play exercise videos from the stand-in's embed page.
+    KEVU_VIDEO_EMBED_URL: `${E2E_SERVER_URL}embed/`,
     NODE_ENV: 'production',
   })
 ) {
-  step('first chunk size', 'node', ['scripts/check-bundle.mjs']);
-  step('playwright', 'npx', ['playwright', 'test'], {});
-  if (fs.existsSync('.cache/e2e.json')) {
-    const stats = JSON.parse(fs.readFileSync('.cache/e2e.json', 'utf8')).stats;
-    passed += stats.expected + (stats.flaky ?? 0);
-    failed += stats.unexpected;
-  }
+  step('first chunk size', 'node', ['scripts/check-bundle.mjs', WEB_DIR]);
+  const ok = step('playwright', 'npx', ['playwright', 'test'], { KEVU_E2E_WEB_DIR: WEB_DIR });
+  count('playwright', playwrightCounts(readJson('.cache/e2e.json'), ok));
+} else {
+  count('playwright', playwrightCounts(null, false));
 }
 
 console.log('');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { PlatformProvider, type PlatformServices } from './platform';
 import { AppRoot, ScreenRegistryContext } from './shell';
+import { BehindDialogs } from './shared/AppModal';
 import { SCREENS } from './screens';
 import { AppRootView } from './AppRootView';
 
@@ -10,7 +11,9 @@ export function App({ platform }: { platform: PlatformServices }) {
     <AppRootView>
       <PlatformProvider value={platform}>
         <ScreenRegistryContext.Provider value={SCREENS}>
-          <AppRoot />
+          <BehindDialogs>
+            <AppRoot />
+          </BehindDialogs>
         </ScreenRegistryContext.Provider>
       </PlatformProvider>
     </AppRootView>

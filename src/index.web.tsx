@@ -1,21 +1,26 @@
 import React from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 import { App, appName } from './App';
 import { AlertHost } from './platform/web/AlertHost';
 import { createWebPlatform } from './platform/web';
 import { configurePush } from './shell';
+import { APP_COLUMN_MAX_WIDTH } from './shared/layout';
 
 const platform = createWebPlatform();
 void configurePush(platform.notifications);
 
 function WebApp() {
   return (
-    <>
+    <View style={styles.column}>
       <App platform={platform} />
       <AlertHost />
-    </>
+    </View>
   );
 }
 
 AppRegistry.registerComponent(appName.name, () => WebApp);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

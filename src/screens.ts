@@ -20,6 +20,8 @@ const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
 const tools = lazyScreens(() => import('./tools/screens'));
 const assessment = lazyScreens(() => import('./assessment/screens'));
+const checkin = lazyScreens(() => import('./checkin/screens'));
+const profile = lazyScreens(() => import('./profile/screens'));
 
 export const SCREENS: ScreenRegistry = {
   SignUp,
@@ -54,6 +56,12 @@ export const SCREENS: ScreenRegistry = {
     'ViewProgress',
     'NewGoals2',
     'ReviewStartedGoal',
+    'Expedition',
+    'MountProblem',
+    'MountProblem2',
+    'MountProblem3',
+    'MountProblem4',
+    'ReviewExpedition',
     'MyJournal',
     'NewEntry',
     'NewEntry2',
@@ -63,5 +71,27 @@ export const SCREENS: ScreenRegistry = {
     'Archive4',
     'Archive5',
   ]),
-  ...assessment(['StartTest', 'Test', 'ExerciseActivity']),
+  ...assessment([
+    'StartTest',
+    'Test',
+    'ExerciseActivity',
+    'LatestResult',
+    'ResultIntro',
+    'ReportComponent',
+    'LearnMore',
+    'Article',
+    'Exercise',
+    'Nutrition',
+  ]),
+  ...checkin([
+    'Sos',
+    'Emotion',
+    'WhyFeelToday',
+    'WhyFeelToday2',
+    'WhyFeelToday3',
+    'WhyFeelToday4',
+    'WhyFeelToday5',
+    'WhyFeelToday6',
+  ]),
+  ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

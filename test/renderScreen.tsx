@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
 import { UserContext, type UserContextValue } from '../src/shell';
+import { SignInEntryContext } from '../src/shell/navigation/signInEntry';
 import { fakePlatform } from './renderApp';
 
 /** A session context whose operations are recorded. */
@@ -36,18 +37,34 @@ export function renderScreen<P>(
     params,
     platform = fakePlatform(),
     session = sessionValue(),
-  }: { params?: P; platform?: ReturnType<typeof fakePlatform>; session?: UserContextValue } = {},
+    navigation = recordingNavigation(),
+  }: {
+    params?: P;
+    platform?: ReturnType<typeof fakePlatform>;
+    session?: UserContextValue;
+    navigation?: ReturnType<typeof recordingNavigation> & Record<string, unknown>;
+  } = {},
 ) {
-  const navigation = recordingNavigation();
+  // The route a sign-in ends on.
+  const signedInTo = jest.fn();
   const element = (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={session}>
-        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+        <SignInEntryContext.Provider value={signedInTo}>
+          <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+        </SignInEntryContext.Provider>
       </UserContext.Provider>
     </PlatformProvider>
   );
   const utils = render(element);
-  return { ...utils, platform, navigation, session, rerenderSame: () => utils.rerender(element) };
+  return {
+    ...utils,
+    platform,
+    navigation,
+    session,
+    signedInTo,
+    rerenderSame: () => utils.rerender(element),
+  };
 }
 
 /** Lets pending replies and effects run. */

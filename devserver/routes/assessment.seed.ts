@@ -188,6 +188,15 @@ export const EXERCISES: SeedExercise[] = [
     completed_date: '',
   },
   {
+    id: 302,
+    category_id: 3,
+    exercise_type: 'video',
+    exercise_video: 'https://www.youtube.com/watch?v=wE3bK5vLq2Q&list=PLcalm',
+    picture: 'walk',
+    benefits: [{ benefit: '<p>A slow walk clears the head.</p>' }, { benefit: PROBING_BENEFIT }],
+    completed_date: '',
+  },
+  {
     id: 501,
     category_id: 5,
     exercise_type: 'image',

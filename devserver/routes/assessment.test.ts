@@ -123,7 +123,7 @@ describe('POST assessment_submit', () => {
       undefined,
       DEMO_TOKEN,
     );
-    expect(home.body.result).toEqual([{ emotion_id: 3 }, { emotion_id: 1 }]);
+    expect(home.body.result).toEqual([3, 6, 5, 1].map((emotion_id) => ({ emotion_id })));
     await call('POST', '/__reset');
     const reset = await call('POST', '/personalized_plan', { emotion_id: 1 }, DEMO_TOKEN);
     expect(reset.body.result).toEqual([]);

@@ -13,6 +13,7 @@ import {
   type RouteModule,
 } from '../lib';
 import { DEMO_USER_ID } from '../state';
+import { NUTRITION_CATEGORIES, SEEDED_PLANS } from './carePlan.seed';
 import {
   CATEGORIES,
   EXERCISES,
@@ -42,12 +43,31 @@ interface AssessmentState {
   results: Map<number, Map<number, AssessmentResult[]>>;
   /** Completion dates ('' for pending) by "user:emotion", then exercise id. */
   completions: Map<string, Map<number, string>>;
+  /** "user:emotion" of plans a new test dropped; the results stay as history. */
+  dropped: Set<string>;
 }
 
 function seed(): AssessmentState {
-  const state: AssessmentState = { nextResultId: 1, results: new Map(), completions: new Map() };
-  // The demo user's plan for "Sad" (emotion 3), which the dashboard lists.
-  addResult(state, DEMO_USER_ID, 3, 203, 18, '2023-03-07');
+  const state: AssessmentState = {
+    nextResultId: 1,
+    results: new Map(),
+    completions: new Map(),
+    dropped: new Set(),
+  };
+  // The demo user's plans, the dashboard lists them: "Sad" (emotion 3) and the others seeded.
+  for (const plan of SEEDED_PLANS) {
+    for (const [score, date] of plan.history) {
+      const result = addResult(
+        state,
+        DEMO_USER_ID,
+        plan.emotionId,
+        200 + plan.emotionId,
+        score,
+        date,
+      );
+      if (plan.slides) result.slides = plan.slides;
+    }
+  }
   return state;
 }
 
@@ -72,23 +92,32 @@ function addResult(
   const byEmotion = state.results.get(userId) ?? new Map<number, AssessmentResult[]>();
   byEmotion.set(emotionId, [...(byEmotion.get(emotionId) ?? []), result]);
   state.results.set(userId, byEmotion);
+  state.dropped.delete(`${userId}:${emotionId}`);
   return result;
 }
 
 const states = new WeakMap<DevContext, () => AssessmentState>();
 
-/** The emotion ids that have a plan (a scored result) for a user. */
-export function plannedEmotionIds(ctx: DevContext, userId: number): number[] {
-  const state = states.get(ctx)?.();
-  return [...(state?.results.get(userId)?.keys() ?? [])];
+/** Whether a new test dropped a user's plan for an emotion. */
+export function droppedPlan(ctx: DevContext, userId: number, emotionId: number): boolean {
+  return states.get(ctx)?.().dropped.has(`${userId}:${emotionId}`) ?? false;
 }
 
-/** The latest result of a user for an emotion. */
+/** The emotion ids that have a plan (a scored result not dropped) for a user. */
+export function plannedEmotionIds(ctx: DevContext, userId: number): number[] {
+  const state = states.get(ctx)?.();
+  return [...(state?.results.get(userId)?.keys() ?? [])].filter(
+    (id) => !droppedPlan(ctx, userId, id),
+  );
+}
+
+/** The latest result of a user's plan for an emotion; none once the plan was dropped. */
 export function latestResult(
   ctx: DevContext,
   userId: number,
   emotionId: number,
 ): AssessmentResult | undefined {
+  if (droppedPlan(ctx, userId, emotionId)) return undefined;
   return states.get(ctx)?.().results.get(userId)?.get(emotionId)?.at(-1);
 }
 
@@ -118,7 +147,8 @@ function scoreOf(formId: number, answers: unknown): number | string {
   return score;
 }
 
-function mediaUrl(c: Context, picture: string): string {
+/** The address of one of the stand-in's pictures. */
+export function mediaUrl(c: Context, picture: string): string {
   return `${new URL(c.req.url).origin}/media/${picture}.png`;
 }
 
@@ -192,8 +222,59 @@ export const assessmentRoutes: RouteModule = (app, ctx) => {
   );
 
   app.get(
+    '/list_test_result/:id',
+    authed(ctx, (c, user) => {
+      const emotionId = validEmotion(c.req.param('id'));
+      if (Number.isNaN(emotionId)) return reply(c, 400, { message: 'Unknown emotion' });
+      const results = state.results.get(user.kvusr_id)?.get(emotionId) ?? [];
+      const emotion = formOf(emotionId)?.emotion ?? '';
+      return ok(c, {
+        result: [...results].reverse().map((r) => ({
+          id: r.result_id,
+          result_id: r.result_id,
+          emotion,
+          assessment_score: r.assessment_score,
+          result: r.severity,
+          description: `<p>${r.severity}</p>`,
+          slides: r.slides,
+        })),
+      });
+    }),
+  );
+
+  app.get(
+    '/list_progress',
+    authed(ctx, (c, user) => {
+      const emotionId = validEmotion(c.req.query('emotion_id'));
+      if (Number.isNaN(emotionId)) return reply(c, 400, { message: 'emotion_id is required' });
+      const results = state.results.get(user.kvusr_id)?.get(emotionId) ?? [];
+      return ok(c, { result: results.map((r) => ({ score: r.assessment_score, date: r.date })) });
+    }),
+  );
+
+  app.post(
+    '/assessment_status',
+    authed(ctx, async (c, user) => {
+      const body = await readBody(c);
+      const emotionId = validEmotion(body.emotion_id);
+      const results = state.results.get(user.kvusr_id)?.get(emotionId) ?? [];
+      const resultOk =
+        body.result_id === undefined ||
+        results.some((r) => r.result_id === wholeNumber(body.result_id));
+      if (body.reset_status !== '1' || results.length === 0 || !resultOk) {
+        return reply(c, 400, {
+          message: 'reset_status "1" and an emotion with a plan are required',
+        });
+      }
+      state.dropped.add(`${user.kvusr_id}:${emotionId}`);
+      return ok(c, { message: 'Assessment reset' });
+    }),
+  );
+
+  app.get(
     '/category_list/:plan',
     authed(ctx, (c, user) => {
+      if (c.req.param('plan') === '2') return ok(c, { result: NUTRITION_CATEGORIES });
       const emotionId = validEmotion(c.req.query('emotion_id'));
       if (Number.isNaN(emotionId) || Number.isNaN(wholeNumber(c.req.query('result_id')))) {
         return reply(c, 400, { message: 'emotion_id and result_id are required' });

@@ -3,17 +3,25 @@ import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
+import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
+import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
+import { checkinRoutes } from './checkin';
+import { profileRoutes } from './profile';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
   signedOutRoutes,
   workoutRoutes,
+  checkinRoutes,
   bookingRoutes,
   sessionsRoutes,
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  expeditionRoutes,
+  carePlanRoutes,
+  profileRoutes,
 ];

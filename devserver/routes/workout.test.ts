@@ -18,7 +18,7 @@ describe('bearer token check', () => {
     }
   });
 
-  it('gives the demo user the plan for emotion 3', async () => {
+  it('gives the demo user the plans for Sad, Lonely and Overwhelmed', async () => {
     const { call } = setup();
     const reply = await call(
       'GET',
@@ -26,7 +26,10 @@ describe('bearer token check', () => {
       undefined,
       'demo-token-1',
     );
-    expect(reply.body).toEqual({ status: 200, result: [{ emotion_id: 3 }] });
+    expect(reply.body).toEqual({
+      status: 200,
+      result: [3, 6, 5].map((emotion_id) => ({ emotion_id })),
+    });
   });
 });
 

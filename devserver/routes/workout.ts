@@ -2,9 +2,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
-import { authed, isFilledText, ok, readBody, reply, wholeNumber, type RouteModule } from '../lib';
+import {
+  authed,
+  isFilledText,
+  ok,
+  readBody,
+  reply,
+  wholeNumber,
+  type DevContext,
+  type RouteModule,
+} from '../lib';
 import { DEMO_USER_ID } from '../state';
-import { plannedEmotionIds } from './assessment';
+import { droppedPlan, plannedEmotionIds } from './assessment';
 import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
@@ -45,11 +54,19 @@ function seed() {
   };
 }
 
+const submissionsOf = new WeakMap<DevContext, (userId: number) => Record<string, unknown>[]>();
+
+/** A user's accepted workout submissions since start-up or the last reset, oldest first. */
+export function submittedWorkouts(ctx: DevContext, userId: number): Record<string, unknown>[] {
+  return submissionsOf.get(ctx)?.(userId) ?? [];
+}
+
 export const workoutRoutes: RouteModule = (app, ctx) => {
   let state = seed();
   ctx.onReset(() => {
     state = seed();
   });
+  submissionsOf.set(ctx, (userId) => state.workouts.get(userId) ?? []);
 
   const remindersOf = (userId: number): Record<string, string | number> => {
     const settings = state.reminders.get(userId) ?? defaultReminders();
@@ -61,7 +78,9 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
     '/personalized_plan_or_test_page_emotion',
     authed(ctx, (c, user) => {
       const seeded = state.planEmotions.get(user.kvusr_id) ?? [];
-      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])];
+      const ids = [...new Set([...seeded, ...plannedEmotionIds(ctx, user.kvusr_id)])].filter(
+        (id) => !droppedPlan(ctx, user.kvusr_id, id),
+      );
       return ok(c, { result: ids.map((id) => ({ emotion_id: id })) });
     }),
   );

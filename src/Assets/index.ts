@@ -95,6 +95,15 @@ import greenTick from './greenTick.png';
 import startplay from './startplay.png';
 import roundTalk from './round_talk.png';
 import sample from './sample.png';
+import vegon from './vegon.png';
+import vegoff from './vegoff.png';
+import nonvegon from './nonvegon.png';
+import nonvegOff from './nonveg_off.png';
+import vegsymbol from './vegsymbol.png';
+import nonvegsymbol from './nonvegsymbol.png';
+import blueSemi from './blue_semi.png';
+import circleSkyblue from './circleSkyblue.png';
+import circleGreen from './circleGreen.png';
 
 import moodHappy from './characters/happy2.png';
 import moodCalm from './characters/calm.png';
@@ -117,6 +126,13 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import textGreen from './text-green.png';
+import imagesGreen from './images-green.png';
+import pauseBlue from './pause-blue.png';
+import playBlue from './play-blue.png';
+import filledCircle from './filled_circle.png';
+import linedCircle from './lined_circle.png';
+import mountain from './mountain.png';
 export const Images = {
   logo,
   mascot,
@@ -223,4 +239,20 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  textGreen,
+  imagesGreen,
+  pauseBlue,
+  playBlue,
+  filledCircle,
+  linedCircle,
+  mountain,
+  vegon,
+  vegoff,
+  nonvegon,
+  nonvegOff,
+  vegsymbol,
+  nonvegsymbol,
+  blueSemi,
+  circleSkyblue,
+  circleGreen,
 } as const;

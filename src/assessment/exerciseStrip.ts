@@ -1,7 +1,12 @@
+/** The chip strips' measures at window width w: V, and the step of a press (V, at least 100). */
+export function stripStep(w: number): { v: number; step: number } {
+  const v = ((w - 20) / 2) * 0.9;
+  return { v, step: v > 100 ? v : 100 };
+}
+
 /** Where the strip's next button scrolls the chips to, from offset o with n chips at window width w. */
 export function nextStripOffset(o: number, n: number, w: number): number {
-  const v = ((w - 20) / 2) * 0.9;
-  const step = v > 100 ? v : 100;
+  const { v, step } = stripStep(w);
   return o >= ((n - 2) * v) / 2 ? 0 : o + step;
 }
 

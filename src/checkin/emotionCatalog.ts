@@ -17,3 +17,30 @@ export function moodIndex(mood: string): number {
   const i = EmotionCatalog.findIndex((e) => e.mood === mood);
   return i < 0 ? 0 : i;
 }
+
+/** The noun shown for each mood, by mood key (blanks turned into "_"). */
+export const emotionNounByMood: Readonly<Record<string, string>> = {
+  Angry: 'Anger',
+  Stressed: 'Stress',
+  Sad: 'Sadness',
+  Empty: 'Unfilled',
+  Overwhelmed: 'Overwhelm',
+  Lonely: 'Loneliness',
+  Panic_Attack: 'Panic Attack',
+  Insomnia: 'Insomnia',
+  Depression: 'Depression',
+  Anxiety: 'Anxiety',
+};
+
+/** The noun of a mood text, or undefined when the table lacks it. */
+export function emotionNoun(mood: string): string | undefined {
+  const key = mood.split(' ').join('_');
+  return Object.prototype.hasOwnProperty.call(emotionNounByMood, key)
+    ? emotionNounByMood[key]
+    : undefined;
+}
+
+/** The word for how one feels: "panicked" for a panic attack, else the mood in lower case. */
+export function feelingWord(mood: string): string {
+  return mood === 'Panic Attack' ? 'panicked' : mood.toLowerCase();
+}

@@ -1,1 +1,1 @@
-export { EmotionCatalog, moodIndex } from './emotionCatalog';
+export { EmotionCatalog, moodIndex, emotionNounByMood, emotionNoun } from './emotionCatalog';

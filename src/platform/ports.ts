@@ -422,6 +422,8 @@ export interface HtmlTextProps {
   /** Server HTML; scripts, event attributes and frames are dropped. */
   html: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The width to lay the text out for; the parent's width when absent. */
+  contentWidth?: number;
   testID?: string;
 }
 
@@ -534,4 +536,10 @@ export interface PlatformServices {
   htmlView: HtmlViewer;
   video: VideoService;
   messaging: MessagingService;
+  keyboard: KeyboardEvents;
+}
+
+/** Tells when the on-screen keyboard opens (true) and closes (false). */
+export interface KeyboardEvents {
+  onChange(listener: (shown: boolean) => void): Unsubscribe;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -19,6 +19,7 @@ import {
   type NavState,
 } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { SignInEntryContext, type SignedInEntry } from './navigation/signInEntry';
 import { createChannel, heldNotification, listenNot } from './notifications';
 import {
   initialSessionState,
@@ -171,13 +172,21 @@ export function AppRoot() {
     [state],
   );
 
+  // The route a sign-in ends on; a restored session opens on Home.
+  const [signedInEntry, setSignedInEntry] = useState<SignedInEntry>('Home');
   const signedIn = useRef(false);
   signedIn.current = state.loggedIn === true;
+  const entry = useRef(signedInEntry);
+  entry.current = signedInEntry;
   const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
     () => ({
       prefixes: LINK_PREFIXES,
+      // Any other address opens the first screen of the side shown: a signed-out page left in
+      // the browser history opens the signed-in app, and the other way round.
       getStateFromPath: (path) =>
-        stateForLink(path, signedIn.current) as ReturnType<
+        (stateForLink(path, signedIn.current) ?? {
+          routes: [{ name: signedIn.current ? entry.current : 'SignUp' }],
+        }) as ReturnType<
           NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>
         >,
       getPathFromState: (navState, options) =>
@@ -197,23 +206,31 @@ export function AppRoot() {
   return (
     <AppContainer>
       <UserContext.Provider value={value}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.safe}>
-            {ready ? (
-              <NavigationContainer linking={linking}>
-                <RootStack
-                  initialRouteName={state.loggedIn ? 'Home' : 'SignUp'}
-                  notificationData={heldNotification(platform.notifications)}
-                />
-              </NavigationContainer>
-            ) : (
-              <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" />
-                <Image source={Images.loader} style={styles.loader} />
-              </View>
-            )}
-          </SafeAreaView>
-        </SafeAreaProvider>
+        <SignInEntryContext.Provider value={setSignedInEntry}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.safe}>
+              {ready ? (
+                // A container of its own for each side: the browser history of one side is
+                // never restored into the other, and the signed-in side opens on its entry.
+                <NavigationContainer
+                  key={state.loggedIn ? 'signed-in' : 'signed-out'}
+                  linking={linking}
+                >
+                  <RootStack
+                    signedIn={state.loggedIn === true}
+                    signedInEntry={signedInEntry}
+                    notificationData={heldNotification(platform.notifications)}
+                  />
+                </NavigationContainer>
+              ) : (
+                <View style={styles.loading} testID="app-loading">
+                  <ActivityIndicator size="large" />
+                  <Image source={Images.loader} style={styles.loader} />
+                </View>
+              )}
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </SignInEntryContext.Provider>
       </UserContext.Provider>
     </AppContainer>
   );

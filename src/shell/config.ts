@@ -22,6 +22,7 @@ const env = {
   KEVU_STORE_URL: process.env.KEVU_STORE_URL,
   KEVU_HELPLINE_URL: process.env.KEVU_HELPLINE_URL,
   KEVU_COMPANY_NAME: process.env.KEVU_COMPANY_NAME,
+  KEVU_SUPPORT_EMAIL: process.env.KEVU_SUPPORT_EMAIL,
   KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL,
 };
 
@@ -38,11 +39,24 @@ export interface AppConfigRecord {
   readonly razorpay_key: string;
 }
 
+const serverUrl = env.KEVU_SERVER_URL || DEV_SERVER_URL;
+
+// Feature switches compare against this; a test sets another with setFeatureVersion.
+let featureVersion = 3.1;
+
+/** Sets `AppConfig.version` (builds and tests that switch features on). */
+export function setFeatureVersion(version: number): void {
+  featureVersion = version;
+}
+
+// The production and staging bases fall back to the server address.
 export const AppConfig: AppConfigRecord = Object.freeze({
-  server_url: env.KEVU_SERVER_URL || DEV_SERVER_URL,
-  production_url: env.KEVU_PRODUCTION_URL || env.KEVU_SERVER_URL || DEV_SERVER_URL,
-  testing_url: env.KEVU_TESTING_URL || DEV_SERVER_URL,
-  version: 3.1,
+  server_url: serverUrl,
+  production_url: env.KEVU_PRODUCTION_URL || serverUrl,
+  testing_url: env.KEVU_TESTING_URL || serverUrl,
+  get version() {
+    return featureVersion;
+  },
   debug: false,
   agora_appid: env.KEVU_AGORA_APPID ?? '',
   razorpay_key: env.KEVU_RAZORPAY_KEY ?? '',
@@ -82,6 +96,8 @@ export const Settings = Object.freeze({
   storeUrl: env.KEVU_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kevu',
   helplineUrl: env.KEVU_HELPLINE_URL || 'https://www.aasra.info/helpline.html',
   companyName: env.KEVU_COMPANY_NAME || 'Kevu Wellness Pvt. Ltd.',
+  /** Where users write for help (FAQs, legal documents). */
+  supportEmail: env.KEVU_SUPPORT_EMAIL || 'support@kevu.app',
   /** The video site's embedded player base: its root URL followed by "embed/". */
   videoEmbedUrl: env.KEVU_VIDEO_EMBED_URL || 'https://www.youtube.com/embed/',
 });

@@ -1,8 +1,8 @@
 export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
-export { AppConfig, CloudConfig, Settings } from './config';
+export { AppConfig, CloudConfig, Settings, setFeatureVersion } from './config';
 export { UserContext, useSession, sessionData } from './session';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
-export { useServer, useLocalStore } from './services';
+export { useServer, useLocalStore, useResponseCache } from './services';
 export { createLocalStore, KEYS } from './localStore';
 export type { LocalStore } from './localStore';
 export { ResponseCache } from './responseCache';
@@ -12,6 +12,10 @@ export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
 export { navigateTo, navigateToRoute } from './navigation/navigateTo';
 export { lazyScreens, ScreenLoading } from './navigation/lazyScreens';
+export { openDrawerFromRoot } from './navigation/openDrawerFromRoot';
+export type { RootNavigation, ContainerLike } from './navigation/openDrawerFromRoot';
+export { loadLegalTexts } from './legal/load';
+export type { Block as LegalBlock, Section as LegalSection } from './legal/page';
 export { isRegisteredRoute } from './navigation/params';
 export type {
   AppRoute,

@@ -1,3 +1,5 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { fakePlatform, renderApp, signedInRecord } from '../../test/renderApp';
 import { createFakePlatform } from '../platform/fakes';
 import {
   configurePush,
@@ -94,6 +96,29 @@ describe('tap routing', () => {
     ['a notice without a route', { message: 'x', data: { params: { a: 1 } } }, ['Home', { a: 1 }]],
     ['an unknown route', { message: 'x', data: { route: 'Nowhere' } }, ['Home', undefined]],
     [
+      'the Alert tab',
+      { message: 'x', data: { route: 'Alert', params: { screen: 'Notifications' } } },
+      ['Alert', { screen: 'Notifications' }],
+    ],
+    [
+      'the Profile tab',
+      { message: 'x', data: { route: 'Profile', params: { screen: 'Points' } } },
+      ['Profile', { screen: 'Points' }],
+    ],
+    ['the Book tab', { message: 'x', data: { route: 'Book' } }, ['Book', undefined]],
+    ['the Home tab', { message: 'x', data: { route: 'Home' } }, ['Home', undefined]],
+    [
+      'the drawer screen',
+      { message: 'x', data: { route: 'My Profile' } },
+      ['My Profile', undefined],
+    ],
+    ['a signed-out screen', { message: 'x', data: { route: 'Login' } }, ['Home', undefined]],
+    [
+      'the reset request of the Home stack',
+      { message: 'x', data: { route: 'RequestReset' } },
+      ['RequestReset', undefined],
+    ],
+    [
       'params that are not an object',
       { message: 'x', data: { route: 'Journey', params: 'p' } },
       ['Home', undefined],
@@ -145,5 +170,53 @@ describe('push set-up', () => {
     expect(navigate).toHaveBeenCalledWith('Workout', {});
     platform.notifications.deliver({ message: JOURNAL });
     expect(navigate).toHaveBeenLastCalledWith('MyJournal', {});
+  });
+
+  it('holds only a tapped notification', async () => {
+    const platform = createFakePlatform('http://server/');
+    await configurePush(platform.notifications);
+    const notice = { message: 'x', data: { route: 'Faqs' }, allowWhileIdle: true };
+    platform.notifications.deliver({ ...notice, userInteraction: false });
+    expect(heldNotification(platform.notifications)).toBeNull();
+    platform.notifications.deliver({ ...notice, userInteraction: true });
+    expect(heldNotification(platform.notifications)?.data).toEqual({ route: 'Faqs' });
+    platform.notifications.deliver({ message: 'y', data: {}, userInteraction: false });
+    expect(heldNotification(platform.notifications)?.message).toBe('x');
+  });
+
+  it.each([
+    [true, ['Faqs']],
+    [false, []],
+  ])('a launch notice tapped: %p opens the screens %p at start', async (tapped, opened) => {
+    const platform = fakePlatform();
+    platform.secureStorage.data.set('appdata', signedInRecord());
+    platform.notifications.launch = {
+      message: 'x',
+      data: { route: 'Faqs' },
+      allowWhileIdle: true,
+      userInteraction: tapped,
+    };
+    await configurePush(platform.notifications);
+    renderApp(platform);
+    expect(await screen.findByText('Hello,')).toBeTruthy();
+    await act(flush);
+    expect(screen.queryAllByRole('header', { name: 'Faqs' }).map(() => 'Faqs')).toEqual(opened);
+  });
+
+  it.each([
+    [{ route: 'Alert', params: { screen: 'Notifications' } }, 'Alert'],
+    [{ route: 'Profile', params: { screen: 'Points' } }, 'Profile'],
+    [{ route: 'Book' }, 'Book'],
+  ])('a tapped notice for %j opens the %s tab in the app', async (data, tab) => {
+    const platform = fakePlatform();
+    platform.secureStorage.data.set('appdata', signedInRecord());
+    renderApp(platform);
+    expect(await screen.findByText('Hello,')).toBeTruthy();
+    await act(flush);
+    act(() => platform.notifications.deliver({ message: 'x', data }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: new RegExp(`^${tab}, tab`) })).toBeSelected(),
+    );
+    if (tab === 'Alert') expect(await screen.findByText('Reminder')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import type {
   Unsubscribe,
 } from '../platform';
 import { log } from '../shared/log';
-import { isRegisteredRoute } from './navigation/params';
+import { isSignedInRoute } from './navigation/params';
 import type { AppRoute } from './navigation/params';
 
 export const CHANNEL_ID = 'main-channel';
@@ -53,14 +53,14 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !Array.isArray(value) &&
   Object.getPrototypeOf(value) === Object.prototype;
 
-/** A route the tree registers and plain-object params; anything else opens Home. */
+/** A route of the signed-in tree and plain-object params; anything else opens Home. */
 export function checkedTarget(data: NotificationData): {
   route: AppRoute;
   params: Record<string, unknown> | undefined;
 } {
   const route = data.route === undefined ? 'Home' : data.route;
   const paramsOk = data.params === undefined || isPlainObject(data.params);
-  if (!isRegisteredRoute(route) || !paramsOk) return { route: 'Home', params: undefined };
+  if (!isSignedInRoute(route) || !paramsOk) return { route: 'Home', params: undefined };
   return { route, params: data.params };
 }
 
@@ -96,12 +96,13 @@ function pushState(notifications: NotificationService): PushState {
 
 /**
  * Run once when the app loads: until the Home screen installs its routing
- * handler, notifications are only held (the latest replaces the earlier).
+ * handler, tapped notifications are only held (the latest replaces the earlier).
  */
 export async function configurePush(notifications: NotificationService): Promise<void> {
   const state = pushState(notifications);
+  // Only a tapped notification may later navigate, so only a tapped one is held.
   const hold = (n: DeliveredNotification) => {
-    state.held = n;
+    if (n.userInteraction) state.held = n;
   };
   notifications.setHandler(hold);
   notifications.requestPermissions().catch((e: unknown) => log.warn('push permissions', e));
@@ -151,7 +152,7 @@ export function NotificationInvoker({
     done.current = true;
     const current = latest.current;
     const launch = current.notification_data;
-    if (launch && launch.allowWhileIdle) {
+    if (launch && launch.allowWhileIdle && launch.userInteraction) {
       const data = (isPlainObject(launch.data) ? launch.data : {}) as NotificationData;
       const target = checkedTarget(data);
       current.navigate(target.route, target.params);

@@ -1,6 +1,14 @@
 import { MemoryStore } from '../platform/fakes';
 import { createLocalStore } from './localStore';
-import { completeSignIn, nextWorkoutDay, toSessionUser } from './signIn';
+import {
+  SERVER_UNREACHABLE,
+  SIGN_IN_UNFINISHED,
+  completeSignIn,
+  nextWorkoutDay,
+  runSignIn,
+  toSessionUser,
+  type SignInReply,
+} from './signIn';
 
 describe('next workout day', () => {
   it.each([
@@ -75,27 +83,79 @@ describe('completeSignIn', () => {
     expect(plain.data.get('user_type')).toBe(stored);
   });
 
-  it('stops before the context when a write fails', async () => {
-    const secure = new MemoryStore();
-    secure.failWrites = true;
-    const setAll = jest.fn();
-    await expect(
-      completeSignIn(
-        {
-          store: createLocalStore(new MemoryStore(), secure),
-          privacy: { audio: true, image: true },
-          setAll,
-          resetTo: jest.fn(),
-        },
-        record,
-        'bearer',
-        'Home',
-      ),
-    ).rejects.toThrow();
-    expect(setAll).not.toHaveBeenCalled();
-  });
+  const SIGNED_OUT = '{"loggedIn":false,"loading":false,"privacy":{"audio":true,"image":true}}';
+
+  it.each([
+    ['appdata', undefined],
+    ['workout-progress', SIGNED_OUT],
+    ['user_type', SIGNED_OUT],
+  ])(
+    'a failed write of %s stops before the context and leaves no signed-in record',
+    async (key, left) => {
+      const plain = new MemoryStore();
+      const secure = new MemoryStore();
+      (key === 'appdata' ? secure : plain).failingKeys.add(key);
+      const setAll = jest.fn();
+      const resetTo = jest.fn();
+      await expect(
+        completeSignIn(
+          {
+            store: createLocalStore(plain, secure),
+            privacy: { audio: true, image: true },
+            setAll,
+            resetTo,
+          },
+          record,
+          'bearer',
+          'Home',
+        ),
+      ).rejects.toThrow('storage write failed');
+      expect(setAll).not.toHaveBeenCalled();
+      expect(resetTo).not.toHaveBeenCalled();
+      expect(secure.data.get('appdata')).toBe(left);
+    },
+  );
 
   it('leaves fields the record lacks out of the user', () => {
     expect(toSessionUser({ kvusr_id: 1 }, undefined)).toEqual({ id: 1 });
+  });
+});
+
+describe('runSignIn', () => {
+  const accepted = { status: 200, token: 'bearer', data: { kvusr_id: 4 } };
+  const reply = (httpStatus: number, body: SignInReply | null) => async () => ({
+    httpStatus,
+    body,
+  });
+  const noAnswer = async (): Promise<never> => {
+    throw new Error('Network request timed out');
+  };
+
+  it.each([
+    ['no answer', noAnswer, { kind: 'failed', message: SERVER_UNREACHABLE }],
+    ['HTTP 500', reply(500, { message: 'x' }), { kind: 'failed', message: SERVER_UNREACHABLE }],
+    ['HTTP 201', reply(201, accepted), { kind: 'failed', message: SERVER_UNREACHABLE }],
+    ['a body that is not JSON', reply(200, null), { kind: 'failed', message: SERVER_UNREACHABLE }],
+    [
+      'no user record',
+      reply(200, { status: 201 }),
+      { kind: 'failed', message: SERVER_UNREACHABLE },
+    ],
+    ['a refusal', reply(200, { status: 401, message: 'No' }), { kind: 'refused', message: 'No' }],
+  ])('after %s completes nothing and answers %j', async (_name, send, failure) => {
+    const complete = jest.fn();
+    await expect(runSignIn(send, (b) => b.data, complete)).resolves.toEqual(failure);
+    expect(complete).not.toHaveBeenCalled();
+  });
+
+  it('completes an accepted sign-in with the record and token, or says it could not finish', async () => {
+    const complete = jest.fn().mockResolvedValue(undefined);
+    await expect(runSignIn(reply(200, accepted), (b) => b.data, complete)).resolves.toBeNull();
+    expect(complete).toHaveBeenCalledWith({ kvusr_id: 4 }, 'bearer');
+    const failing = jest.fn().mockRejectedValue(new Error('storage write failed'));
+    await expect(runSignIn(reply(200, accepted), (b) => b.data, failing)).resolves.toEqual({
+      kind: 'failed',
+      message: SIGN_IN_UNFINISHED,
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { log } from '../shared/log';
+import type { ServerReply } from '../shared/serverClient';
 import type { LocalStore } from './localStore';
 import type { Privacy, SessionRecord, SessionState, SessionUser } from './session';
 
@@ -67,7 +69,11 @@ export interface SignInDeps {
   resetTo(route: 'Home' | 'MyNewHome'): void;
 }
 
-/** The effect every way of signing in shares once the server has accepted the user. */
+/**
+ * The effect every way of signing in shares once the server has accepted the user.
+ * Either every write lands and the user is in, or the stored session is put back
+ * to signed out and the failure reaches the caller.
+ */
 export async function completeSignIn(
   deps: SignInDeps,
   record: UserRecord,
@@ -75,6 +81,7 @@ export async function completeSignIn(
   route: 'Home' | 'MyNewHome',
 ): Promise<void> {
   const typeWrite = deps.store.set_user_type(record.user_type ?? 'User');
+  typeWrite.catch(() => {});
   const session: SessionRecord = {
     user: toSessionUser(record, token),
     loggedIn: true,
@@ -82,9 +89,61 @@ export async function completeSignIn(
     firstrun: true,
     privacy: deps.privacy,
   };
-  await deps.store.storedata(JSON.stringify(session));
-  await deps.store.setprogress(JSON.stringify({ day: nextWorkoutDay(record.kvusr_progress_day) }));
-  await typeWrite;
+  try {
+    await deps.store.storedata(JSON.stringify(session));
+    await deps.store.setprogress(
+      JSON.stringify({ day: nextWorkoutDay(record.kvusr_progress_day) }),
+    );
+    await typeWrite;
+  } catch (error) {
+    const signedOut = { loggedIn: false, loading: false, privacy: deps.privacy };
+    await deps.store
+      .storedata(JSON.stringify(signedOut))
+      .catch(() => log.warn('The signed-out session could not be stored again'));
+    throw error;
+  }
   deps.setAll(session as Partial<SessionState>);
   deps.resetTo(route);
+}
+
+export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
+export const SIGN_IN_UNFINISHED = 'Signing in could not be finished. Please try again.';
+
+/** Why a sign-in request did not sign the user in, and the text to show. */
+export interface SignInFailure {
+  kind: 'refused' | 'failed';
+  message: string;
+}
+
+/**
+ * Sends a sign-in request and, when accepted with a user record, completes the
+ * sign-in. Resolves with null once signed in; otherwise with the refusal (the
+ * server's message) or the failure (a short error) to show. Never rejects.
+ */
+export async function runSignIn(
+  send: () => Promise<ServerReply<SignInReply>>,
+  recordOf: (body: SignInReply) => unknown,
+  complete: (record: UserRecord, token: string | undefined) => Promise<void>,
+): Promise<SignInFailure | null> {
+  let reply: ServerReply<SignInReply>;
+  try {
+    reply = await send();
+  } catch {
+    return { kind: 'failed', message: SERVER_UNREACHABLE };
+  }
+  const { httpStatus, body } = reply;
+  if (httpStatus === 200 && body && !isSignInAccepted(httpStatus, body)) {
+    return { kind: 'refused', message: String(body.message ?? '') };
+  }
+  const record = body ? asUserRecord(recordOf(body)) : null;
+  if (!isSignInAccepted(httpStatus, body) || !record) {
+    return { kind: 'failed', message: SERVER_UNREACHABLE };
+  }
+  try {
+    await complete(record, body?.token);
+    return null;
+  } catch (e) {
+    log.warn('sign-in', e instanceof Error ? e.message : String(e));
+    return { kind: 'failed', message: SIGN_IN_UNFINISHED };
+  }
 }

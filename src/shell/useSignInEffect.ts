@@ -1,39 +1,20 @@
 import { useCallback } from 'react';
-import { CommonActions } from '@react-navigation/native';
-import { usePlatform } from '../platform';
-import { heldNotification } from './notifications';
 import { useLocalStore } from './services';
 import { useSession } from './session';
 import { completeSignIn, type UserRecord } from './signIn';
+import { useSignInEntry } from './navigation/signInEntry';
 
-/** `completeSignIn` bound to the session and the screen's navigation. */
-export function useSignInEffect(navigation: { dispatch(action: unknown): void }) {
+/**
+ * `completeSignIn` bound to the session. Its reset is the swap to the signed-in tree,
+ * which opens on the given route alone (`Home` with the held notification).
+ */
+export function useSignInEffect() {
   const store = useLocalStore();
-  const { notifications } = usePlatform();
   const { privacy, setAll } = useSession();
+  const setEntry = useSignInEntry();
   return useCallback(
     (record: UserRecord, token: string | undefined, route: 'Home' | 'MyNewHome') =>
-      completeSignIn(
-        {
-          store,
-          privacy,
-          setAll,
-          resetTo: (name) =>
-            navigation.dispatch(
-              CommonActions.reset({
-                index: 0,
-                routes: [
-                  name === 'Home'
-                    ? { name, params: { notification_data: heldNotification(notifications) } }
-                    : { name },
-                ],
-              }),
-            ),
-        },
-        record,
-        token,
-        route,
-      ),
-    [store, notifications, privacy, setAll, navigation],
+      completeSignIn({ store, privacy, setAll, resetTo: setEntry }, record, token, route),
+    [store, privacy, setAll, setEntry],
   );
 }

@@ -1,5 +1,6 @@
 import type { Clock, SqlService } from '../platform';
 import { log } from '../shared/log';
+import { imfFixdate } from '../shared/time';
 
 export interface CompletionNumbers {
   dots: number;
@@ -27,7 +28,7 @@ export async function addLocalNotice(deps: { sql: SqlService; clock: Clock }, te
       await db.transaction([
         {
           sql: 'INSERT INTO notifications (at, str) values (?, ?)',
-          params: [deps.clock.now().toUTCString(), text],
+          params: [imfFixdate(deps.clock.now()), text],
         },
       ]);
     } finally {

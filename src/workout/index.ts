@@ -26,9 +26,12 @@ export type {
   AnswerBoxProps,
   BoxKind,
   Capture,
+  CaptureOptions,
   HeldAnswer,
   MicTarget,
   PictureTarget,
   PlaybackState,
 } from './capture';
 export { addLocalNotice } from './completion';
+export { progressText } from './workoutDay';
+export { FeelingWheel } from './components/FeelingWheel';

@@ -9,6 +9,32 @@ export interface ArrowLook {
   picture: StyleProp<ViewStyle>;
 }
 
+/** A wrap-around pager arrow showing the step picture, turned round for "next". */
+export function PagerArrow({
+  which,
+  look,
+  onPress,
+}: {
+  which: 'previous' | 'next';
+  look: ArrowLook;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={which === 'previous' ? 'Previous' : 'Next'}
+      onPress={onPress}
+      style={[styles.arrow, look.button]}
+    >
+      <Image
+        source={Images.onestep}
+        resizeMode="contain"
+        style={[look.picture, which === 'next' ? styles.turned : null] as never}
+      />
+    </Pressable>
+  );
+}
+
 /**
  * A horizontal pager whose pages carry wrap-around previous and next arrows
  * beside their content. The arrows start from the page last reported as selected.
@@ -39,18 +65,7 @@ export function ArrowPager<T>({
     pager.current?.setPage(arrowTarget(n, position.current, which));
 
   const arrowButton = (which: 'previous' | 'next') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={which === 'previous' ? 'Previous' : 'Next'}
-      onPress={() => go(which)}
-      style={[styles.arrow, arrow.button]}
-    >
-      <Image
-        source={Images.onestep}
-        resizeMode="contain"
-        style={[arrow.picture, which === 'next' ? styles.turned : null] as never}
-      />
-    </Pressable>
+    <PagerArrow which={which} look={arrow} onPress={() => go(which)} />
   );
 
   return (

@@ -1,16 +1,9 @@
-import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Images } from '../../Assets';
 import type { ExerciseCategory } from '../api';
 import { nextStripOffset } from '../exerciseStrip';
+import { ChipStrip, chipStyles } from './ChipStrip';
 
 const CHIP_LOOK = {
   open: { backgroundColor: undefined, borderColor: '#eee', borderWidth: 1, color: '#000' },
@@ -40,92 +33,40 @@ export function ExerciseDayStrip({
   onChoose(category: ExerciseCategory): void;
 }) {
   const { width } = useWindowDimensions();
-  const strip = useRef<ScrollView>(null);
-  // Only the next button moves this offset; scrolling by hand leaves it alone.
-  const [offset, setOffset] = useState(0);
-
-  const next = () => {
-    const o = nextStripOffset(offset, categories.length, width);
-    setOffset(o);
-    strip.current?.scrollTo({ x: o, animated: true });
-  };
-
   return (
-    <View style={styles.frame}>
-      <ScrollView
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {categories.map((category) => {
-          const done = category.user_exercise_status === 'completed';
-          const selected = category.category === selectedTxt;
-          const look = chipLook(done, selected);
-          return (
-            <Pressable
-              key={category.id}
-              accessibilityRole="button"
-              aria-selected={selected}
-              accessibilityLabel={done ? `${category.category}, completed` : category.category}
-              onPress={() => onChoose(category)}
-              style={[
-                styles.chip,
-                {
-                  maxWidth: width / 2,
-                  backgroundColor: look.backgroundColor,
-                  borderColor: look.borderColor,
-                  borderWidth: look.borderWidth,
-                },
-              ]}
-            >
-              <Text style={[styles.label, { color: look.color }]} numberOfLines={1}>
-                {category.category}
-              </Text>
-              {done ? <Image source={Images.greenTick} style={styles.tick} /> : null}
-            </Pressable>
-          );
-        })}
-        <View style={styles.tail} />
-      </ScrollView>
-      {categories.length > 2 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next days"
-          accessibilityValue={{ now: offset }}
-          onPress={next}
-          style={styles.next}
-        >
-          <Image source={Images.slider} style={styles.nextArrow} tintColor="#fff" />
-        </Pressable>
-      ) : null}
-    </View>
+    <ChipStrip count={categories.length} nextOffset={nextStripOffset} nextLabel="Next days">
+      {categories.map((category) => {
+        const done = category.user_exercise_status === 'completed';
+        const selected = category.category === selectedTxt;
+        const look = chipLook(done, selected);
+        return (
+          <Pressable
+            key={category.id}
+            accessibilityRole="button"
+            aria-selected={selected}
+            accessibilityLabel={done ? `${category.category}, completed` : category.category}
+            onPress={() => onChoose(category)}
+            style={[
+              chipStyles.chip,
+              {
+                maxWidth: width / 2,
+                backgroundColor: look.backgroundColor,
+                borderColor: look.borderColor,
+                borderWidth: look.borderWidth,
+              },
+            ]}
+          >
+            <Text style={[chipStyles.label, { color: look.color }]} numberOfLines={1}>
+              {category.category}
+            </Text>
+            {done ? <Image source={Images.greenTick} style={styles.tick} /> : null}
+          </Pressable>
+        );
+      })}
+    </ChipStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'center', marginTop: 10 },
-  row: { paddingLeft: 20, alignItems: 'center' },
-  chip: {
-    height: 25,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    marginRight: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  label: { fontSize: 13 },
   tick: { width: 10, height: 10, marginLeft: 4 },
-  tail: { width: 80 },
-  next: {
-    position: 'absolute',
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#FEB080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextArrow: { width: 14, height: 14 },
 });

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Images } from '../../Assets';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { useLocalStore, useServer, useSession, type ScreenProps } from '../../shell';
@@ -21,6 +12,7 @@ import {
 } from '../api';
 import { INTRODUCTION, parseSelectedCategory, type SelectedCategory } from '../exerciseStrip';
 import { fullErrorText, outcomeLine, type Outcome, type StatusBody } from '../replies';
+import { CoachCard } from './CoachCard';
 import { ExerciseCard } from './ExerciseCard';
 import { ExerciseDayStrip } from './ExerciseDayStrip';
 
@@ -210,18 +202,7 @@ export function ExerciseTab({
             <ExerciseCard key={exercise.id} exercise={exercise} onOpen={onOpen} />
           ))
         )}
-        <View style={styles.coach}>
-          <Image source={Images.roundTalk} style={styles.coachPicture} />
-          <Text style={styles.coachTitle}>Talk to a coach</Text>
-          <Text style={styles.coachText}>{'Get additional support if\nyou need it.'}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => deps.current.nav.navigate('FindCoach', undefined)}
-            style={styles.book}
-          >
-            <Text style={styles.bookText}>Book now</Text>
-          </Pressable>
-        </View>
+        <CoachCard onBook={() => deps.current.nav.navigate('FindCoach', undefined)} />
       </ScrollView>
     </View>
   );
@@ -239,24 +220,4 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 30,
   },
-  coach: {
-    marginHorizontal: 30,
-    marginTop: 30,
-    padding: 20,
-    borderRadius: 20,
-    backgroundColor: '#F3F1FF',
-    minHeight: 140,
-  },
-  coachPicture: { position: 'absolute', right: 10, bottom: 10, width: 80, height: 80 },
-  coachTitle: { fontSize: 18, fontWeight: 'bold', color: '#1C1D20' },
-  coachText: { fontSize: 14, color: '#1C1D20', marginTop: 6 },
-  book: {
-    alignSelf: 'flex-start',
-    marginTop: 12,
-    backgroundColor: '#5B50C8',
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  bookText: { color: '#fff', fontWeight: 'bold' },
 });

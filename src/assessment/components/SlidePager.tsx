@@ -28,7 +28,7 @@ export function SlidePager({
         { height: width },
         variant === 'nutritionSlide' ? styles.nutritionCard : null,
       ]}
-      arrow={{ button: styles.arrow, picture: styles.arrowPicture }}
+      arrow={SLIDE_ARROW}
       renderPage={(slide) => (
         <HtmlSlidePage
           variant={variant}
@@ -60,3 +60,6 @@ const styles = StyleSheet.create({
   arrow: { width: 30, alignSelf: 'stretch' },
   arrowPicture: { width: '30%', height: 15 },
 });
+
+/** The arrows beside the content of a slide card: 30 wide, as high as the card. */
+export const SLIDE_ARROW = { button: styles.arrow, picture: styles.arrowPicture };

@@ -1,3 +1,10 @@
 export { StartTest } from './StartTest';
 export { Test } from './Test';
 export { ExerciseActivity } from './ExerciseActivity';
+export { LatestResult } from './LatestResult';
+export { ResultIntro } from './ResultIntro';
+export { ReportComponent } from './ReportComponent';
+export { LearnMore } from './LearnMore';
+export { Article } from './Article';
+export { Exercise } from './Exercise';
+export { Nutrition } from './Nutrition';

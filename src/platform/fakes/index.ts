@@ -42,6 +42,7 @@ import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from '.
 import type { VideoEmbedProps, WebViewProps } from '../ports';
 
 export { ViewRecorder } from './webViews';
+import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 import { createFakeViews, type FakeViews } from './views';
@@ -59,6 +60,8 @@ export { FakeHtmlView };
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   failWrites = false;
+  /** Keys whose writes fail. */
+  readonly failingKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -67,7 +70,7 @@ export class MemoryStore implements KeyValueStore {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   async setItem(key: string, value: string) {
-    if (this.failWrites) throw new Error('storage write failed');
+    if (this.failWrites || this.failingKeys.has(key)) throw new Error('storage write failed');
     this.data.set(key, value);
   }
   async removeItem(key: string) {
@@ -360,6 +363,7 @@ export interface FakePlatform extends PlatformServices {
   htmlView: FakeHtmlView;
   video: FakeVideo;
   messaging: FakeMessaging;
+  keyboard: FakeKeyboard;
 }
 
 export function createFakePlatform(
@@ -459,5 +463,23 @@ export function createFakePlatform(
     htmlView: new FakeHtmlView(),
     video: new FakeVideo(),
     messaging: new FakeMessaging(),
+    keyboard: new FakeKeyboard(),
   };
+}
+
+export class FakeKeyboard implements KeyboardEvents {
+  private listeners = new Set<(shown: boolean) => void>();
+  onChange(listener: (shown: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The keyboard opening (true) or closing (false). */
+  emit(shown: boolean) {
+    for (const l of [...this.listeners]) l(shown);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
 }

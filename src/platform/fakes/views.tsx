@@ -9,6 +9,36 @@ import type {
   ZoomableImageProps,
 } from '../ports';
 
+const ENTITIES: Record<string, string> = {
+  nbsp: '\u00a0',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  middot: '\u00b7',
+  rsquo: '\u2019',
+};
+
+/**
+ * The text a reader sees of an HTML text: no head, style sheet, script or comment; every other
+ * tag, known or not (such as `o:p`), gives way to its text; entities decoded.
+ */
+export function htmlToText(html: string): string {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<(head|style|script)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+      if (name[0] === '#') {
+        const code =
+          name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+        return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+      }
+      return ENTITIES[name.toLowerCase()] ?? whole;
+    });
+}
+
 export interface FakeViews extends PlatformViews {
   /** Selects a page of the mounted pager, as a swipe would. */
   selectPage(index: number): void;
@@ -44,7 +74,7 @@ export function createFakeViews(): FakeViews {
   }
 
   function HtmlText({ html, testID }: HtmlTextProps) {
-    return <Text testID={testID}>{html.replace(/<[^>]*>/g, '')}</Text>;
+    return <Text testID={testID}>{htmlToText(html)}</Text>;
   }
 
   return {

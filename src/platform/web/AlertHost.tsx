@@ -53,7 +53,12 @@ export function AlertHost({
       <TimePickerHost store={timeStore} />
       <DatePickerHost store={dateStore} />
       {alert ? (
-        <DialogFrame onDismiss={cancel} backdropTestID="alert-backdrop" role="alert">
+        <DialogFrame
+          label={alert.title}
+          onDismiss={cancel}
+          backdropTestID="alert-backdrop"
+          role="alert"
+        >
           <Text style={dialogStyles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={dialogStyles.buttons}>

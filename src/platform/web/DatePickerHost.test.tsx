@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost } from './AlertHost';
 import { createAlertStore } from './alerts';
-import { createDatePickerStore, dayAllowed, monthWeeks } from './datePicker';
+import { clampDay, createDatePickerStore, dayAllowed, monthWeeks } from './datePicker';
 import type { DateRequest } from '../ports';
 
 describe('calendar rules', () => {
@@ -26,6 +26,16 @@ describe('calendar rules', () => {
     [day(18), undefined, day(17, 23), false],
   ])('dayAllowed(%s, %s, %s) is %p', (d, min, max, allowed) => {
     expect(dayAllowed(d, min, max)).toBe(allowed);
+  });
+
+  it.each([
+    [day(17, 9), day(10), day(20), day(17, 9)],
+    [day(5), day(10), day(20), day(10)],
+    [day(25), day(10), day(20), day(20)],
+    [day(20, 23), undefined, day(20, 1), day(20, 23)],
+    [day(25), day(28), day(20), day(20)],
+  ])('clampDay(%s, %s, %s) is %s', (d, min, max, clamped) => {
+    expect(clampDay(d, min, max)).toEqual(clamped);
   });
 });
 
@@ -73,5 +83,16 @@ describe('day picker dialog', () => {
     expect(state('Next month').disabled).toBe(true);
     press('Cancel');
     await expect(picked()).resolves.toBeNull();
+  });
+
+  it('opens a start before the first allowed day on that day, so OK can pick it', async () => {
+    const picked = open({
+      initial: new Date(2026, 10, 3, 14),
+      min: new Date(2026, 11, 10, 9),
+      max: new Date(2026, 11, 20),
+    });
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    press('OK');
+    await expect(picked()).resolves.toEqual(new Date(2026, 11, 10));
   });
 });

@@ -37,7 +37,11 @@ function DateDialog({
   const dismiss = () => store.answer(request.id, null);
 
   return (
-    <DialogFrame onDismiss={dismiss} backdropTestID="date-backdrop">
+    <DialogFrame
+      label={request.title ?? 'Select date'}
+      onDismiss={dismiss}
+      backdropTestID="date-backdrop"
+    >
       <Text style={dialogStyles.title}>{request.title ?? 'Select date'}</Text>
       <View style={styles.monthRow}>
         <Pager label="Previous month" glyph="‹" disabled={!!before} onPress={() => page(-1)} />

@@ -1,21 +1,25 @@
 // A centred in-app dialog card over a dimmed backdrop; a tap on the backdrop dismisses.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { dialogStyles } from './hostStyles';
 
 export function DialogFrame({
+  label,
   onDismiss,
   backdropTestID,
   role,
   children,
 }: {
+  /** The dialog's name for screen readers. */
+  label: string;
   onDismiss(): void;
   backdropTestID: string;
   role?: 'alert';
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <AppModal label={label} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={dialogStyles.centre} pointerEvents="box-none">
         <Pressable
           style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
@@ -27,7 +31,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -50,7 +50,7 @@ export function sanitizeHtml(html: string): string {
   return doc.body.innerHTML;
 }
 
-export function HtmlText({ html, textStyle, testID }: HtmlTextProps) {
+export function HtmlText({ html, textStyle, contentWidth, testID }: HtmlTextProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const flat = (StyleSheet.flatten(textStyle) ?? {}) as TextStyle;
   return (
@@ -60,6 +60,8 @@ export function HtmlText({ html, textStyle, testID }: HtmlTextProps) {
         color: flat.color as string | undefined,
         fontSize: flat.fontSize,
         fontFamily: 'inherit',
+        width: contentWidth,
+        overflowWrap: 'break-word',
       }}
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -33,7 +33,7 @@ function TimeDialog({ request, store }: { request: TimeRequest; store: TimePicke
   );
 
   return (
-    <DialogFrame onDismiss={dismiss} backdropTestID="time-backdrop">
+    <DialogFrame label="Select time" onDismiss={dismiss} backdropTestID="time-backdrop">
       <Text style={dialogStyles.title}>Select time</Text>
       <View style={styles.row}>
         <TextInput

@@ -6,7 +6,13 @@ export type DatePickerStore = PickerStore<DateRequest, Date> & { readonly picker
 
 export function createDatePickerStore(): DatePickerStore {
   const store = createPickerStore<DateRequest, Date>();
-  return { ...store, picker: { pickDate: (request) => store.ask({ ...request }) } };
+  return {
+    ...store,
+    picker: {
+      pickDate: (request) =>
+        store.ask({ ...request, initial: clampDay(request.initial, request.min, request.max) }),
+    },
+  };
 }
 
 /** Local midnight of the date's calendar day. */
@@ -18,6 +24,13 @@ export function startOfDay(date: Date): Date {
 export function dayAllowed(day: Date, min?: Date, max?: Date): boolean {
   const t = startOfDay(day).getTime();
   return (!min || t >= startOfDay(min).getTime()) && (!max || t <= startOfDay(max).getTime());
+}
+
+/** The day itself when it lies within the bounds, else the nearer bound (a max before the min wins). */
+export function clampDay(day: Date, min?: Date, max?: Date): Date {
+  if (max && startOfDay(day) > startOfDay(max)) return max;
+  if (min && startOfDay(day) < startOfDay(min)) return min;
+  return day;
 }
 
 /** The month as weeks from Sunday: day numbers, null for the cells outside it. */

@@ -69,5 +69,7 @@ export function createWebPlatform(): PlatformServices {
     htmlView: webHtmlView,
     video: webVideo(),
     messaging: webMessaging,
+    // The browser tells nothing of its on-screen keyboard.
+    keyboard: { onChange: () => () => undefined },
   };
 }

@@ -5,7 +5,18 @@ import { base64ToBytes, blobToBase64 } from './base64';
 
 const TICK_MS = 100;
 
-function mimeFor(path: string): string {
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/** The audio type of a file: from its first bytes, whatever its name, else from its name. */
+function mimeFor(path: string, bytes: Uint8Array): string {
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WAVE') return 'audio/wav';
+  if (ascii(bytes, 0, 4) === 'OggS') return 'audio/ogg';
+  if (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) {
+    return 'audio/webm';
+  }
+  if (ascii(bytes, 4, 8) === 'ftyp') return 'audio/mp4';
+  if (ascii(bytes, 0, 3) === 'ID3') return 'audio/mpeg';
   if (path.endsWith('.aac')) return 'audio/aac';
   if (path.endsWith('.mp3')) return 'audio/mpeg';
   return '';
@@ -101,7 +112,7 @@ export function createWebRecorderPlayer(files: TempFiles): RecorderPlayer {
     async startPlayer(path) {
       releaseAudio();
       const bytes = base64ToBytes(await files.readBase64(path));
-      audioUrl = URL.createObjectURL(new Blob([bytes], { type: mimeFor(path) }));
+      audioUrl = URL.createObjectURL(new Blob([bytes], { type: mimeFor(path, bytes) }));
       const element = new Audio(audioUrl);
       audio = element;
       element.onended = () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
+import { useColumnWidth } from '../../shared/layout';
 
 export interface NavigationLike {
   dispatch(action: unknown): void;
@@ -20,7 +21,7 @@ export function AppHeader({
   navigation: Pick<NavigationLike, 'dispatch'>;
   reset?: number | boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View>
       <Image

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../shared/theme';
 
 type Variant = 'pink' | 'orange' | 'white';
 
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     borderRadius: 24,
   },
-  pink: { backgroundColor: '#F33A7E' },
-  orange: { backgroundColor: '#FF9A3C' },
+  pink: { backgroundColor: colors.pink },
+  orange: { backgroundColor: colors.orange },
   white: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc' },
   disabled: { opacity: 0.5 },
   icon: { width: 25, height: 25, marginRight: 10 },

@@ -1,6 +1,8 @@
 // Builds a legal document as one self-contained HTML page: its own style
 // sheet, serif body, bold headings, paragraphs separated by line breaks.
 
+import { Settings } from '../config';
+
 export type Block = string | { list: string[] } | { sub: string; text: string };
 
 export interface Section {
@@ -36,9 +38,9 @@ export function legalPage(title: string, updated: string, sections: Section[]): 
 
 /** Where the company can be reached; the owner replaces these with the real details. */
 export const CONTACT = {
-  company: 'Kevu Wellness Pvt. Ltd.',
-  address: '4th Floor, 12 Residency Road, Bengaluru 560025, Karnataka, India',
-  email: 'support@kevu.app',
+  company: Settings.companyName,
+  address: '[registered postal address, supplied by the owner]',
+  email: Settings.supportEmail,
   phone: '+91 80 4000 0000',
 };
 

@@ -7,12 +7,20 @@ import {
   type Section,
 } from './page';
 
-const SECTIONS: Section[] = [
+export const PRIVACY_SECTIONS: Section[] = [
   { heading: 'Definitions', blocks: DEFINITIONS },
   {
     heading: 'Nature of the Service',
     blocks: [
-      'The Platform offers self-help tools for mental well-being and sessions with Psychological Wellness Professionals. To provide them we need some information about you, described below.',
+      'The Platform offers:',
+      {
+        list: [
+          'guided self-help tools for mental well-being: the daily workout, check-ins, self-assessments, expeditions, goals and a private journal;',
+          'communities where Users share posts and comments;',
+          'one-to-one sessions with Psychological Wellness Professionals, held as video calls, with chat.',
+        ],
+      },
+      'To provide them we need some information about you, described below.',
     ],
   },
   {
@@ -32,7 +40,16 @@ const SECTIONS: Section[] = [
           'the sessions you book and the payments you make (card details stay with our payment partners).',
         ],
       },
-      'We use this information only to run the Platform for you, to reach you about your account and sessions, and to improve the Platform. We never sell it.',
+      'We use this information only:',
+      {
+        list: [
+          'to run the Platform for you and keep your progress;',
+          'to reach you about your account, reminders and sessions;',
+          'to take payments for the sessions you book;',
+          'to improve the Platform, from figures that name no one.',
+        ],
+      },
+      'We never sell it.',
     ],
   },
   {
@@ -88,4 +105,4 @@ const SECTIONS: Section[] = [
   { heading: 'Contact Information', blocks: CONTACT_BLOCKS },
 ];
 
-export const PRIVACY_HTML = legalPage('Privacy Policy', '1 December 2026', SECTIONS);
+export const PRIVACY_HTML = legalPage('Privacy Policy', '1 December 2026', PRIVACY_SECTIONS);

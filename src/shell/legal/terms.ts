@@ -7,7 +7,7 @@ import {
   type Section,
 } from './page';
 
-const SECTIONS: Section[] = [
+export const TERMS_SECTIONS: Section[] = [
   { heading: 'Definitions', blocks: DEFINITIONS },
   {
     heading: 'Nature of the Service',
@@ -117,7 +117,14 @@ const SECTIONS: Section[] = [
           'harass, threaten or abuse other Users or Psychological Wellness Professionals;',
           'post unlawful, hateful or sexually explicit content;',
           'try to gain access to another account, or to the Platform’s systems, without permission;',
-          'copy, sell or reverse-engineer any part of the Platform.',
+          'copy, sell or reverse-engineer any part of the Platform;',
+          'pretend to be another person or misstate your age or your link with a college or company;',
+          'upload viruses or any code meant to harm the Platform or its Users;',
+          'collect the personal information of other Users;',
+          'use the Platform for any commercial purpose without our written consent;',
+          'record or share a session without the consent of everyone in it;',
+          'interfere with the security or the normal working of the Platform;',
+          'use the Platform in breach of any law that applies to you.',
         ],
       },
     ],
@@ -143,4 +150,4 @@ const SECTIONS: Section[] = [
   { heading: 'Contact Information', blocks: CONTACT_BLOCKS },
 ];
 
-export const TERMS_HTML = legalPage('Terms & Conditions', '1 December 2026', SECTIONS);
+export const TERMS_HTML = legalPage('Terms & Conditions', '1 December 2026', TERMS_SECTIONS);

@@ -2,20 +2,24 @@ import React, { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
+  type ViewProps,
 } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
 import { DRAWER_SCREEN } from './routes';
+import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
-type Target = { tab: 'Home' | 'Profile'; screen: string };
+type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
 
 const ENTRIES: {
   text: string;
@@ -30,7 +34,8 @@ const ENTRIES: {
   {
     text: 'My Solvane Points',
     icon: [Images.menuProfile, Images.menuProfileActive],
-    target: { tab: 'Profile', screen: 'Points' },
+    // Opened above the profile page, so back lands there.
+    target: { tab: 'Profile', screen: 'Points', initial: false },
   },
   {
     text: 'My Notification',
@@ -49,27 +54,41 @@ const ENTRIES: {
   },
 ];
 
+// A closed drawer is hidden from screen readers; on the web it is inert, so it takes no focus.
+const CLOSED: ViewProps = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),
+};
+
 export interface DrawerNavigationLike {
   dispatch(action: unknown): void;
   navigate(...args: never[]): void;
-  getParent(): { dispatch(action: unknown): void } | undefined;
 }
 
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { setLoggedIn, setUser, user, privacy } = useSession();
   const { alerts } = usePlatform();
   const store = useLocalStore();
   const [selected, setSelected] = useState(-1);
+  const closed = useDrawerStatus() === 'closed';
 
   const open = (index: number, target: Target) => {
     setSelected(index);
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.dispatch(
-      CommonActions.navigate(DRAWER_SCREEN, {
-        screen: target.tab,
-        params: { screen: target.screen },
-      }),
+    // A step of its own after the close: on the web the close gives back the drawer's history
+    // entry and the screen then gets a new one, so Back returns to where the drawer was opened.
+    setTimeout(() =>
+      navigation.dispatch(
+        CommonActions.navigate(DRAWER_SCREEN, {
+          screen: target.tab,
+          params: {
+            screen: target.screen,
+            ...(target.initial === false ? { initial: false } : {}),
+          },
+        }),
+      ),
     );
   };
 
@@ -83,12 +102,10 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
           text: 'Yes',
           onPress: () => {
             navigation.dispatch(DrawerActions.closeDrawer());
+            // Signed out, the root stack holds only the signed-out screens: SignUp alone.
             void store.logout(privacy).then(() => {
               setUser(signedOutUser(user));
               setLoggedIn(false);
-              (navigation.getParent() ?? navigation).dispatch(
-                CommonActions.reset({ index: 0, routes: [{ name: 'SignUp' }] }),
-              );
             });
           },
         },
@@ -98,7 +115,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   };
 
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED : null)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -108,25 +125,27 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
         <Image source={Images.cancel} style={{ width: width * 0.085, height: width * 0.085 }} />
       </Pressable>
       <View style={styles.gap} />
-      {ENTRIES.map((entry, index) => {
-        const active = selected === index;
-        return (
-          <Pressable
-            key={entry.text}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: active }}
-            style={[styles.row, active ? styles.rowActive : null]}
-            onPress={() => open(index, entry.target)}
-          >
-            <Text style={[styles.text, active ? styles.textActive : null]}>{entry.text}</Text>
-            <Image source={entry.icon[active ? 1 : 0]} style={styles.icon} />
-          </Pressable>
-        );
-      })}
-      <Pressable accessibilityRole="menuitem" style={styles.row} onPress={logout}>
-        <Text style={[styles.text, styles.logout]}>Logout </Text>
-        <Image source={Images.menuLogout} style={styles.icon} />
-      </Pressable>
+      <View accessibilityRole="menu">
+        {ENTRIES.map((entry, index) => {
+          const active = selected === index;
+          return (
+            <Pressable
+              key={entry.text}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: active }}
+              style={[styles.row, active ? styles.rowActive : null]}
+              onPress={() => open(index, entry.target)}
+            >
+              <Text style={[styles.text, active ? styles.textActive : null]}>{entry.text}</Text>
+              <Image source={entry.icon[active ? 1 : 0]} style={styles.icon} />
+            </Pressable>
+          );
+        })}
+        <Pressable accessibilityRole="menuitem" style={styles.row} onPress={logout}>
+          <Text style={[styles.text, styles.logout]}>Logout </Text>
+          <Image source={Images.menuLogout} style={styles.icon} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -146,6 +165,6 @@ const styles = StyleSheet.create({
   rowActive: { backgroundColor: '#FEC276' },
   text: { color: '#555', fontSize: 15 },
   textActive: { color: '#fff', fontWeight: 'bold' },
-  logout: { color: 'red', fontWeight: 'bold' },
+  logout: { color: colors.error, fontWeight: 'bold' },
   icon: { width: 20, height: 20 },
 });

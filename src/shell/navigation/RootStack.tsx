@@ -3,23 +3,34 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainDrawer } from './MainDrawer';
 import { Placeholder } from './Placeholder';
-import { ROOT_ROUTES } from './routes';
+import { rootRoutesFor } from './routes';
+import type { SignedInEntry } from './signInEntry';
 import { useScreenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const firstFirst = <T,>(list: T[], first: T) => [first, ...list.filter((item) => item !== first)];
+
+/**
+ * The root stack. The signed-out screens exist only while nobody is signed in and the
+ * signed-in tree only while someone is, so Back never crosses between the two.
+ */
 export function RootStack({
-  initialRouteName,
+  signedIn,
+  signedInEntry,
   notificationData,
 }: {
-  initialRouteName: 'Home' | 'SignUp';
+  signedIn: boolean;
+  signedInEntry: SignedInEntry;
   notificationData: DeliveredNotification | null | undefined;
 }) {
   const screens = useScreenRegistry();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map((name) =>
+    // No initialRouteName: at start and at every swap the stack opens on its first screen,
+    // SignUp signed out and the sign-in's entry signed in.
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {firstFirst(rootRoutesFor(signedIn), signedIn ? signedInEntry : 'SignUp').map((name) =>
         name === 'Home' || name === 'MyNewHome' ? (
           <Stack.Screen
             key={name}

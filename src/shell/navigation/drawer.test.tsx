@@ -15,16 +15,29 @@ const hidden = { includeHiddenElements: true };
 
 describe('drawer menu', () => {
   it.each([
-    ['My Solvane Journey', 'Journey', 'Home'],
-    ['My Solvane Points', 'Points', 'Profile'],
-    ['My Notification', 'Notification', 'Home'],
+    ['My Solvane Journey', 'My Solvane Journey', 'Home'],
+    ['My Solvane Points', 'My Solvane Points', 'Profile'],
+    ['My Notification', 'Notifications', 'Home'],
     ['My Privacy Settings ', 'PrivacySettings', 'Home'],
-    ['FAQs', 'Faqs', 'Home'],
-  ])('"%s" opens %s in the %s tab', async (entry, route, tab) => {
-    await openSignedIn();
+    ['FAQs', 'FAQs', 'Home'],
+  ])('"%s" opens "%s" in the %s tab', async (entry, title, tab) => {
+    const platform = await openSignedIn();
+    platform.http
+      .on('POST get_journey', { body: { status: 200, data: {} } })
+      .on('GET get_solvane_points', { body: { status: 200, result: [] } });
     fireEvent.press(screen.getByText(entry, hidden));
-    expect(await screen.findByRole('header', { name: route })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('button', { name: new RegExp(`^${tab}, tab`) })).toBeSelected();
+  });
+
+  it('is hidden from screen readers while closed', async () => {
+    await openSignedIn();
+    const menu = () => screen.getByTestId('drawer-menu', hidden);
+    expect(menu()).toHaveProp('aria-hidden', true);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' })[0] as never);
+    await waitFor(() => expect(menu().props['aria-hidden']).toBeUndefined());
+    fireEvent.press(screen.getByLabelText('Close menu', hidden));
+    await waitFor(() => expect(menu()).toHaveProp('aria-hidden', true));
   });
 
   it('"No" in the logout alert changes nothing', async () => {

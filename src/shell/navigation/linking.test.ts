@@ -36,9 +36,9 @@ describe('deep links, signed in', () => {
     ['Reviews', ['Home', 'My Profile', 'Home', 'PreviousSessions1']],
     ['Workout', ['Home', 'My Profile', 'Home', 'Workout']],
     ['Coach', ['Home', 'My Profile', 'Home', 'FindCoach']],
-    ['renew', ['ResetPassword']],
+    ['renew', []],
     ['privacy-policy.html', ['Policies']],
-    ['login', ['Login']],
+    ['login', []],
     ['Home', ['Home', 'My Profile', 'Home', 'Home']],
   ])('%s opens %j', (path, chain) => {
     const state = stateForLink(`/${path}`, true);
@@ -46,8 +46,8 @@ describe('deep links, signed in', () => {
   });
 
   it('puts Home beneath a linked route', () => {
-    const root = stateForLink('renew', true);
-    expect(root?.routes[0]?.name).toBe('Home');
+    const root = stateForLink('privacy-policy.html', true);
+    expect(root?.routes.map((r) => r.name)).toEqual(['Home', 'Policies']);
     const nested = stateForLink('Community', true);
     const homeStack = nested?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Community']);
@@ -59,6 +59,10 @@ describe('deep links, signed in', () => {
       email: 'a@b.co',
     });
     expect(focusedParams(stateForLink('SessionList?id=5', true))).toEqual({ id: '5' });
+    expect(focusedParams(stateForLink('FAQs?x=1', true))).toEqual({ x: '1' });
+    const home = stateForLink('/Home?x=1&notification_data=z', true);
+    expect(home?.routes[0]?.params).toEqual({ x: '1', notification_data: null });
+    expect(focusedParams(home)).toEqual({ x: '1', notification_data: null });
   });
 
   it('leaves unknown paths to the default handling', () => {

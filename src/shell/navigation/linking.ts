@@ -1,4 +1,4 @@
-import { DRAWER_SCREEN } from './routes';
+import { DRAWER_SCREEN, SIGNED_OUT_ROUTES } from './routes';
 
 /** The product's web domain, used in the link prefixes. */
 export const WEB_DOMAIN = 'www.kevu.app';
@@ -97,7 +97,8 @@ const drawerWith = (
 /**
  * The navigation state a table link opens: the linked route with `Home`
  * beneath it, and the query params as its params. Signed out, only the
- * signed-out links open; any other opens the welcome screen.
+ * signed-out links open; any other opens the welcome screen. Signed in, a
+ * signed-out screen's link gives no state: the signed-in app opens as it starts.
  */
 export function stateForLink(path: string, signedIn: boolean): NavState | undefined {
   const { head, params } = splitLink(path);
@@ -111,7 +112,13 @@ export function stateForLink(path: string, signedIn: boolean): NavState | undefi
   }
   const homeParams = { notification_data: null };
   if (target.level === 'root') {
-    if (target.route === 'Home') return { routes: [drawerWith([{ name: 'Home' }], homeParams)] };
+    if (target.route === 'Home') {
+      // The query reaches the drawer's route and the dashboard; a link never names a notification.
+      const withQuery = { ...params, ...homeParams };
+      return { routes: [drawerWith([{ name: 'Home', params: withQuery }], withQuery)] };
+    }
+    // A signed-out screen's link opens the signed-in app as it starts.
+    if ((SIGNED_OUT_ROUTES as readonly string[]).includes(target.route)) return undefined;
     return { index: 1, routes: [drawerWith([{ name: 'Home' }], homeParams), linked] };
   }
   return { routes: [drawerWith([{ name: 'Home' }, linked], homeParams)] };

@@ -10,6 +10,8 @@ import {
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
   ROOT_ROUTES,
+  TAB_ROUTES,
+  rootRoutesFor,
 } from './routes';
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
@@ -17,7 +19,7 @@ export type HomeStackRoute = (typeof HOME_STACK_ROUTES)[number];
 export type BookStackRoute = (typeof BOOK_STACK_ROUTES)[number];
 export type AlertStackRoute = (typeof ALERT_STACK_ROUTES)[number];
 export type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
-export type TabRoute = 'Home' | 'Book' | 'Alert' | 'Profile';
+export type TabRoute = (typeof TAB_ROUTES)[number];
 export type StackRoute =
   RootRoute | HomeStackRoute | BookStackRoute | AlertStackRoute | ProfileStackRoute;
 /** Every route name of the tree. */
@@ -146,14 +148,52 @@ export interface RouteParams {
   ViewProgress: { id: number | string };
   NewGoals2: { id: number | string };
   ReviewStartedGoal: { id: number | string };
+  WhyFeelToday: CheckinParams;
+  WhyFeelToday2: CheckinParams & { initial: number };
+  WhyFeelToday3: CheckinAnswersParams;
+  WhyFeelToday4: CheckinAnswersParams;
+  WhyFeelToday5: CheckinAnswersParams;
+  WhyFeelToday6: { mood: string };
+  WhyFeltPast: CheckinParams;
   StartTest: { mood: string; id: number; initial?: number | string };
   Test: { mood: string; id: number; initial?: number | string };
   ExerciseActivity: { mood: string; details: ExerciseDetails };
+  Expedition: ExpeditionParams | undefined;
+  MountProblem: ExpeditionParams;
+  MountProblem2: ExpeditionParams;
+  MountProblem3: ExpeditionParams;
+  MountProblem4: ExpeditionParams;
+  ReviewExpedition: ExpeditionParams;
+  LatestResult: PlanParams;
+  ResultIntro: PlanParams;
+  ReportComponent: PlanParams;
+  LearnMore: { mood: string; id: number };
+  Article: { id: number; title?: string; mood?: string };
+  Exercise: { mood: string; id: number };
+  Nutrition: { mood: string; id: number };
   /** `index` is the journal entry's id. */
   Archive2: { index: number | string };
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
+  Policies: { menu?: unknown } | undefined;
+}
+
+/** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */
+export interface ExpeditionParams {
+  problem?: string;
+  id?: number | string;
+  campid?: number | string;
+}
+
+/** An emotion's care plan as the emotion hub read it. */
+export interface PlanParams {
+  mood: string;
+  id: number;
+  initial?: number | string;
+  assessment_id?: number;
+  assessment_score?: number;
 }
 
 /** One care-plan exercise as the server sends it. */
@@ -169,6 +209,14 @@ export interface ExerciseDetails {
   completed_date?: string | null;
   benefits?: { benefit?: string }[];
 }
+
+/** An emotion of the check-in: its mood text and catalog id. */
+export type CheckinParams = { mood: string; id: number };
+/** The check-in after its pages: the first rating and the page answers in page order. */
+export type CheckinAnswersParams = CheckinParams & {
+  initial: number;
+  texts: Record<string, unknown>[];
+};
 
 export type ParamsOf<R extends string> = R extends keyof RouteParams ? RouteParams[R] : undefined;
 
@@ -229,11 +277,27 @@ const allRoutes = new Set<string>([
   ...BOOK_STACK_ROUTES,
   ...ALERT_STACK_ROUTES,
   ...PROFILE_STACK_ROUTES,
+  ...TAB_ROUTES,
+  DRAWER_SCREEN,
 ]);
 
-/** True for a route name that the tree registers somewhere. */
+/** True for a route name that the tree registers somewhere: stacks, tabs and the drawer. */
 export function isRegisteredRoute(name: unknown): name is AppRoute {
   return typeof name === 'string' && allRoutes.has(name);
+}
+
+const signedInRoutes = new Set<string>(
+  [...allRoutes].filter(
+    (name) =>
+      !(ROOT_ROUTES as readonly string[]).includes(name) ||
+      (rootRoutesFor(true) as string[]).includes(name) ||
+      (HOME_STACK_ROUTES as readonly string[]).includes(name),
+  ),
+);
+
+/** True for a route of the tree while someone is signed in (the signed-out screens are gone). */
+export function isSignedInRoute(name: unknown): name is AppRoute {
+  return typeof name === 'string' && signedInRoutes.has(name);
 }
 
 declare global {

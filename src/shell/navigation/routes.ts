@@ -23,6 +23,30 @@ export const ROOT_ROUTES = [
   'LoadingScreen',
 ] as const;
 
+type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+/** Root routes registered only while nobody is signed in. */
+export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = [
+  'SignUp',
+  'Login',
+  'Otp',
+  'OtpVerify',
+  'Register',
+  'Agreement',
+  'RequestReset',
+  'ResetPassword',
+];
+
+/** Root routes registered whether or not someone is signed in. */
+export const SHARED_ROOT_ROUTES: readonly RootRouteName[] = ['Policies'];
+
+/** The root routes registered in one state of the session, in table order. */
+export function rootRoutesFor(signedIn: boolean): RootRouteName[] {
+  return ROOT_ROUTES.filter(
+    (name) => SHARED_ROOT_ROUTES.includes(name) || SIGNED_OUT_ROUTES.includes(name) !== signedIn,
+  );
+}
+
 export const HOME_STACK_ROUTES = [
   'Home',
   'TodaysWorkout',
@@ -116,3 +140,6 @@ export const PROFILE_STACK_ROUTES = [
 ] as const;
 
 export const DRAWER_SCREEN = 'My Profile';
+
+/** The four bottom tabs. */
+export const TAB_ROUTES = ['Home', 'Book', 'Alert', 'Profile'] as const;

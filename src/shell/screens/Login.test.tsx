@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoUserRecord, fakePlatform, renderApp } from '../../../test/renderApp';
+import { colors } from '../../shared/theme';
 
 async function openLogin(platform = fakePlatform()) {
   platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
@@ -59,22 +60,60 @@ describe('Login', () => {
     expect(platform.http.requestsTo('login')[0]?.headers.Authorization).toBeUndefined();
   });
 
+  it('Enter in the password field presses "Login"', async () => {
+    const platform = await openLogin();
+    platform.http.on('POST login', refused);
+    fireEvent.changeText(screen.getByPlaceholderText('Email / Phone Number'), 'asha@example.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(await screen.findByText('Invalid username or password')).toBeTruthy();
+    expect(platform.http.requestsTo('login')).toHaveLength(1);
+  });
+
   it('shows the refusal in red and lets the user try again', async () => {
     const platform = await openLogin();
     platform.http.on('POST login', refused);
     fill('asha@example.com', 'wrong');
     const error = await screen.findByText('Invalid username or password');
-    expect(error).toHaveStyle({ color: 'red' });
+    expect(error).toHaveStyle({ color: colors.error });
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
   });
 
-  it('enables the button again after a failed request and shows nothing', async () => {
+  it.each([
+    ['no answer', { networkError: 'Network request timed out' }],
+    ['HTTP 500', { status: 500, body: { message: 'boom' } }],
+    ['HTTP 202', { status: 202, body: { status: 200, data: demoUserRecord } }],
+    ['an accepted reply without a user', { body: { status: 200, token: 'x' } }],
+  ])('after %s says the server could not be reached and enables the button', async (_n, reply) => {
     const platform = await openLogin();
-    platform.http.on('POST login', { networkError: 'Network request failed' });
+    platform.http.on('POST login', reply);
     fill('asha@example.com', 'pw');
-    await waitFor(() => expect(platform.http.requestsTo('login')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled());
-    expect(platform.alerts.alerts).toEqual([]);
+    expect(await screen.findByText('Could not reach the server. Please try again.')).toHaveStyle({
+      color: colors.error,
+    });
+    expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
+    expect(platform.secureStorage.data.has('appdata')).toBe(false);
+  });
+
+  it('a failed write of the account type leaves the user signed out, also at the next start', async () => {
+    const platform = await openLogin();
+    platform.http.on('POST login', {
+      body: { status: 200, token: 'bearer-1', data: demoUserRecord },
+    });
+    platform.storage.failingKeys.add('user_type');
+    fill('asha@example.com', 'pw');
+    expect(
+      await screen.findByText('Signing in could not be finished. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
+    expect(JSON.parse(platform.secureStorage.data.get('appdata') as string)).toEqual({
+      loggedIn: false,
+      loading: false,
+      privacy: { audio: true, image: true },
+    });
+    screen.unmount();
+    renderApp(platform);
+    expect(await screen.findByText('Log In')).toBeTruthy();
   });
 
   it('signs in, stores the session and lands in the drawer', async () => {
@@ -94,13 +133,5 @@ describe('Login', () => {
     });
     expect(platform.storage.data.get('workout-progress')).toBe('{"day":3}');
     expect(platform.storage.data.get('user_type')).toBe('Student');
-  });
-
-  it('treats an accepted reply without a user as a failed request', async () => {
-    const platform = await openLogin();
-    platform.http.on('POST login', { body: { status: 200, token: 'x' } });
-    fill('asha@example.com', 'pw');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled());
-    expect(platform.secureStorage.data.has('appdata')).toBe(false);
   });
 });

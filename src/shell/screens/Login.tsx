@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { BackButton } from '../components/BackButton';
@@ -16,16 +7,18 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { isEmail, isPhone } from '../rules';
 import { useServer } from '../services';
 import { useSession } from '../session';
-import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
+import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
+import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 import type { ScreenProps } from '../navigation/params';
 
 export function Login({ navigation }: ScreenProps<'Login'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { reachability, alerts } = usePlatform();
   const session = useSession();
   const server = useServer();
-  const signIn = useSignInEffect(navigation);
+  const signIn = useSignInEffect();
   const [identifier, setIdentifier] = useState(
     session.user.email ? String(session.user.email) : '',
   );
@@ -58,20 +51,14 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     }
     const username = phone ? identifier.split('+91').join('') : identifier;
     setError('');
-    try {
-      const reply = await server.post<SignInReply>('login', { username, password });
-      const record = asUserRecord(reply.body?.data);
-      if (isSignInAccepted(reply.httpStatus, reply.body) && record) {
-        await signIn(record, reply.body?.token, 'MyNewHome');
-        return;
-      }
-      setBusy(false);
-      if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        setError(String(reply.body?.message ?? ''));
-      }
-    } catch {
-      setBusy(false);
-    }
+    const failure = await runSignIn(
+      () => server.post<SignInReply>('login', { username, password }),
+      (body) => body.data,
+      (record, token) => signIn(record, token, 'MyNewHome'),
+    );
+    if (!failure) return;
+    setBusy(false);
+    setError(failure.message);
   };
 
   return (
@@ -90,6 +77,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <TextInput
         style={styles.input}
         placeholder="Email / Phone Number"
+        placeholderTextColor={colors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
         value={identifier}
@@ -98,9 +86,14 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       <TextInput
         style={styles.input}
         placeholder="Password"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!busy) void login();
+        }}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <PrimaryButton title="Login" disabled={busy} onPress={() => void login()} />
@@ -129,13 +122,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 16,
+    color: colors.inputText,
   },
-  error: { color: 'red', marginHorizontal: 24, marginTop: 8 },
+  error: { color: colors.error, marginHorizontal: 24, marginTop: 8 },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 24,
     marginTop: 18,
   },
-  link: { color: '#F33A7E', fontSize: 14 },
+  link: { color: colors.pink, fontSize: 14 },
 });

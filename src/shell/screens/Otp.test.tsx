@@ -98,19 +98,16 @@ describe('OtpVerify', () => {
   it.each([200, 201])(
     'status %d signs in with the first record and ends on Home',
     async (status) => {
-      const { platform, navigation } = openVerify({
+      const { platform, signedInTo, session } = openVerify({
         body: { status, token: 'bearer-9', data: [demoUserRecord, { kvusr_id: 99 }] },
       });
       typeCode('2468');
       submit();
-      await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+      await waitFor(() => expect(signedInTo).toHaveBeenCalledWith('Home'));
+      expect(session.setAll).toHaveBeenCalledWith(expect.objectContaining({ loggedIn: true }));
       expect(platform.http.requestsTo('otp_validate')[0]?.json).toEqual({
         email: '+919876543210',
         otp: '2468',
-      });
-      expect(navigation.dispatch.mock.calls[0]?.[0]).toMatchObject({
-        type: 'RESET',
-        payload: { index: 0, routes: [{ name: 'Home', params: { notification_data: null } }] },
       });
       const stored = JSON.parse(platform.secureStorage.data.get('appdata') as string);
       expect(stored).toMatchObject({

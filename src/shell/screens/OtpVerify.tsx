@@ -12,10 +12,10 @@ import { useServer } from '../services';
 import { asUserRecord, isSignInAccepted } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 
-export function OtpVerify({ navigation, route }: ScreenProps<'OtpVerify'>) {
+export function OtpVerify({ route }: ScreenProps<'OtpVerify'>) {
   const { alerts } = usePlatform();
   const server = useServer();
-  const signIn = useSignInEffect(navigation);
+  const signIn = useSignInEffect();
   const email = route.params?.email ?? '';
   const [code, setCode] = useState('');
   const [busy, run] = useBusyAction();

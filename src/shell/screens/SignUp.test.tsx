@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GoogleSignInError } from '../../platform';
 import { demoUserRecord, fakePlatform, renderApp } from '../../../test/renderApp';
+import { colors } from '../../shared/theme';
 
 function start(setUp: (p: ReturnType<typeof fakePlatform>) => void = () => {}) {
   const platform = fakePlatform(new Date('2031-05-02T10:00:00'));
@@ -109,11 +110,19 @@ describe('Google sign-up', () => {
     },
   );
 
-  it('shows a refusal in the red line', async () => {
+  it.each([
+    ['a refusal', { body: { status: 409, message: 'Account exists' } }, 'Account exists'],
+    [
+      'no answer',
+      { networkError: 'Network request failed' },
+      'Could not reach the server. Please try again.',
+    ],
+    ['HTTP 502', { status: 502 }, 'Could not reach the server. Please try again.'],
+  ])('shows %s in the red line', async (_name, reply, message) => {
     start((p) => {
-      p.http.on('POST sign_up_google', { body: { status: 409, message: 'Account exists' } });
+      p.http.on('POST sign_up_google', reply);
     });
     fireEvent.press(await screen.findByText('Sign Up with Google'));
-    expect(await screen.findByText('Account exists')).toBeTruthy();
+    expect(await screen.findByText(message)).toHaveStyle({ color: colors.error });
   });
 });

@@ -1,21 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { GoogleSignInError, usePlatform, type StoreUpdateResult } from '../../platform';
+import { AppModal } from '../../shared/AppModal';
 import { log } from '../../shared/log';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Settings } from '../config';
 import { useServer } from '../services';
-import { asUserRecord, isSignInAccepted, type SignInReply } from '../signIn';
+import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
+import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 import type { ScreenProps } from '../navigation/params';
 
 /** Google failures after which the account is not signed out again. */
@@ -26,11 +21,11 @@ const KEEP_GOOGLE_SESSION = new Set([
 ]);
 
 export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const platform = usePlatform();
   const { reachability, alerts, google, storeUpdate, appControl, linking, clock } = platform;
   const server = useServer();
-  const signIn = useSignInEffect(navigation);
+  const signIn = useSignInEffect();
   const [update, setUpdate] = useState<StoreUpdateResult | null>(null);
   const [error, setError] = useState('');
 
@@ -72,27 +67,23 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       if (!KEEP_GOOGLE_SESSION.has(code)) google.signOut().catch(() => {});
       return;
     }
-    try {
-      const reply = await server.post<SignInReply>('sign_up_google', {
-        name: account.name,
-        email: account.email,
-        uid: account.id,
-        customtoken: account.idToken,
-        authcode: account.serverAuthCode,
-        password: null,
-        mobile: null,
-        dob: null,
-        type: 'Google',
-      });
-      const record = asUserRecord(reply.body?.result);
-      if (isSignInAccepted(reply.httpStatus, reply.body) && record) {
-        await signIn(record, reply.body?.token, 'Home');
-      } else if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        setError(String(reply.body?.message ?? ''));
-      }
-    } catch (e) {
-      log.warn('google sign-up', e instanceof Error ? e.message : e);
-    }
+    const failure = await runSignIn(
+      () =>
+        server.post<SignInReply>('sign_up_google', {
+          name: account.name,
+          email: account.email,
+          uid: account.id,
+          customtoken: account.idToken,
+          authcode: account.serverAuthCode,
+          password: null,
+          mobile: null,
+          dob: null,
+          type: 'Google',
+        }),
+      (body) => body.result,
+      (record, token) => signIn(record, token, 'Home'),
+    );
+    if (failure) setError(failure.message);
   };
 
   const updateApp = () => {
@@ -131,7 +122,13 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       <Text style={styles.footer}>
         © {clock.now().getFullYear()} {Settings.companyName}
       </Text>
-      <Modal visible={update !== null} transparent animationType="fade" onRequestClose={() => {}}>
+      <AppModal
+        label="Please update the app"
+        visible={update !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogTitle}>Please update the app</Text>
@@ -143,7 +140,7 @@ export function SignUp({ navigation }: ScreenProps<'SignUp'>) {
             <PrimaryButton title="UPDATE" onPress={updateApp} />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </ScrollView>
   );
 }
@@ -152,8 +149,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 30 },
   character: { width: '70%', height: 260, alignSelf: 'center' },
-  error: { color: 'red', marginHorizontal: 24, marginTop: 10, textAlign: 'center' },
-  footer: { textAlign: 'center', color: '#888', marginTop: 28, fontSize: 12 },
+  error: { color: colors.error, marginHorizontal: 24, marginTop: 10, textAlign: 'center' },
+  footer: { textAlign: 'center', color: colors.muted, marginTop: 28, fontSize: 12 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -7,7 +7,7 @@ import {
   signedInSession,
 } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
-import { openDrawerFromRoot } from '../components/GoalFrame';
+import { openDrawerFromRoot } from '../../shell';
 import { WHY_QUESTIONS } from '../goals';
 import { NewGoals2 } from './NewGoals2';
 import { ReviewStartedGoal } from './ReviewStartedGoal';

@@ -24,6 +24,8 @@ export interface AnswerBoxProps {
   onText(text: string): void;
   onTake(base64: string): void;
   onPicture(dataUrl: string): void;
+  /** The camp look: a green microphone turning orange while recording, a text symbol, green pictures. */
+  look?: 'workout' | 'camp';
 }
 
 /** What the field shows for what the box holds. */
@@ -40,6 +42,14 @@ export function AnswerBox(props: AnswerBoxProps) {
   const active = capture.flags.has(flag);
   const fileNumber = kind === 'area' ? `${index}${area ?? 0}` : String(index);
   const label = heading ? `${heading} ` : '';
+  const camp = props.look === 'camp';
+  const micImage = camp
+    ? active
+      ? Images.micOrange
+      : Images.micGreen
+    : active
+      ? Images.micGreen
+      : Images.micOrange;
 
   return (
     <View style={styles.wrap}>
@@ -63,10 +73,16 @@ export function AnswerBox(props: AnswerBoxProps) {
             onPress={() => {
               if (privacy.audio) capture.pressMic({ flag, fileNumber, onTake: props.onTake });
             }}
+            disabled={camp && !privacy.audio}
             style={styles.button}
           >
-            <Image source={active ? Images.micGreen : Images.micOrange} style={styles.icon} />
+            <Image source={micImage} style={styles.icon} />
           </Pressable>
+          {camp ? (
+            <View style={styles.button} accessibilityLabel={`${label}Text answer`}>
+              <Image source={Images.textGreen} style={styles.icon} />
+            </View>
+          ) : null}
           {kind === 'voice' ? null : (
             <Pressable
               accessibilityRole="button"
@@ -79,9 +95,10 @@ export function AnswerBox(props: AnswerBoxProps) {
                   });
                 }
               }}
+              disabled={camp && !privacy.image}
               style={styles.button}
             >
-              <Image source={Images.imagesOrange} style={styles.icon} />
+              <Image source={camp ? Images.imagesGreen : Images.imagesOrange} style={styles.icon} />
             </Pressable>
           )}
         </View>

@@ -12,8 +12,11 @@ import { Images } from '../../Assets';
 import { progressText } from '../workoutDay';
 import type { Capture } from './useCapture';
 
-function TakeDialog({ capture }: { capture: Capture }) {
+type Look = 'workout' | 'camp';
+
+function TakeDialog({ capture, look }: { capture: Capture; look: Look }) {
   const { playback } = capture;
+  const playbackForm = capture.pending?.form === 'playback';
   const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
   return (
     <Modal transparent visible onRequestClose={() => undefined}>
@@ -25,6 +28,7 @@ function TakeDialog({ capture }: { capture: Capture }) {
             onPlay={capture.playTake}
             onPause={capture.pauseTake}
             onStop={capture.stopTake}
+            highlight={look === 'camp' ? 'blue' : 'gray'}
           />
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${fill * 100}%` }]} />
@@ -36,14 +40,14 @@ function TakeDialog({ capture }: { capture: Capture }) {
               style={[styles.choice, styles.delete]}
               onPress={capture.deleteTake}
             >
-              <Text style={styles.choiceText}>Delete</Text>
+              <Text style={styles.choiceText}>{playbackForm ? 'Close' : 'Delete'}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               style={[styles.choice, styles.confirm]}
-              onPress={capture.confirmTake}
+              onPress={playbackForm ? capture.deleteTake : capture.confirmTake}
             >
-              <Text style={styles.choiceText}>Confirm</Text>
+              <Text style={styles.choiceText}>{playbackForm ? 'Ok' : 'Confirm'}</Text>
             </Pressable>
           </View>
         </View>
@@ -61,11 +65,22 @@ export function PlayerControls(props: {
   onStop(): void;
   /** Added to each control's label, e.g. " guide". */
   labelSuffix?: string;
+  /** The colour of the control that stands for the state. */
+  highlight?: 'gray' | 'blue';
 }) {
   const suffix = props.labelSuffix ?? '';
+  const blue = props.highlight === 'blue';
   const controls: [string, ImageSourcePropType, () => void][] = [
-    ['Pause', props.paused ? Images.pauseGray : Images.pauseOrange, props.onPause],
-    ['Play', props.playing ? Images.playGray : Images.playOrange, props.onPlay],
+    [
+      'Pause',
+      props.paused ? (blue ? Images.pauseBlue : Images.pauseGray) : Images.pauseOrange,
+      props.onPause,
+    ],
+    [
+      'Play',
+      props.playing ? (blue ? Images.playBlue : Images.playGray) : Images.playOrange,
+      props.onPlay,
+    ],
     ['Stop', Images.stopOrange, props.onStop],
   ];
   return (
@@ -119,10 +134,10 @@ function PictureSheet({ capture }: { capture: Capture }) {
 }
 
 /** The take dialog and the picture sheet of a screen's answer boxes. */
-export function CaptureOverlays({ capture }: { capture: Capture }) {
+export function CaptureOverlays({ capture, look = 'workout' }: { capture: Capture; look?: Look }) {
   return (
     <>
-      {capture.pending ? <TakeDialog capture={capture} /> : null}
+      {capture.pending ? <TakeDialog capture={capture} look={look} /> : null}
       {capture.sheet ? <PictureSheet capture={capture} /> : null}
     </>
   );

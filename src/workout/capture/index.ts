@@ -2,5 +2,11 @@ export { AnswerBox, fieldText } from './AnswerBox';
 export type { AnswerBoxProps, BoxKind, HeldAnswer } from './AnswerBox';
 export { CaptureOverlays, PlayerControls } from './CaptureOverlays';
 export { useCapture, STOPPED, SHARED_FLAG, SETTINGS_TOAST, areaFlag } from './useCapture';
-export type { Capture, MicTarget, PictureTarget, PlaybackState } from './useCapture';
+export type {
+  Capture,
+  CaptureOptions,
+  MicTarget,
+  PictureTarget,
+  PlaybackState,
+} from './useCapture';
 export { takePath } from './takePath';

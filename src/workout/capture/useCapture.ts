@@ -52,6 +52,18 @@ export interface PendingTake {
   path: string;
   base64: string;
   onTake(base64: string): void;
+  /** A new take to keep or delete, or an earlier answer to listen to. */
+  form: 'confirm' | 'playback';
+}
+
+export interface CaptureOptions {
+  /**
+   * A take counts as recording once the recorder has started (not from its first progress
+   * report), and presses while it starts are ignored.
+   */
+  recordingFromStart?: boolean;
+  /** Replaces the settings toast for targets without their own `onPermissions`. */
+  onPermissions?(answers: PermissionAnswer[]): void;
 }
 
 export const SETTINGS_TOAST =
@@ -82,6 +94,8 @@ export interface Capture {
   stopTake(): void;
   confirmTake(): void;
   deleteTake(): void;
+  /** Opens the take dialog in its playback form for a file. */
+  openPlayback(path: string): void;
   /** Plays a file as the page's guide audio; a paused guide of the same page resumes. */
   playGuide(page: number, path: string): Promise<void>;
   pauseGuide(): void;
@@ -96,7 +110,8 @@ export interface Capture {
 const warn = (what: string) => (e: unknown) =>
   log.warn(what, e instanceof Error ? e.message : String(e));
 
-export function useCapture(): Capture {
+export function useCapture(options: CaptureOptions = {}): Capture {
+  const { recordingFromStart = false, onPermissions } = options;
   const platform = usePlatform();
   const { recorderPlayer: rp } = platform;
   const [flags, setFlags] = useState<ReadonlySet<number>>(new Set());
@@ -110,6 +125,7 @@ export function useCapture(): Capture {
   const recordSub = useRef<Unsubscribe | null>(null);
   const playSub = useRef<Unsubscribe | null>(null);
   const recording = useRef(false);
+  const starting = useRef(false);
   const mounted = useRef(true);
 
   const updateFlags = useCallback((next: ReadonlySet<number>) => {
@@ -140,7 +156,8 @@ export function useCapture(): Capture {
     if (platform.os === 'android') {
       try {
         const answers = await platform.mediaPermissions.requestRecording();
-        if (target.onPermissions) target.onPermissions(answers);
+        const handle = target.onPermissions ?? onPermissions;
+        if (handle) handle(answers);
         else if (answers.includes('never_ask_again')) platform.alerts.toast(SETTINGS_TOAST);
       } catch (e) {
         warn('permissions')(e);
@@ -155,6 +172,11 @@ export function useCapture(): Capture {
       platform.alerts.toast(NO_MICROPHONE_TOAST);
       return;
     }
+    if (!mounted.current && answer !== ALREADY_RECORDING) {
+      // The screen closed while the recorder started.
+      rp.stopRecorder().catch(() => undefined);
+      return;
+    }
     if (answer === ALREADY_RECORDING) {
       stopAndDrop();
       const next = new Set(flagsRef.current);
@@ -164,6 +186,7 @@ export function useCapture(): Capture {
     }
     recording.current = true;
     endRecordSub();
+    if (recordingFromStart) updateFlags(new Set([target.flag]));
     recordSub.current = rp.onRecordProgress(() => {
       if (flagsRef.current.size !== 1 || !flagsRef.current.has(target.flag)) {
         updateFlags(new Set([target.flag]));
@@ -189,7 +212,7 @@ export function useCapture(): Capture {
     if (path === null) return;
     try {
       const base64 = await platform.tempFiles.readBase64(path);
-      if (mounted.current) setPending({ path, base64, onTake: target.onTake });
+      if (mounted.current) setPending({ path, base64, onTake: target.onTake, form: 'confirm' });
     } catch (e) {
       warn('take')(e);
     }
@@ -234,7 +257,7 @@ export function useCapture(): Capture {
 
   const closeTake = () => {
     setPending(null);
-    updatePlayback(STOPPED);
+    stopPlayer();
   };
 
   return {
@@ -243,8 +266,21 @@ export function useCapture(): Capture {
     pending,
     sheet,
     pressMic(target) {
-      const run = flagsRef.current.has(target.flag) ? endTake(target) : startTake(target);
-      run.catch(warn('take'));
+      if (flagsRef.current.has(target.flag)) {
+        endTake(target).catch(warn('take'));
+        return;
+      }
+      if (!recordingFromStart) {
+        startTake(target).catch(warn('take'));
+        return;
+      }
+      if (starting.current) return;
+      starting.current = true;
+      startTake(target)
+        .catch(warn('take'))
+        .finally(() => {
+          starting.current = false;
+        });
     },
     pressPicture: (target) => setSheet(target),
     closeSheet: () => setSheet(null),
@@ -325,6 +361,10 @@ export function useCapture(): Capture {
       take?.onTake(take.base64);
     },
     deleteTake: () => closeTake(),
+    openPlayback(path) {
+      stopPlayer();
+      setPending({ path, base64: '', onTake: () => undefined, form: 'playback' });
+    },
     async playGuide(page, path) {
       const now = playbackRef.current;
       if (now.mode === 'guidePaused' && now.guidePage === page) {

@@ -1,13 +1,5 @@
 import React, { memo, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import {
   cardSide,
@@ -17,6 +9,7 @@ import {
   nextCarouselOffset,
   type HomeCard,
 } from '../homeSections';
+import { useColumnWidth } from '../../shared/layout';
 
 /** A sideways row of cards; more than two cards get an arrow button that steps through them. */
 export const CardCarousel = memo(function CardCarousel({
@@ -26,7 +19,7 @@ export const CardCarousel = memo(function CardCarousel({
   cards: readonly HomeCard[];
   onCardPress(card: HomeCard): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = useRef<FlatList<HomeCard>>(null);
   // Only the arrow button moves this offset; a swipe by hand leaves it alone.
   const offset = useRef(0);

@@ -1,18 +1,19 @@
 import React, { useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Images } from '../../Assets';
 import { CloseButton } from './IconButton';
+import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
+import { colors } from '../../shared/theme';
 
 export const PRODUCT_FULL_NAME = 'KEVU WELLNESS JOURNEY';
 
@@ -80,7 +81,7 @@ export const INTRO_PAGES: IntroPage[] = [
 
 /** The eight-page introduction shown over Home on the first run after sign-in. */
 export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [page, setPage] = useState(0);
   const dialogWidth = Math.min(width * 0.9, 480);
   const pageWidth = dialogWidth - 32;
@@ -92,13 +93,21 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
 
   return (
     // The back key does not close the introduction.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <AppModal
+      label="Introduction"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: dialogWidth }]}>
           <CloseButton label="Close introduction" onPress={onClose} />
           <ScrollView
             horizontal
             pagingEnabled
+            focusable
+            accessibilityLabel="Introduction pages"
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -138,7 +147,7 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -170,7 +179,7 @@ const styles = StyleSheet.create({
   },
   lastHeading: { textTransform: 'uppercase', marginTop: 24 },
   body: { fontSize: 15, lineHeight: 22, color: '#555', textAlign: 'center' },
-  highlight: { color: '#FF9182', fontWeight: '700' },
+  highlight: { color: colors.pink, fontWeight: '700' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E4D8D5', marginHorizontal: 4 },
   dotCurrent: { backgroundColor: '#FF9182' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
+import { useColumnWidth } from '../../shared/layout';
 
 /**
  * The dashboard's own header: the two decorative pictures (top-left and
@@ -9,7 +10,7 @@ import { Images } from '../../Assets';
  * menu button. Drawn inside the scroll content, so all of it scrolls.
  */
 export function HomeHeader({ navigation }: { navigation: { dispatch(action: unknown): void } }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <>
       <View style={styles.topArt}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import type { HomeCard, HomeSection } from '../homeSections';
 import { CardCarousel } from './CardCarousel';
@@ -11,7 +11,7 @@ export function HomeSectionView({
   section,
   bannerOpen,
   expanded,
-  opacity,
+  fadeKey,
   onInfo,
   onCloseBanner,
   onExpand,
@@ -22,7 +22,7 @@ export function HomeSectionView({
   section: HomeSection;
   bannerOpen: boolean;
   expanded: boolean;
-  opacity: Animated.Value;
+  fadeKey: number;
   onInfo(): void;
   onCloseBanner(): void;
   onExpand(): void;
@@ -65,7 +65,7 @@ export function HomeSectionView({
         <ExplanationBanner
           section={section}
           expanded={expanded}
-          opacity={opacity}
+          fadeKey={fadeKey}
           onClose={onCloseBanner}
           onExpand={onExpand}
         />

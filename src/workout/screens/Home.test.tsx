@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
 import { PlatformProvider } from '../../platform';
@@ -186,7 +186,7 @@ describe('Home cards', () => {
     ]);
   });
 
-  it('opens the emotion screen in the app, shown by its header', async () => {
+  it('opens the emotion hub in the app, titled by the mood', async () => {
     const platform = fakePlatform();
     platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
     platform.http.on('GET alert/notification', REMINDERS_OFF);
@@ -196,7 +196,8 @@ describe('Home cards', () => {
     await screen.findByText('Hello,');
     await flush();
     press('Sad');
-    expect(await screen.findByRole('header', { name: 'Emotion' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Sad' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View Results' })).toBeTruthy();
   });
 });
 
@@ -281,15 +282,38 @@ describe('Home explanation banner', () => {
     expect(screen.getByRole('button', { name: 'Learn More' })).toBeTruthy();
   });
 
+  it('fades each banner in from its own value, also after another was open', async () => {
+    renderHome();
+    await flush();
+    jest.useFakeTimers();
+    try {
+      const opacity = () =>
+        StyleSheet.flatten(screen.getByTestId('explanation-banner').props.style).opacity;
+      press('About Solvane Coach');
+      act(() => jest.advanceTimersByTime(400));
+      expect(opacity()).toBeCloseTo(1, 5);
+      press('About HELP ! I Feel');
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(400));
+      expect(opacity()).toBeCloseTo(1, 5);
+      press('About Solvane Workout');
+      act(() => jest.advanceTimersByTime(400));
+      expect(opacity()).toBeCloseTo(1, 5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
-    [3, false],
-    [5, true],
-  ])('a text laid out in %p lines shows "Learn More": %p', async (lines, shown) => {
+    [60, false],
+    [80, false],
+    [100, true],
+  ])('a text laid out %p high (20 a line) shows "Learn More": %p', async (height, shown) => {
     renderHome();
     await flush();
     press('About Solvane Coach');
-    fireEvent(screen.getByTestId('banner-measure', { includeHiddenElements: true }), 'textLayout', {
-      nativeEvent: { lines: Array.from({ length: lines }, () => ({})) },
+    fireEvent(screen.getByTestId('banner-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
     });
     expect(screen.queryByRole('button', { name: 'Learn More' }) !== null).toBe(shown);
   });
@@ -303,7 +327,9 @@ describe('Home first run', () => {
     platform.http.on(`GET ${PLAN}`, plan([]));
     platform.secureStorage.data.set('appdata', signedInRecord({ firstrun: true }));
     renderApp(platform);
-    await screen.findByText('Hello,');
+    // The introduction is modal: the dashboard behind it is hidden from screen readers.
+    await screen.findByText('Hello,', { includeHiddenElements: true });
+    expect(screen.queryByText('Hello,')).toBeNull();
     return platform;
   }
   const stored = (platform: FakePlatform) =>

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -71,7 +62,8 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const planIds = useRef<number[]>([]);
   const [show, setShow] = useState(-1);
   const [lm, setLm] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  // Counts the info presses: each one replays the banner's fade-in.
+  const [fadeKey, setFadeKey] = useState(0);
 
   // The mount work uses what the first render saw.
   const mountInputs = useRef({ session, platform, server, localStore });
@@ -118,13 +110,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const openBanner = (index: number) => {
     setShow(index);
     setLm(false);
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.back(1.70158),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    setFadeKey((k) => k + 1);
   };
 
   const closeBanner = () => {
@@ -170,7 +156,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
             section={section}
             bannerOpen={show === index}
             expanded={show === index && lm}
-            opacity={opacity}
+            fadeKey={fadeKey}
             onInfo={() => openBanner(index)}
             onCloseBanner={closeBanner}
             onExpand={() => {

@@ -175,6 +175,64 @@ describe('reminder settings', () => {
     expect(row('workout').getByText('8:00 AM')).toBeTruthy();
   });
 
+  it('a switch that Reset turned on but the server refused goes off and drops its schedule', async () => {
+    const platform = await openAlertTab((p) =>
+      p.http
+        .on('GET alert/notification', {
+          body: { status: 200, data: { ...SETTINGS, kvusr_workout_status: 0 } },
+        })
+        .on('POST alert/notification/status/update', { body: { status: 400 } }),
+    );
+    await row('exercise').findByText('8:30 AM');
+    await act(async () => fireEvent.press(screen.getByText('Reset to default')));
+    await waitFor(() =>
+      expect(posts(platform, 'alert/notification/status/update')).toEqual([
+        { title: 'workout', status: '1' },
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.getByLabelText('Workout reminder')).toHaveProp('value', false),
+    );
+    await act(async () => {});
+    expect(scheduledIds(platform, '00000101')).toEqual([]);
+    expect(scheduledIds(platform, '00000121')).toEqual(['800000121']);
+  });
+
+  it.each([
+    ['refused', [], { body: { status: 500 } }],
+    ['failed', ['Solvane'], { networkError: 'Network request failed' }],
+  ])('Reset whose saves are %s shows the alerts %j', async (_name, titles, reply) => {
+    const platform = await openAlertTab();
+    await row('exercise').findByText('8:30 AM');
+    platform.http.on('POST alert/notification', reply);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await act(async () => fireEvent.press(screen.getByText('Reset to default')));
+      await act(async () => {});
+      expect(platform.alerts.alerts.map((a) => a.title)).toEqual(titles);
+      expect(warn.mock.calls.filter((c) => String(c[1]).startsWith('reminder reset'))).toHaveLength(
+        3,
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['refused', { body: { status: 401 } }],
+    ['failed', { networkError: 'Network request failed' }],
+  ])('a %s load says so and keeps the rows empty with the switches on', async (_name, reply) => {
+    const platform = await openAlertTab((p) => p.http.on('GET alert/notification', reply));
+    await waitFor(() =>
+      expect(platform.alerts.last).toMatchObject({
+        title: 'Solvane',
+        message: 'The reminder settings could not be loaded. Please try again later.',
+      }),
+    );
+    expect(row('workout').queryByText(/AM|PM/)).toBeNull();
+    expect(screen.getByLabelText('Journal reminder')).toHaveProp('value', true);
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
+import { AppModal } from '../../shared/AppModal';
 import { log } from '../../shared/log';
 import {
   AppHeader,
@@ -30,6 +31,7 @@ import {
   timeText,
   to24Hour,
 } from '../reminderSettings';
+import { colors } from '../../shared/theme';
 
 interface ReminderState {
   on: boolean;
@@ -53,6 +55,11 @@ const SETTINGS_FIELDS = ['workout', 'journal', 'exercise'] as const;
 
 const isAccepted = (httpStatus: number, body: { status?: unknown } | null) =>
   httpStatus === 200 && body?.status === 200;
+
+const SAVE_FAILED = 'The reminder could not be saved on the server. Please try again.';
+const LOAD_FAILED = 'The reminder settings could not be loaded. Please try again later.';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const platform = usePlatform();
@@ -82,6 +89,17 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const [dialog, setDialog] = useState<DialogState | null>(null);
   const pickerValue = useRef<Date>(new Date(DEFAULT_REMINDER_TIMES.workout));
   const mounted = useRef(true);
+  // Each reminder's scheduling runs in order, so a cancel waits for a schedule still being stored.
+  const scheduling = useRef(new Map<number, Promise<void>>());
+  const inTurn = (id: number, work: () => void | Promise<void>) => {
+    const next = (scheduling.current.get(id) ?? Promise.resolve())
+      .then(work)
+      .catch((e: unknown) => log.warn('reminder schedule', id, errorText(e)));
+    scheduling.current.set(id, next);
+  };
+  const force = (id: number, time: string, cycle: number | undefined) =>
+    inTurn(id, () => scheduler.forceNotification(id, time, cycle));
+  const cancel = (id: number) => inTurn(id, () => scheduler.remove(id));
 
   useEffect(() => {
     mounted.current = true;
@@ -105,8 +123,10 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       .get<{ status?: unknown; data?: ReminderSettings }>('alert/notification', { token })
       .then(({ httpStatus, body }) => {
         const data = body?.data;
-        if (!mounted.current || !isAccepted(httpStatus, body) || !data) {
-          if (mounted.current) log.warn('reminder settings', httpStatus);
+        if (!mounted.current) return;
+        if (!isAccepted(httpStatus, body) || !data) {
+          log.warn('reminder settings', httpStatus);
+          alerts.alert('Solvane', LOAD_FAILED);
           return;
         }
         setRows((current) =>
@@ -123,7 +143,10 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
           }),
         );
       })
-      .catch((e: unknown) => log.warn('reminder settings', e instanceof Error ? e.message : e));
+      .catch((e: unknown) => {
+        log.warn('reminder settings', errorText(e));
+        if (mounted.current) alerts.alert('Solvane', LOAD_FAILED);
+      });
 
     Promise.all(
       REMINDER_ROWS.map(async (r) => [
@@ -153,10 +176,17 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const update = (index: number, patch: Partial<ReminderState>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...patch } : row)));
 
-  /** Posts the new status; on acceptance schedules or cancels, otherwise puts the switch back. */
+  /**
+   * Posts the new status; on acceptance schedules or cancels, otherwise puts the switch
+   * back. A switch put back to off also drops what was scheduled for it (by Reset).
+   */
   const applySwitch = async (index: number, on: boolean, row: ReminderState) => {
     const meta = REMINDER_ROWS[index];
     if (!meta || String(row.stamp) === '') return;
+    const putBack = () => {
+      if (mounted.current) update(index, { on: !on });
+      if (on) cancel(meta.id);
+    };
     try {
       const { httpStatus, body } = await server.post<{ status?: unknown }>(
         'alert/notification/status/update',
@@ -165,14 +195,14 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       );
       if (!isAccepted(httpStatus, body)) {
         log.warn('reminder status refused', httpStatus);
-        if (mounted.current) update(index, { on: !on });
+        putBack();
         return;
       }
-      if (on) void scheduler.forceNotification(meta.id, clockOf(row.stamp), cycleOf(row.frequency));
-      else scheduler.remove(meta.id);
+      if (on) force(meta.id, clockOf(row.stamp), cycleOf(row.frequency));
+      else cancel(meta.id);
     } catch (e) {
-      alerts.alert(e instanceof Error ? e.message : String(e));
-      if (mounted.current) update(index, { on: !on });
+      alerts.alert(errorText(e));
+      putBack();
     }
   };
 
@@ -216,7 +246,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
     const { index, frequency, text, stamp } = dialog;
     setDialog(null);
     update(index, { frequency, text, stamp });
-    void scheduler.forceNotification(meta.id, clock, cycleOf(frequency));
+    force(meta.id, clock, cycleOf(frequency));
     try {
       const { httpStatus, body } = await server.post<{ status?: unknown }>(
         'alert/notification',
@@ -229,13 +259,13 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       }
       log.warn('reminder save refused', httpStatus);
     } catch (e) {
-      log.warn('reminder save', e instanceof Error ? e.message : e);
+      log.warn('reminder save', errorText(e));
     }
-    alerts.alert('Solvane', 'The reminder could not be saved on the server. Please try again.');
+    alerts.alert('Solvane', SAVE_FAILED);
   };
 
   const reset = () => {
-    REMINDER_ROWS.forEach((r) => scheduler.remove(r.id));
+    REMINDER_ROWS.forEach((r) => cancel(r.id));
     const restored = rows.map((row) => ({
       ...row,
       stamp: row.initialTime,
@@ -243,23 +273,33 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       text: timeText(row.initialTime),
     }));
     setRows(restored.map((row) => ({ ...row, on: true })));
-    REMINDER_ROWS.forEach((r, i) => {
+    // A refusal is only logged; a request that failed gets the screen's error alert once.
+    const saved = REMINDER_ROWS.map((r, i) => {
       const row = restored[i] as ReminderState;
-      server
-        .post(
+      return server
+        .post<{ status?: unknown }>(
           'alert/notification',
           { title: r.title, frequecy: row.initialFrequency, time: row.initialTime },
           { token },
         )
-        .catch((e: unknown) => log.warn('reminder reset', e instanceof Error ? e.message : e));
+        .then(
+          ({ httpStatus, body }) => {
+            if (!isAccepted(httpStatus, body))
+              log.warn('reminder reset refused', r.title, httpStatus);
+            return true;
+          },
+          (e: unknown) => {
+            log.warn('reminder reset', r.title, errorText(e));
+            return false;
+          },
+        );
+    });
+    void Promise.all(saved).then((answers) => {
+      if (answers.includes(false) && mounted.current) alerts.alert('Solvane', SAVE_FAILED);
     });
     const codes = [REMINDER_CYCLE.WEEKDAYS, REMINDER_CYCLE.DAILY, REMINDER_CYCLE.WEEKDAYS];
     REMINDER_ROWS.forEach((r, i) => {
-      void scheduler.forceNotification(
-        r.id,
-        clockOf((restored[i] as ReminderState).initialTime),
-        codes[i],
-      );
+      force(r.id, clockOf((restored[i] as ReminderState).initialTime), codes[i]);
     });
     restored.forEach((row, i) => {
       if (!row.on) void applySwitch(i, true, row);
@@ -323,7 +363,8 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         </View>
         <PrimaryButton title="Reset to default" onPress={reset} />
       </ScrollView>
-      <Modal
+      <AppModal
+        label={`${REMINDER_ROWS[dialog?.index ?? 0]?.label ?? ''} reminder time and frequency`}
         visible={dialog !== null}
         transparent
         animationType="fade"
@@ -349,8 +390,9 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
               <Text style={styles.fieldText}>{dialog?.frequency || 'Frequency'}</Text>
               <Image source={Images.downGrey} style={styles.fieldIcon} />
             </Pressable>
-            {dialog?.listOpen
-              ? FREQUENCIES.map((f) => (
+            {dialog?.listOpen ? (
+              <View accessibilityRole="menu">
+                {FREQUENCIES.map((f) => (
                   <Pressable
                     key={f}
                     accessibilityRole="menuitem"
@@ -361,8 +403,9 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
                   >
                     <Text>{f}</Text>
                   </Pressable>
-                ))
-              : null}
+                ))}
+              </View>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Time"
@@ -390,7 +433,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
@@ -410,13 +453,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   reminder: { paddingTop: 8 },
-  edited: { alignSelf: 'flex-end', color: '#F33A7E', fontSize: 12 },
+  edited: { alignSelf: 'flex-end', color: colors.pink, fontSize: 12 },
   reminderRow: { flexDirection: 'row', alignItems: 'center' },
   reminderText: { flex: 1, paddingVertical: 6 },
   label: { fontSize: 16, fontWeight: '600', color: '#333' },
   timeLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   time: { fontSize: 15, color: '#333', marginRight: 8 },
-  frequency: { fontSize: 12, color: '#777' },
+  frequency: { fontSize: 12, color: colors.muted },
   editIcon: { width: 24, height: 24, marginRight: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 8 },
   backdrop: {
@@ -445,7 +488,7 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 10, paddingHorizontal: 14, backgroundColor: '#FAFAFA' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   action: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20 },
-  saveButton: { backgroundColor: '#F33A7E', marginLeft: 10 },
+  saveButton: { backgroundColor: colors.pink, marginLeft: 10 },
   cancel: { color: '#555', fontSize: 15 },
   save: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

@@ -8,18 +8,17 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
-import { AppConfig, AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
+import { AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
 import { CaptureOverlays, useCapture } from '../../capture';
 import { ACCENT, ExercisePage, MoodPage, QuestionPage, type PageEnds } from './pages';
 import { useWorkoutSession } from './useWorkoutSession';
+import { FeelingWheel } from '../../components/FeelingWheel';
 
 export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
   const { views } = usePlatform();
   const { privacy } = useSession();
-  const { width } = useWindowDimensions();
   const capture = useCapture();
   const pager = useRef<VerticalPagerHandle>(null);
   const [readMore, setReadMore] = useState(false);
@@ -90,7 +89,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
     s.setPage(index);
   };
 
-  const { VerticalPager, HtmlText, ZoomableImage } = views;
+  const { VerticalPager, HtmlText } = views;
   return (
     <View style={styles.screen}>
       <AppHeader navigation={navigation} />
@@ -142,23 +141,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
           </Pressable>
         </Pressable>
       </Modal>
-      <Modal transparent visible={wheel} onRequestClose={() => setWheel(false)}>
-        <Pressable
-          style={styles.dim}
-          accessibilityLabel="Close feelings wheel"
-          onPress={() => setWheel(false)}
-        >
-          <Pressable onPress={() => undefined}>
-            <ZoomableImage
-              uri={`${AppConfig.server_url}feelingwheel.png`}
-              size={width}
-              minScale={0.1}
-              maxScale={10}
-              accessibilityLabel="Feelings wheel"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <FeelingWheel visible={wheel} onClose={() => setWheel(false)} />
       {s.submitting ? (
         <View style={styles.overlay} accessibilityLabel="Submitting">
           <ActivityIndicator size="large" color="#fff" />

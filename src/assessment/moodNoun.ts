@@ -1,0 +1,6 @@
+import { emotionNoun } from '../checkin';
+
+/** The noun of a mood text; '' for a mood not in the check-in's table. */
+export function moodNoun(mood: string): string {
+  return emotionNoun(mood) ?? '';
+}

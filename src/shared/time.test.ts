@@ -1,0 +1,47 @@
+import { imfFixdate, parseImfFixdate, timeAgo } from './time';
+
+const NOW = new Date('2026-12-28T11:40:18Z');
+const before = (seconds: number) => imfFixdate(new Date(NOW.getTime() - seconds * 1000));
+
+describe('IMF-fixdate', () => {
+  it('reads back what it writes', () => {
+    expect(imfFixdate(NOW)).toBe('Mon, 28 Dec 2026 11:40:18 GMT');
+    expect(parseImfFixdate(imfFixdate(NOW))?.getTime()).toBe(NOW.getTime());
+  });
+
+  it.each([
+    ['Mon, 28 Dec 2026 11:40:18 UTC'],
+    ['Tue, 28 Dec 2026 11:40:18 GMT'],
+    ['Mon, 28 Dec 2026 11:40 GMT'],
+    ['Wed, 31 Feb 2026 11:40:18 GMT'],
+    ['Mon, 28 Dec 2026 24:00:00 GMT'],
+    ['2026-12-28T11:40:18Z'],
+    [' Mon, 28 Dec 2026 11:40:18 GMT'],
+    [''],
+    [null],
+    [1766922018000],
+  ])('refuses %p', (text) => {
+    expect(parseImfFixdate(text)).toBeNull();
+  });
+});
+
+describe('timeAgo', () => {
+  it.each([
+    [before(5), '5 seconds ago'],
+    [before(1), 'a second ago'],
+    [before(0), 'a second ago'],
+    [before(-3600), 'a second ago'],
+    [before(90), 'a minute ago'],
+    [before(5 * 60), '5 minutes ago'],
+    [before(3600), 'an hour ago'],
+    [before(5 * 3600), '5 hours ago'],
+    [before(2 * 86_400), '2 days ago'],
+    [before(45 * 86_400), 'a month ago'],
+    [before(400 * 86_400), 'a year ago'],
+    [before(800 * 86_400), '2 years ago'],
+    ['yesterday', null],
+    [undefined, null],
+  ])('%p → %p', (at, phrase) => {
+    expect(timeAgo(at, NOW)).toBe(phrase);
+  });
+});

@@ -1,0 +1,51 @@
+// Times kept as text: the IMF-fixdate form of the local notices, and how long ago one was.
+
+/** The IMF-fixdate text of an instant, e.g. "Mon, 28 Dec 2026 11:40:18 GMT". */
+export function imfFixdate(date: Date): string {
+  return date.toUTCString();
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const IMF = /^([A-Z][a-z]{2}), (\d{2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
+
+/** The instant of an IMF-fixdate text; null for any other text or an impossible date. */
+export function parseImfFixdate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = IMF.exec(text);
+  if (!m) return null;
+  const [, weekday, day, monthName, year, hours, minutes, seconds] = m;
+  const month = MONTHS.indexOf(monthName as string);
+  if (month < 0 || Number(hours) > 23 || Number(minutes) > 59 || Number(seconds) > 59) return null;
+  const date = new Date(
+    Date.UTC(Number(year), month, Number(day), Number(hours), Number(minutes), Number(seconds)),
+  );
+  if (date.getUTCDate() !== Number(day) || WEEKDAYS[date.getUTCDay()] !== weekday) return null;
+  return date;
+}
+
+const UNITS: [limit: number, size: number, one: string, many: string][] = [
+  [60, 1, 'a second', 'seconds'],
+  [3600, 60, 'a minute', 'minutes'],
+  [86_400, 3600, 'an hour', 'hours'],
+  [30 * 86_400, 86_400, 'a day', 'days'],
+  [365 * 86_400, 30 * 86_400, 'a month', 'months'],
+  [Infinity, 365 * 86_400, 'a year', 'years'],
+];
+
+/**
+ * How long before `now` the IMF-fixdate `at` was, in its largest fitting unit ("5 minutes ago",
+ * "an hour ago"); a time later than now reads as a second ago. Null when `at` is unreadable.
+ */
+export function timeAgo(at: unknown, now: Date): string | null {
+  const then = parseImfFixdate(at);
+  if (!then) return null;
+  const seconds = Math.max(1, Math.floor((now.getTime() - then.getTime()) / 1000));
+  for (const [limit, size, one, many] of UNITS) {
+    if (seconds < limit) {
+      const n = Math.max(1, Math.floor(seconds / size));
+      return n === 1 ? `${one} ago` : `${n} ${many} ago`;
+    }
+  }
+  return null;
+}

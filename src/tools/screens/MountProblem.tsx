@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '../../platform';
+import { HtmlContent } from '../../shared/HtmlContent';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { isAccepted } from '../api';
+import { GoalButton } from '../components/bits';
+import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
+import { expeditionApi } from '../expeditionApi';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+
+export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const token = useSession().user.token;
+  const alive = useAlive();
+  const { problem, id } = route.params ?? {};
+  const [description, setDescription] = useState<string | null>(null);
+
+  useEffect(() => {
+    settle(expeditionApi(server, token).single(id ?? 0), isAccepted).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'success') {
+        alertProblem(
+          alerts,
+          outcome.kind === 'failed' ? outcome : { kind: 'refused', message: 'processing problem' },
+        );
+        return;
+      }
+      const first: unknown = Array.isArray(outcome.body.data) ? outcome.body.data[0] : undefined;
+      const text =
+        first !== null && typeof first === 'object'
+          ? (first as { description?: unknown }).description
+          : undefined;
+      setDescription(typeof text === 'string' ? text : null);
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ExpeditionFrame navigation={navigation} title={problem ?? ''}>
+      <HtmlContent html={description} testID="expedition-description" style={styles.html} />
+      <View style={styles.buttons}>
+        <GoalButton
+          title="Continue To Expedition"
+          onPress={() => navigation.navigate('MountProblem2', { problem, id })}
+        />
+        <GoalButton
+          title="Review My Journey"
+          tone="light"
+          onPress={() => navigation.navigate('ReviewExpedition', { problem, id })}
+          style={styles.second}
+        />
+      </View>
+      <RoundBack onPress={() => navigation.goBack()} />
+    </ExpeditionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  html: { marginTop: 14 },
+  buttons: { marginHorizontal: 24, marginTop: 20 },
+  second: { marginTop: 12 },
+});

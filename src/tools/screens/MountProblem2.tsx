@@ -1,0 +1,118 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Images } from '../../Assets';
+import { usePlatform } from '../../platform';
+import { HtmlContent } from '../../shared/HtmlContent';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { GoalButton } from '../components/bits';
+import { CampMarkers } from '../components/CampMarkers';
+import {
+  Conquering,
+  ExpeditionFrame,
+  RoundBack,
+  expeditionColors as colors,
+} from '../components/ExpeditionFrame';
+import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
+import { expeditionApi, type CampSite } from '../expeditionApi';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+
+type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
+
+const isRecord = (data: unknown): data is CampSite =>
+  data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
+
+export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'>) {
+  const { alerts } = usePlatform();
+  const server = useServer();
+  const token = useSession().user.token;
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+  const { problem, id } = route.params ?? {};
+  const [state, setState] = useState<View2>({ kind: 'loading' });
+
+  useEffect(() => {
+    settle(expeditionApi(server, token).view(id), (r) => r.httpStatus === 200).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'success') {
+        alertProblem(alerts, outcome);
+        setState({ kind: 'failed' });
+        return;
+      }
+      const data: unknown = outcome.body.data;
+      setState(isRecord(data) ? { kind: 'camp', camp: data } : { kind: 'done' });
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mapWidth = width * 0.45;
+  const mapHeight = width * 0.32625;
+
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />;
+  } else if (state.kind === 'camp') {
+    const { camp } = state;
+    const number = campNumberText(camp.camp_name);
+    body = (
+      <>
+        <View style={[styles.mapRow, { width: mapWidth * 2, height: mapHeight }]}>
+          <Image
+            source={Images.mountain}
+            resizeMode="stretch"
+            style={{ width: mapWidth, height: mapHeight }}
+          />
+          <View style={styles.lines}>
+            <Text style={styles.campLine}>{`Camp site ${number}: ${camp.camp_title ?? ''}`}</Text>
+            <Text style={styles.small}>
+              {`Time: As fast or as slow as you want\nCampers at next site: ${camp.completed_user ?? ''}`}
+            </Text>
+          </View>
+          <CampMarkers spots={CAMP_MAP_SPOTS} current={stopNumber(number)} size={8} />
+        </View>
+        <HtmlContent html={camp.camp_description} testID="camp-description" style={styles.html} />
+        {camp.camp_description ? null : (
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+        )}
+        <GoalButton
+          title="Continue"
+          onPress={() => navigation.navigate('MountProblem3', { problem, id })}
+          style={styles.continue}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {state.kind === 'done' ? <Text style={styles.done}>You Completed All Campsite</Text> : null}
+        <RoundBack onPress={() => navigation.goBack()} />
+      </>
+    );
+  }
+
+  return (
+    <ExpeditionFrame navigation={navigation} title={problem ?? ''}>
+      <Conquering problem={problem ?? ''} />
+      <View style={styles.body}>{body}</View>
+    </ExpeditionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 16 },
+  mapRow: { flexDirection: 'row', alignSelf: 'center' },
+  lines: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
+  campLine: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  small: { fontSize: 12, color: colors.muted, marginTop: 6, lineHeight: 17 },
+  html: { marginTop: 16 },
+  continue: { marginHorizontal: 24, marginTop: 20 },
+  done: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: colors.ink },
+});

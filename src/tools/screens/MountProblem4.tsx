@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Images } from '../../Assets';
+import { type ScreenProps } from '../../shell';
+import { GoalButton } from '../components/bits';
+import { CampMarkers } from '../components/CampMarkers';
+import {
+  Conquering,
+  ExpeditionFrame,
+  expeditionColors as colors,
+} from '../components/ExpeditionFrame';
+import { CAMP_REACHED_SPOTS, stopNumber } from '../expedition';
+
+export const PRAISE =
+  'Great Job! You have made it to Camp Feelings, rest up and we\u2019ll explore feelings tomorrow!';
+
+export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'>) {
+  const { width } = useWindowDimensions();
+  const params = route.params ?? {};
+  const { problem, id, campid } = params;
+  return (
+    <ExpeditionFrame navigation={navigation} title={problem ?? ''} back={false}>
+      <Conquering problem={problem ?? ''} />
+      <View style={[styles.map, { width: width * 0.9, height: width * 0.6525 }]}>
+        <Image source={Images.mountain} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <CampMarkers spots={CAMP_REACHED_SPOTS} current={stopNumber(campid)} size={10} />
+      </View>
+      <Text style={styles.praise}>{PRAISE}</Text>
+      <GoalButton
+        title="Continue"
+        onPress={() => navigation.navigate('Expedition', { problem, id, campid }, { pop: true })}
+        style={styles.continue}
+      />
+    </ExpeditionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { alignSelf: 'center', marginTop: 16 },
+  praise: {
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 18,
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.ink,
+  },
+  continue: { marginHorizontal: 24, marginTop: 20 },
+});

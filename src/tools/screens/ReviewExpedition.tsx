@@ -1,0 +1,237 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePlatform, type Unsubscribe } from '../../platform';
+import { log } from '../../shared/log';
+import { useServer, useSession, type ScreenProps } from '../../shell';
+import { PlayerControls, progressText } from '../../workout';
+import { DashedBox, GoalButton } from '../components/bits';
+import {
+  ExpeditionFrame,
+  RoundBack,
+  expeditionColors as colors,
+} from '../components/ExpeditionFrame';
+import { ratingRows, reviewKind } from '../expedition';
+import { expeditionApi, type ExpeditionDay, type ExpeditionReviewAnswer } from '../expeditionApi';
+import { alertProblem, settle } from '../outcome';
+import { useAlive } from '../../shared/useAlive';
+import { RatingRows } from './MountProblem3/CampPage';
+
+export const GET_STARTED =
+  'Get started on your expedition! Once you reach the first camp site you can begin to review your journey!';
+
+type Days =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; days: ExpeditionDay[] | null };
+
+export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExpedition'>) {
+  const platform = usePlatform();
+  const { alerts, recorderPlayer: player, tempFiles } = platform;
+  const server = useServer();
+  const token = useSession().user.token;
+  const alive = useAlive();
+  const { problem, id } = route.params ?? {};
+  const api = expeditionApi(server, token);
+  const [days, setDays] = useState<Days>({ kind: 'loading' });
+  const [open, setOpen] = useState<{ place: number; answers: ExpeditionReviewAnswer[] } | null>(
+    null,
+  );
+  const [progress, setProgress] = useState({ position: 0, duration: 0 });
+  const [shown, setShown] = useState<ReadonlySet<number>>(new Set());
+  const listening = useRef<Unsubscribe | null>(null);
+
+  const stopListening = () => {
+    listening.current?.();
+    listening.current = null;
+  };
+
+  useEffect(() => {
+    settle(api.days(id), (r) => r.httpStatus === 200).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'success') {
+        alertProblem(alerts, outcome);
+        setDays({ kind: 'failed' });
+        return;
+      }
+      const data: unknown = outcome.body.data;
+      setDays({ kind: 'loaded', days: Array.isArray(data) ? (data as ExpeditionDay[]) : null });
+    });
+    // The player plays on after the screen closes; only its listener goes.
+    return stopListening;
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDay = (day: ExpeditionDay, place: number) => {
+    settle(api.dayAnswers(day.id), (r) => r.httpStatus === 200).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'success') {
+        alertProblem(alerts, outcome);
+        return;
+      }
+      const answers = outcome.body.data?.answers;
+      setOpen({ place, answers: Array.isArray(answers) ? answers : [] });
+    });
+  };
+
+  const play = async (place: number, base64: string) => {
+    const address = `file://${tempFiles.temporaryDirectory}/${place}.aac`;
+    await tempFiles.writeBase64(address, base64);
+    stopListening();
+    listening.current = player.onPlayProgress(({ currentPosition, duration }) => {
+      if (!alive()) return;
+      if (currentPosition === duration) {
+        setShown((now) => new Set([...now].filter((p) => p !== place)));
+        setProgress({ position: 0, duration: 0 });
+        return;
+      }
+      setShown((now) => (now.has(place) ? now : new Set([...now, place])));
+      setProgress({ position: currentPosition, duration });
+    });
+    await player.startPlayer(address);
+  };
+
+  const warn = (what: string) => (e: unknown) =>
+    log.warn(what, e instanceof Error ? e.message : String(e));
+
+  const renderAnswer = (answer: ExpeditionReviewAnswer, place: number) => {
+    const kind = reviewKind(answer);
+    if (kind === 'rating') {
+      const rows = ratingRows(answer.answer);
+      return (
+        <View key={place} style={styles.answer}>
+          <Text style={styles.question}>{answer.question}</Text>
+          <RatingRows
+            statements={rows.map((r) => r.statement)}
+            ratings={rows.map((r) => r.value)}
+          />
+        </View>
+      );
+    }
+    const text = typeof answer.answer === 'string' ? answer.answer : '';
+    return (
+      <DashedBox key={place} style={styles.answer}>
+        <Text style={styles.question}>{answer.question}</Text>
+        {kind === 'text' ? <Text style={styles.bordered}>{text}</Text> : null}
+        {kind === 'image' ? (
+          <Image
+            source={{ uri: text }}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityLabel={`Picture, ${answer.question ?? ''}`}
+          />
+        ) : null}
+        {kind === 'voice' ? (
+          <View testID={`review-player-${place}`}>
+            <PlayerControls
+              playing={false}
+              paused={false}
+              highlight="blue"
+              labelSuffix={` answer ${place + 1}`}
+              onPause={() => player.pausePlayer().catch(warn('pause'))}
+              onPlay={() => play(place, text).catch(warn('play'))}
+              onStop={() => {
+                stopListening();
+                player.stopPlayer().catch(warn('stop'));
+              }}
+            />
+            <View style={styles.track}>
+              {shown.has(place) ? (
+                <View
+                  testID={`review-bar-${place}`}
+                  style={[
+                    styles.bar,
+                    {
+                      width: `${progress.duration > 0 ? Math.min(100, (progress.position / progress.duration) * 100) : 0}%`,
+                    },
+                  ]}
+                />
+              ) : null}
+            </View>
+            {shown.has(place) ? (
+              <Text style={styles.time}>{progressText(progress.position, progress.duration)}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </DashedBox>
+    );
+  };
+
+  let body: React.ReactNode = null;
+  if (days.kind === 'loading') {
+    body = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />;
+  } else if (open) {
+    body = (
+      <>
+        <Text style={styles.day}>{`Day ${open.place}:`}</Text>
+        {open.answers.map(renderAnswer)}
+        <GoalButton
+          title="Continue To Expedition"
+          onPress={() => navigation.navigate('Expedition', { problem }, { pop: true })}
+          style={styles.continue}
+        />
+      </>
+    );
+  } else if (days.kind === 'loaded' && days.days?.length === 0) {
+    body = <Text style={styles.empty}>{GET_STARTED}</Text>;
+  } else if (days.kind === 'loaded') {
+    body = (
+      <>
+        {(days.days ?? []).map((day, i) => (
+          <View key={String(day.id)}>
+            <Text style={styles.day}>{`Day ${i + 1}:`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Click to Expand, Day ${i + 1}`}
+              onPress={() => openDay(day, i + 1)}
+            >
+              <DashedBox style={styles.expand}>
+                <Text style={styles.expandText}>Click to Expand</Text>
+              </DashedBox>
+            </Pressable>
+          </View>
+        ))}
+        <GoalButton
+          title="Continue To Expedition"
+          onPress={() => navigation.navigate('Expedition', undefined, { pop: true })}
+          style={styles.continue}
+        />
+      </>
+    );
+  }
+
+  return (
+    <ExpeditionFrame navigation={navigation} title={problem ?? ''}>
+      <View style={styles.lead}>
+        <Text style={styles.leadText}>Review my journey to</Text>
+        <Text style={styles.problem}>{problem}</Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <RoundBack onPress={() => navigation.goBack()} />
+    </ExpeditionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { alignItems: 'center', marginTop: 12 },
+  leadText: { fontSize: 15, color: colors.muted },
+  problem: { fontSize: 26, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  body: { marginHorizontal: 20, marginTop: 16 },
+  day: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: 12, marginBottom: 6 },
+  expand: { alignItems: 'center' },
+  expandText: { color: colors.muted, fontSize: 15 },
+  empty: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: colors.ink },
+  answer: { marginTop: 10 },
+  question: { fontSize: 15, fontWeight: '600', color: colors.ink, marginBottom: 8 },
+  bordered: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  picture: { width: '100%', height: 400 },
+  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: '#E53935' },
+  time: { textAlign: 'right', marginTop: 4, color: colors.ink },
+  continue: { marginTop: 20 },
+});

@@ -1,0 +1,34 @@
+// The feeling wheel over the dimmed screen, to pan and zoom; a tap around it closes it.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { usePlatform } from '../../platform';
+import { AppConfig } from '../../shell';
+
+export function FeelingWheel({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const { width } = useWindowDimensions();
+  const { ZoomableImage } = usePlatform().views;
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.dim} accessibilityLabel="Close feelings wheel" onPress={onClose}>
+        <Pressable onPress={() => undefined}>
+          <ZoomableImage
+            uri={`${AppConfig.server_url}feelingwheel.png`}
+            size={width}
+            minScale={0.1}
+            maxScale={10}
+            accessibilityLabel="Feelings wheel"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
