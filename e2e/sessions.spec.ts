@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEV_SERVER, resetServer, signInAndCloseIntro } from './helpers';
+import { DEV_SERVER, expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -39,8 +39,10 @@ test('a video call: preview, start, the coach joins, End Call releases the camer
   await signInAndCloseIntro(page);
   await openUpcoming(page);
   const card = await openCard(page, /06:00 PM .*No message/, 3);
+  await expectAccessible(page, 'the session cards');
   await card.getByRole('button', { name: 'Start Session' }).click();
   await expect(page.getByText('Press start to start session')).toBeVisible();
+  await expectAccessible(page, 'the call screen');
   await expect
     .poll(() =>
       page.evaluate(
@@ -58,6 +60,7 @@ test('a video call: preview, start, the coach joins, End Call releases the camer
   await expect(coach.locator('body[data-ready="true"]')).toBeAttached();
   await coach.getByRole('button', { name: 'Join call' }).click();
   await expect(page.getByText('Remote video of user 101')).toBeVisible();
+  await expectAccessible(page, 'the call with the coach');
 
   await page.getByRole('button', { name: 'End Call' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
@@ -86,6 +89,7 @@ test('the coach chat: history newest first, live messages both ways, kept in the
     (await list.locator('[data-testid$="-message"]').allInnerTexts()).map((t) => t.trim());
   expect((await texts())[0]).toContain('Please note down how you slept this week.');
   expect((await texts())[2]).toContain('Hello Asha');
+  await expectAccessible(page, 'the coach chat');
 
   const coachContext = await browser.newContext();
   const coach = await coachContext.newPage();
@@ -119,14 +123,20 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   await later.getByRole('button', { name: 'Reschedule / Cancel' }).click();
   const day = page.getByRole('button', { name: / free$/ }).first();
   await expect(day).toBeVisible();
+  await expectAccessible(page, 'the reschedule form');
   const iso = ((await day.getAttribute('aria-label')) ?? '').slice(0, 10);
   await day.click();
   await page.getByRole('button', { name: '10:00 AM' }).click();
   await expect(page.getByText('How long do you need?')).toBeVisible();
   await page.getByPlaceholder('Enter valid reason here').fill('Work trip');
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Are you sure you want to reschedule the session?' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'the reschedule dialog');
   await page.getByRole('button', { name: 'Yes, Reschedule' }).click();
   await expect(page.getByRole('heading', { name: 'Rescheduled' })).toBeVisible();
+  await expectAccessible(page, 'the rescheduled card');
   const shown = iso.split('-').reverse().join('-');
   await expect(page.getByText(shown)).toBeVisible();
 
@@ -140,6 +150,7 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   await page.getByRole('button', { name: 'Cancel Sessions' }).click();
   await page.getByRole('button', { name: 'Yes, Cancel' }).click();
   await expect(page.getByText('Your session has been canceled')).toBeVisible();
+  await expectAccessible(page, 'the cancelled card');
   await page.getByRole('button', { name: 'Back to Coach' }).click();
   await openUpcoming(page);
   await expect(page.getByRole('button', { name: /Meera Nair/ }).first()).toBeVisible();
@@ -147,6 +158,8 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
 
   const again = await openCard(page, /Feeling anxious at work/, 4);
   await again.getByRole('button', { name: 'Resend Email Confirmation' }).click();
+  await expect(page.getByRole('button', { name: 'Resend', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the e-mail resend');
   await page.getByRole('button', { name: 'Resend', exact: true }).click();
   await expect(page.getByText('Resend Email confirmation success!')).toBeVisible();
 });

@@ -124,7 +124,7 @@ function LocalView({ engine, style }: VideoViewProps) {
     if (element.current) element.current.srcObject = standin?.stream ?? null;
   });
   return (
-    <View style={[styles.frame, style]} accessibilityLabel="Your camera">
+    <View style={[styles.frame, style]} accessibilityRole="image" accessibilityLabel="Your camera">
       {React.createElement('video', {
         ref: element,
         autoPlay: true,

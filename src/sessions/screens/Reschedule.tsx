@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { usePlatform } from '../../platform';
 import { useAlive } from '../../shared/useAlive';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -34,9 +35,15 @@ function Dialog({
   onClose(): void;
 }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <AppModal
+      label={question}
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <View style={styles.dim}>
-        <View style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.dialog}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -56,7 +63,7 @@ function Dialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
