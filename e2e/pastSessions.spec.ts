@@ -32,7 +32,7 @@ test("yesterday's session shows its detail and takes a review kept for it alone"
   await openPastSessions(page);
   await views(page).nth(1).click();
   await expect(page.getByText('Take a ten-minute walk after lunch')).toBeVisible();
-  await expect(page.getByText('Meera Nair').last()).toBeVisible();
+  await expect(page.getByText('Rhea Thomas').last()).toBeVisible();
   await expect(page.getByText('Online').last()).toBeVisible();
   await expect(page.getByText(/^\d\d-\d\d-\d{4}$/).last()).toBeVisible();
   await expect(page.getByText('11:00 AM').last()).toBeVisible();
@@ -48,7 +48,7 @@ test("yesterday's session shows its detail and takes a review kept for it alone"
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Review added successfully.')).toBeVisible();
   expect((await receivedBodies(page, 'add_review')).at(-1)).toEqual({
-    coach_id: 101,
+    coach_id: 103,
     session_id: 9102,
     review: 4,
     review_comment: 'Calm and kind',

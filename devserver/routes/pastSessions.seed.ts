@@ -1,21 +1,11 @@
 // The demo user's seven past sessions and their details, made relative to the demo clock.
 import { DEMO_USER_ID } from '../state';
 import { istDate, istIsoDate, istParts, istTime } from '../lib';
-import { COACH_A, COACH_B } from './booking.seed';
+import { COACH_A, COACH_B, COACH_C } from './booking.seed';
+import { utcStamp, type ChatRow } from './sessions.seed';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The UTC stamps a chat message carries: "hh:mm:ss A" and "DD-MM-YYYY". */
-export function utcStamps(ms: number) {
-  const d = new Date(ms);
-  const h = d.getUTCHours();
-  return {
-    time: `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())} ${h < 12 ? 'AM' : 'PM'}`,
-    date: `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`,
-  };
-}
 
 export interface PastSession {
   id: number;
@@ -27,7 +17,7 @@ export interface PastSession {
   appointment: unknown;
   review: number | null;
   review_comment: string | null;
-  messages: Record<string, unknown>[] | null;
+  messages: ChatRow[] | null;
 }
 
 const goal = (value: string) => ({ kvchhistory_category: 'goal', kvchhistory_value: value });
@@ -39,12 +29,18 @@ export function seedPastSessions(now: number): PastSession[] {
   const midnight = now - ((p.hours * 60 + p.minutes) * 60 + p.seconds) * 1000 - (now % 1000);
   const today = Math.max(midnight, now - HOUR);
   const base = { user_id: DEMO_USER_ID, review: null, review_comment: null, messages: null };
-  const chat = (id: number, coach: number, at: number, text: string, fromCoach: boolean) => ({
+  const chat = (
+    id: number,
+    coach: number,
+    at: number,
+    text: string,
+    fromCoach: boolean,
+  ): ChatRow => ({
     sender_id: fromCoach ? coach : DEMO_USER_ID,
     receiver_id: fromCoach ? DEMO_USER_ID : coach,
     session_id: id,
     message: text,
-    ...utcStamps(at),
+    ...utcStamp(at),
   });
   const at = (days: number, hour: number) => midnight - days * DAY + hour * HOUR;
   return [
@@ -60,15 +56,15 @@ export function seedPastSessions(now: number): PastSession[] {
       ...base,
       id: 9102,
       app_number: 'APP9102',
-      coach_id: COACH_A,
+      coach_id: COACH_C,
       at: at(1, 11),
       appointment: [goal('Take a ten-minute walk after lunch'), note('Slept better this week')],
       messages: [
-        chat(9102, COACH_A, at(1, 12), 'Thank you for today, Asha.', true),
-        chat(9102, COACH_A, at(1, 13), 'Thanks! I will try the walk.', false),
+        chat(9102, COACH_C, at(1, 12), 'Thank you for today, Asha.', true),
+        chat(9102, COACH_C, at(1, 13), 'Thanks! I will try the walk.', false),
         chat(
           9102,
-          COACH_A,
+          COACH_C,
           at(0, 9),
           'How did the first walk go? Call 9876501234 if needed.',
           true,

@@ -1,5 +1,5 @@
 import { DEMO_TOKEN, STUDENT_TOKEN, setup } from '../testClient';
-import { COACH_A, COACH_B } from './booking.seed';
+import { COACH_A, COACH_B, COACH_C } from './booking.seed';
 
 // Mon 28 Dec 2026, 09:00 in Asia/Kolkata.
 const NOW = Date.UTC(2026, 11, 28, 3, 30);
@@ -43,7 +43,7 @@ describe('past sessions', () => {
     const reply = await call('POST', '/view_appointment', { app_id: 9102 }, DEMO_TOKEN);
     expect(reply.body.data).toMatchObject({
       id: 9102,
-      coach_id: COACH_A,
+      coach_id: COACH_C,
       date: '27-12-2026',
       time: '11:00:00',
       review: null,
@@ -79,5 +79,31 @@ describe('past sessions', () => {
     expect((await call('POST', '/add_review', review, DEMO_TOKEN)).body.status).toBe(200);
     const detail = await call('POST', '/view_appointment', { app_id: 9103 }, DEMO_TOKEN);
     expect(detail.body.data).toMatchObject({ review: 5, review_comment: 'Great' });
+  });
+
+  it('serves the chat of a past session: token, saved messages shown by the detail', async () => {
+    const { call } = server();
+    const chat = await call('POST', '/live_chat', { app_number: 'APP9102' }, DEMO_TOKEN);
+    expect(chat.body).toMatchObject({ status: 200, appID: expect.any(String) });
+    expect(
+      (await call('POST', '/live_chat', { app_number: 'APP9102' }, STUDENT_TOKEN)).body.status,
+    ).toBe(404);
+    const message = { sender_id: 1, receiver_id: COACH_C, session_id: 9102, message: 'Hi' };
+    const saved = await call(
+      'POST',
+      '/save_message',
+      { ...message, device_type: 'true' },
+      DEMO_TOKEN,
+    );
+    expect(saved.body.status).toBe(200);
+    const detail = await call('POST', '/view_appointment', { app_id: 9102 }, DEMO_TOKEN);
+    const messages = (detail.body.data as { messages: Row[] }).messages;
+    expect(messages.at(-1)).toMatchObject({
+      message: 'Hi',
+      time: '03:30:00 AM',
+      date: '28-12-2026',
+    });
+    const none = await call('POST', '/view_appointment', { app_id: 9101 }, DEMO_TOKEN);
+    expect((none.body.data as Row).messages).toBeNull();
   });
 });

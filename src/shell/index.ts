@@ -34,6 +34,8 @@ export type {
   CoachHistoryEntry,
   PastChatMessage,
   RatingState,
+  MessageCoachParams,
+  RescheduledParams,
   CheckoutParams,
   CoachProfileParams,
   GstDetails,

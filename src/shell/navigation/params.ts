@@ -150,6 +150,18 @@ export interface RatingState {
   rating: number;
   review: string;
 }
+/** `Rescheduled`: the record overlaid by the reschedule form as it was sent. */
+export type RescheduledParams = Omit<AppointmentRecord, 'duration' | 'slot_id'> & {
+  app_id: number;
+  slot_id: number | null;
+  appointment_status: string;
+  /** The durations listed for the chosen time (the record's own when none were). */
+  duration?: string[] | string;
+};
+
+/** `MessageCoach`: the record as `sd`, or (from a link or notification) its fields themselves. */
+export type MessageCoachParams =
+  { sd: AppointmentRecord } | Record<string, string | number | null | undefined> | undefined;
 
 export interface RouteParams {
   Home: NotificationParams;
@@ -167,6 +179,12 @@ export interface RouteParams {
   PreviousSessions2: { pd: AppointmentDetail; rr: RatingState; coach_image?: string };
   PreviousSessions3: AppointmentDetail & { show_chat: boolean };
   PreviousSessions4: AppointmentDetail & { coach_image?: string; isFor: string };
+  StartSessions: { s: AppointmentRecord };
+  Reschedule: AppointmentRecord;
+  Rescheduled: RescheduledParams;
+  CancelSessions: AppointmentRecord;
+  ResendEmail: { sd: AppointmentRecord };
+  MessageCoach: MessageCoachParams;
   WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
