@@ -1759,6 +1759,17 @@ const fivePointStar = (cx, cy, r) => {
 };
 picture('star.png', 48, 48, 100, (cv) => cv.fill(outline(fivePointStar(50, 54, 44), 6), '#9A9A9A'));
 picture('star-active.png', 48, 48, 100, (cv) => cv.fill(fivePointStar(50, 54, 44), '#F5A623'));
+picture('Send.png', 40, 40, 100, (cv) =>
+  cv.fill(
+    polygon([
+      [14, 18],
+      [88, 50],
+      [14, 82],
+      [26, 50],
+    ]),
+    C.white,
+  ),
+);
 picture('edit_blue.png', 40, 40, 100, (cv) => iconPencil(cv, '#2F80D1'));
 picture('pop-open.png', 40, 40, 100, (cv) => {
   cv.fill(outline(rrect(12, 24, 64, 64, 8), 7), '#2F80D1');

@@ -41,6 +41,7 @@ export const SCREENS: ScreenRegistry = {
     'PreviousSessions',
     'PreviousSessions1',
     'PreviousSessions2',
+    'PreviousSessions3',
     'PreviousSessions4',
     'UpcomingSessions',
     'PrepareSession',

@@ -137,6 +137,7 @@ import star from './star.png';
 import starActive from './star-active.png';
 import editBlue from './edit_blue.png';
 import popOpen from './pop-open.png';
+import send from './Send.png';
 export const Images = {
   logo,
   mascot,
@@ -263,4 +264,5 @@ export const Images = {
   starActive,
   editBlue,
   popOpen,
+  send,
 } as const;

@@ -92,7 +92,14 @@ export const commonListMessage = (
 export const saveMessage = (
   server: ServerClient,
   token: string,
-  body: { sender_id: unknown; receiver_id: unknown; session_id: unknown; message: string },
+  body: {
+    sender_id: unknown;
+    receiver_id: unknown;
+    session_id: unknown;
+    message: string;
+    /** Sent by the past-session chat. */
+    device_type?: 'true';
+  },
 ) => callResult(server.post<{ status?: number }>('save_message', body, { token }), bothOk);
 
 /** A free slot of the coach, as the reschedule form reads it. */

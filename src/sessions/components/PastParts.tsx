@@ -109,10 +109,13 @@ export function Card({ title, children }: { title: string; children: React.React
 export function MessageRow({
   coach,
   name,
+  tint,
   children,
 }: {
   coach: boolean;
   name: unknown;
+  /** A bubble colour in place of the side's own. */
+  tint?: string;
   children: React.ReactNode;
 }) {
   const badge = (
@@ -123,7 +126,13 @@ export function MessageRow({
   return (
     <View style={[styles.messageRow, coach ? styles.rowLeft : styles.rowRight]}>
       {coach ? badge : null}
-      <View style={[styles.bubble, coach ? styles.bubbleCoach : styles.bubbleUser]}>
+      <View
+        style={[
+          styles.bubble,
+          coach ? styles.bubbleCoach : styles.bubbleUser,
+          tint ? { backgroundColor: tint } : null,
+        ]}
+      >
         {children}
       </View>
       {coach ? null : badge}

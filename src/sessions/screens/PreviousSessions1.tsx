@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
+import { LinkedText } from '../../shared/LinkedText';
 import { useAlive } from '../../shared/useAlive';
 import {
   PrimaryButton,
@@ -129,9 +130,9 @@ export function PreviousSessions1({ navigation, route }: ScreenProps<'PreviousSe
                   coach={coach}
                   name={coach ? detail.coach_name : user.username}
                 >
-                  <Text style={coach ? pastStyles.coachText : pastStyles.userText}>
-                    {message.message ?? ''}
-                  </Text>
+                  <LinkedText style={coach ? pastStyles.coachText : pastStyles.userText}>
+                    {String(message.message ?? '')}
+                  </LinkedText>
                 </MessageRow>
               );
             })

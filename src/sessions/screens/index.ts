@@ -4,6 +4,7 @@ export { SessionList } from './SessionList';
 export { PreviousSessions } from './PreviousSessions';
 export { PreviousSessions1 } from './PreviousSessions1';
 export { PreviousSessions2 } from './PreviousSessions2';
+export { PreviousSessions3 } from './PreviousSessions3';
 export { PreviousSessions4 } from './PreviousSessions4';
 export { UpcomingSessions } from './UpcomingSessions';
 export { PrepareSession } from './PrepareSession';
