@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, receivedBodies, resetServer, signInAndCloseIntro } from './helpers';
+import {
+  DEV_SERVER,
+  expectAccessible,
+  receivedBodies,
+  resetServer,
+  signInAndCloseIntro,
+} from './helpers';
 
 const views = (page: Page) => page.getByRole('button', { name: 'View', exact: true });
 
@@ -75,4 +81,52 @@ test("the two-days-ago session's goals card lists every goal", async ({ page }) 
     await expect(page.getByText(`Practice goal ${n}`, { exact: true }).last()).toBeAttached();
   }
   await expectAccessible(page, 'the practice goals');
+});
+
+test("yesterday's chat takes input and carries messages both ways", async ({ page, browser }) => {
+  await openPastSessions(page);
+  await views(page).nth(1).click();
+  await expect(page.getByText('Thank you for today, Asha.').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Open messages' }).click();
+  const input = page.getByPlaceholder('Type a message...');
+  await expect(input).toBeVisible();
+  await expect(page.getByText('How did the first walk go?', { exact: false }).last()).toBeVisible();
+  await expectAccessible(page, 'the past-session chat');
+
+  const coachContext = await browser.newContext();
+  const coach = await coachContext.newPage();
+  await coach.goto(`${DEV_SERVER}__standin/coach?session=9102`);
+  await expect(coach.locator('body[data-ready="true"]')).toBeAttached();
+  await coach.getByLabel('Message to the user').fill('How was the walk?');
+  await coach.getByRole('button', { name: 'Send' }).click();
+  const bubble = page.getByText('How was the walk?').last().locator('..');
+  await expect(bubble).toBeVisible();
+  await expect(bubble.getByText(/^\d\d:\d\d [AP]M$/)).toBeVisible();
+
+  await input.fill('It went well');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('It went well').last()).toBeVisible();
+  await expect(coach.getByText('User: It went well')).toBeVisible();
+  await expect(input).toHaveValue('');
+  expect((await receivedBodies(page, 'save_message')).at(-1)).toMatchObject({
+    session_id: 9102,
+    message: 'It went well',
+    device_type: 'true',
+  });
+  await coachContext.close();
+});
+
+test("the two-days-ago session's chat shows the closing notice and no input", async ({ page }) => {
+  await openPastSessions(page);
+  await views(page).nth(2).click();
+  await expect(page.getByText('See you next week.').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Open messages' }).click();
+  await expect(
+    page.getByText('The chat acess to your Solvane Coach expires 48 hours post your session.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('See you next week.').last()).toBeVisible();
+  await expect(page.getByPlaceholder('Type a message...')).toHaveCount(0);
+  await expectAccessible(page, 'the closed chat');
 });
