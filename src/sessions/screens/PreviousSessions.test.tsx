@@ -135,11 +135,11 @@ const lit = () =>
   [1, 2, 3, 4, 5].filter(
     (n) => screen.getByLabelText(`${n} star${n > 1 ? 's' : ''}`).props.accessibilityState.selected,
   ).length;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const textOf = (node: any): string =>
+  typeof node === 'string' ? node : (node?.children ?? []).map(textOf).join('');
 const texts = (...wanted: string[]) =>
-  screen
-    .getAllByText(/^m\d$/)
-    .map((t) => t.props.children)
-    .filter((t) => wanted.includes(t));
+  [...new Set(screen.getAllByText(/^m\d$/).map(textOf))].filter((t) => wanted.includes(t));
 
 describe('the session detail', () => {
   it('shows the detail; stars hand the rating to the form and send nothing; messages newest on top', async () => {
