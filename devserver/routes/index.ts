@@ -1,6 +1,7 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
+import { paymentRoutes } from './payments';
 import { pastSessionsRoutes, sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   checkinRoutes,
   bookingRoutes,
+  paymentRoutes,
   sessionsRoutes,
   pastSessionsRoutes,
   toolsRoutes,

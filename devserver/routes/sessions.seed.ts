@@ -3,7 +3,7 @@
 import { istDate } from '../lib';
 import { DEMO_USER_ID } from '../state';
 import type { BookingState } from './booking';
-import { COACH_A, COACH_B, COACH_C, dayStart, slotTime, type Booking } from './booking.seed';
+import { COACH_A, COACH_C, dayStart, slotTime, type Booking } from './booking.seed';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -67,14 +67,14 @@ export const utcStamp = (ms: number) => {
 };
 
 /**
- * Adds to the booking data: sessions 2 hours (coach B, an hour) and 5 days ahead (coach A, an
+ * Adds to the booking data: sessions 2 hours (coach C, an hour) and 5 days ahead (coach A, an
  * hour), one without a slot 6 days ahead (coach C), and coach A's free slots up to 60 days ahead.
  * Returns the seeded chat between the demo user and coach A, over the last two days.
  */
 export function seedSessionExtras(state: BookingState, now: number): ChatRow[] {
   const minute = Math.floor(now / MINUTE) * MINUTE;
   state.bookings.push(
-    booked(4, COACH_B, minute + 2 * HOUR, '01:00:00', 'Feeling anxious at work'),
+    booked(4, COACH_C, minute + 2 * HOUR, '01:00:00', 'Feeling anxious at work'),
     booked(5, COACH_A, dayStart(now, 5) + 17 * HOUR, '01:00:00', 'Planning the next steps'),
     booked(6, COACH_C, dayStart(now, 6) + 12 * HOUR, '00:30:00', 'Waiting for a slot', true),
   );

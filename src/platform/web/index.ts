@@ -5,6 +5,7 @@ import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
 import { webBackKey } from './backKey';
 import { webBattery } from './battery';
+import { createWebCardCheckout } from './cardCheckout';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
 import { webHtmlView } from './HtmlView';
@@ -15,6 +16,7 @@ import { webPermissions } from './permissions';
 import { webReachability } from './reachability';
 import { webRealtimeDb } from './realtimeDb';
 import { webSecureStorage } from './secureStorage';
+import { webSha256 } from './sha256';
 import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
@@ -37,11 +39,21 @@ import { agoraVideo, type VendorRtc } from './agoraVideo';
 // The vendor's SDKs serve only with an app id; they load on first use. Without one, the
 // development server's stand-ins serve.
 const vendorVideo = !!process.env.KEVU_AGORA_APPID;
+import { PageFrame } from './PageFrame';
+import { createSaltSigner } from '../upiSigner';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
 
-export function createWebPlatform(): PlatformServices {
+export interface WebPlatformSettings {
+  /** The stand-in card page, and the key id that opens it instead of the vendor's sheet. */
+  cardStandinUrl: string;
+  standinCardKey: string;
+  /** The UPI salt key; empty leaves UPI off. */
+  upiSalt: string;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   return {
     os: 'web',
     storage: webStorage,
@@ -81,5 +93,12 @@ export function createWebPlatform(): PlatformServices {
       : webMessaging,
     // The browser tells nothing of its on-screen keyboard.
     keyboard: { onChange: () => () => undefined },
+    cardCheckout: createWebCardCheckout({
+      standinUrl: settings.cardStandinUrl,
+      standinKey: settings.standinCardKey,
+    }),
+    sha256: webSha256,
+    upiSigner: createSaltSigner(webSha256, settings.upiSalt),
+    pageView: PageFrame,
   };
 }
