@@ -50,19 +50,6 @@ const detail = (overrides: Partial<AppointmentDetail> = {}): AppointmentDetail =
   ...overrides,
 });
 
-/** A navigation whose focus listeners a test can call. */
-function focusNavigation() {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    ...recordingNavigation(),
-    addListener: jest.fn((event: string, fn: () => void) => {
-      if (event === 'focus') focus.push(fn);
-      return () => undefined;
-    }),
-  };
-  return { navigation, refocus: () => act(() => focus.forEach((fn) => fn())) };
-}
-
 describe('the past sessions list', () => {
   const pages = [[row(1), row(2), row(3)], [row(4), row(5), row(6)], [row(7)], []];
 
@@ -126,7 +113,8 @@ function openDetail(
   const platform = fakePlatform(NOW);
   for (const [k, v] of Object.entries(store)) platform.storage.data.set(k, v);
   platform.http.on('POST view_appointment', reply);
-  const { navigation, refocus } = focusNavigation();
+  const navigation = recordingNavigation();
+  const refocus = () => act(() => navigation.emit('focus'));
   renderScreen(PreviousSessions1, { platform, params, navigation, session: signedInSession() });
   return { platform, navigation, refocus };
 }
