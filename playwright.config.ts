@@ -23,7 +23,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}/`,
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 412, height: 860 },
-    permissions: ['microphone'],
+    permissions: ['microphone', 'camera'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1920,6 +1920,37 @@ for (let n = 1; n <= 10; n++) {
   serverPicture(`images/emotions/${n}.png`, 120, 120, 100, (cv) => mood(cv, n, false));
 }
 
+// Past sessions: rating stars, the edit mark and the open mark.
+const fivePointStar = (cx, cy, r) => {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (i * Math.PI) / 5 - Math.PI / 2;
+    const rad = i % 2 === 0 ? r : r * 0.45;
+    pts.push([cx + rad * Math.cos(a), cy + rad * Math.sin(a)]);
+  }
+  return polygon(pts);
+};
+picture('star.png', 48, 48, 100, (cv) => cv.fill(outline(fivePointStar(50, 54, 44), 6), '#9A9A9A'));
+picture('star-active.png', 48, 48, 100, (cv) => cv.fill(fivePointStar(50, 54, 44), '#F5A623'));
+picture('Send.png', 40, 40, 100, (cv) =>
+  cv.fill(
+    polygon([
+      [14, 18],
+      [88, 50],
+      [14, 82],
+      [26, 50],
+    ]),
+    C.white,
+  ),
+);
+picture('edit_blue.png', 40, 40, 100, (cv) => iconPencil(cv, '#2F80D1'));
+picture('pop-open.png', 40, 40, 100, (cv) => {
+  cv.fill(outline(rrect(12, 24, 64, 64, 8), 7), '#2F80D1');
+  cv.fill(line(46, 54, 84, 16, 8), '#2F80D1');
+  cv.fill(line(58, 16, 86, 16, 8), '#2F80D1');
+  cv.fill(line(86, 14, 86, 42, 8), '#2F80D1');
+});
+
 // ---------------------------------------------------------------- output
 
 for (const { name, w, h, grid, draw, dir } of pictures) {

@@ -84,6 +84,8 @@ export interface Booking {
   start?: number;
   length?: string;
   qualification?: string | null | undefined;
+  /** Listed without a slot (no meeting). */
+  noSlot?: boolean;
 }
 
 const MINUTE = 60_000;
@@ -101,7 +103,7 @@ export function slotTime(instant: number): string {
 export { istDate as slotDay, istIsoDate as isoDay, istTime as clockTime };
 
 /** Asia/Kolkata midnight of the day `days` after the day of `now`. */
-function dayStart(now: number, days: number): number {
+export function dayStart(now: number, days: number): number {
   const { hours, minutes, seconds } = istParts(now);
   const intoDay = ((hours * 60 + minutes) * 60 + seconds) * 1000 + (now % 1000);
   return now - intoDay + days * DAY;

@@ -79,7 +79,8 @@ describe('get_availability and list_review', () => {
   it('gives coach A slots of both durations, offers in both tabs and the owned package', async () => {
     const body = await availabilityOf(server().call, COACH_A);
     const slots = rows(body.result);
-    expect(new Set(slots.map((s) => s.slot_start_date)).size).toBe(5);
+    // Five days of the week ahead and every other day from day 6 to day 60.
+    expect(new Set(slots.map((s) => s.slot_start_date)).size).toBe(33);
     const fourPm = slots.filter(
       (s) => s.slot_start_date === '29-12-2026' && s.slot_start_time === '04:00 PM',
     );
@@ -274,9 +275,12 @@ describe('upcomming_appointment', () => {
     expect(demo.map((s) => [s.time, s.duration, s.message, s.cutoff])).toEqual([
       ['08:15:00', '00:30:00', 'Talking about my family', 1],
       ['08:40:00', '01:00:00', 'Sleep has been hard lately', 1],
+      ['11:00:00', '01:00:00', 'Feeling anxious at work', 1],
       ['18:00:00', '00:30:00', null, 0],
+      ['17:00:00', '01:00:00', 'Planning the next steps', 0],
+      ['12:00:00', '00:30:00', 'Waiting for a slot', 0],
     ]);
-    expect(demo[2]).toMatchObject({ date: '2026-12-31', qualification: null });
+    expect(demo[3]).toMatchObject({ date: '2026-12-31', qualification: null });
     const student = await call('POST', '/upcomming_appointment', undefined, STUDENT_TOKEN);
     expect(student.body).toEqual({ status: 200, data: [] });
   });

@@ -99,6 +99,13 @@ function matches(coach: Coach, body: Record<string, unknown>): boolean {
   return true;
 }
 
+/** A session length "HH:mm:ss" as a slot's duration; other texts are taken as they are. */
+function slotDuration(value: string | undefined): string | undefined {
+  if (value === '00:30:00') return '30 mins';
+  if (value === '01:00:00') return '1 hour';
+  return value;
+}
+
 const origin = (c: Context) => `${new URL(c.req.url).origin}/`;
 
 export const bookingRoutes: RouteModule = (app, ctx) => {
@@ -157,7 +164,7 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, user) => {
       const coach = coachOf((await readBody(c)).user_id);
       if (!coach) return reply(c, 404, { message: 'Coach not found', result: [] });
-      const duration = c.req.query('duration');
+      const duration = slotDuration(c.req.query('duration'));
       const slots = freeSlots(coach.kvusr_id)
         .filter((s) => !duration || s.duration === duration)
         .sort((a, b) => a.at - b.at)

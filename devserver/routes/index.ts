@@ -2,7 +2,7 @@
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
 import { paymentRoutes } from './payments';
-import { sessionsRoutes } from './sessions';
+import { pastSessionsRoutes, sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
 import { shellRoutes, signedOutRoutes } from './shell';
@@ -24,6 +24,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   bookingRoutes,
   paymentRoutes,
   sessionsRoutes,
+  pastSessionsRoutes,
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,

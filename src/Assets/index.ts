@@ -143,6 +143,11 @@ import playBlue from './play-blue.png';
 import filledCircle from './filled_circle.png';
 import linedCircle from './lined_circle.png';
 import mountain from './mountain.png';
+import star from './star.png';
+import starActive from './star-active.png';
+import editBlue from './edit_blue.png';
+import popOpen from './pop-open.png';
+import send from './Send.png';
 export const Images = {
   logo,
   mascot,
@@ -275,6 +280,11 @@ export const Images = {
   blueSemi,
   circleSkyblue,
   circleGreen,
+  star,
+  starActive,
+  editBlue,
+  popOpen,
+  send,
 } as const;
 
 import profileMessage from './profile/message.png';

@@ -353,6 +353,8 @@ export interface MediaPermissions {
   /** Asks for recording and storage together; one answer each. */
   requestRecording(): Promise<PermissionAnswer[]>;
   requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  /** Asks for several permissions in one request; one answer each, keyed by name, in order. */
+  requestMultiple(permissions: string[]): Promise<Record<string, PermissionAnswer>>;
   /** The Android release text ("13", "8.1"); absent elsewhere. */
   readonly release?: string;
 }
@@ -434,6 +436,74 @@ export interface PlatformViews {
   HtmlText: ComponentType<HtmlTextProps>;
 }
 
+/** The handlers of a video engine's events. */
+export interface VideoEngineEvents {
+  onJoinChannelSuccess?(): void;
+  onLeaveChannel?(): void;
+  onUserJoined?(uid: number): void;
+  onUserOffline?(uid: number): void;
+  onError?(code: number): void;
+}
+
+export type VideoEventName = keyof VideoEngineEvents;
+
+export interface VideoJoinOptions {
+  clientRoleType: 'ClientRoleBroadcaster';
+  defaultVideoStreamType: 'VideoStreamHigh';
+  autoSubscribeVideo: boolean;
+  channelProfile: 'ChannelProfileCommunication';
+  token: string;
+}
+
+/** A real-time video engine: one per call screen. A step that fails rejects. */
+export interface VideoEngine {
+  initialize(config: { appId: string }): Promise<void>;
+  enableVideo(): Promise<void>;
+  registerEventHandler(handlers: VideoEngineEvents): void;
+  setupLocalVideo(canvas: { uid: number }): Promise<void>;
+  startPreview(): Promise<void>;
+  joinChannel(token: string, channelId: string, uid: number, options: VideoJoinOptions): void;
+  enableLocalVideo(enabled: boolean): Promise<void>;
+  enableLocalAudio(enabled: boolean): Promise<void>;
+  /** Resolves also when not joined. */
+  leaveChannel(): Promise<void>;
+  removeAllListeners(event: VideoEventName): void;
+  /** Stops every local track and leaves the channel. */
+  release(): void;
+}
+
+export interface VideoViewProps {
+  engine: VideoEngine;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The video service: makes engines, names error codes, draws local and remote video. */
+export interface VideoService {
+  createAgoraRtcEngine(): VideoEngine;
+  /** The service's name for an error code; empty when it has none. */
+  errorName(code: number): string;
+  LocalView: ComponentType<VideoViewProps>;
+  RemoteView: ComponentType<VideoViewProps & { uid: number }>;
+}
+
+/** The real-time messaging service's client SDK object. A step that fails rejects. */
+export interface MessagingSdk {
+  on(event: string, handler: (...args: unknown[]) => void): void;
+  createClient(appId: string): Promise<void>;
+  login(options: { uid: string; token: string }): Promise<void>;
+  logout(): Promise<void>;
+  sendMessageToPeer(
+    message: { text: string },
+    peerId: string,
+    options: { enableOfflineMessaging: boolean },
+  ): Promise<void>;
+}
+
+export interface MessagingService {
+  /** Makes the SDK object. */
+  create(): MessagingSdk;
+}
+
 /** The card gateway's failure: `description` is the gateway's text, often JSON that may not parse. */
 export interface CardCheckoutError {
   description?: unknown;
@@ -500,6 +570,8 @@ export interface PlatformServices {
   cipher: TextCipher;
   views: PlatformViews;
   htmlView: HtmlViewer;
+  video: VideoService;
+  messaging: MessagingService;
   keyboard: KeyboardEvents;
   cardCheckout: CardCheckout;
   sha256: Sha256;

@@ -1,2 +1,4 @@
-export { AppContainer, AppContext } from './AppContainer';
-export type { AppContextValue, ChatClient } from './AppContainer';
+export { AppContainer, AppContext, useChatClient } from './AppContainer';
+export type { AppContextValue } from './AppContainer';
+export { ChatClient, CHAT_EVENTS } from './chatClient';
+export type { ChatEvent, PeerMessage } from './chatClient';

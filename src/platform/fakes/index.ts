@@ -56,6 +56,10 @@ import { createFakeViews, type FakeViews } from './views';
 export { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 export type { FakeViews } from './views';
 import { FakeHtmlView } from './htmlView';
+import { FakeMessaging, FakeVideo } from './video';
+
+export { FakeMessaging, FakeMessagingSdk, FakeVideo, FakeVideoEngine } from './video';
+export type { HeldStep } from './video';
 
 export { FakeHtmlView };
 
@@ -431,6 +435,8 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   views: FakeViews;
   htmlView: FakeHtmlView;
+  video: FakeVideo;
+  messaging: FakeMessaging;
   keyboard: FakeKeyboard;
   cardCheckout: FakeCardCheckout;
   upiSigner: FakeSigner;
@@ -533,6 +539,8 @@ export function createFakePlatform(
     cipher: createAesCipher(),
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
+    video: new FakeVideo(),
+    messaging: new FakeMessaging(),
     keyboard: new FakeKeyboard(),
     cardCheckout: new FakeCardCheckout(),
     sha256: { hex: async (text: string) => `sha256(${text})` },

@@ -133,4 +133,19 @@ export class FakeMediaPermissions implements MediaPermissions {
     if (this.camera instanceof Error) throw this.camera;
     return this.camera;
   }
+  /** The answer of `requestMultiple`, per permission (granted when not listed), or its failure. */
+  multiple: Record<string, PermissionAnswer> | Error = {};
+  /** Until set to null, `requestMultiple` waits for this promise. */
+  multipleGate: Promise<void> | null = null;
+  readonly multipleAsked: string[][] = [];
+  async requestMultiple(permissions: string[]) {
+    this.multipleAsked.push(permissions);
+    if (this.multipleGate) await this.multipleGate;
+    const answer = this.multiple;
+    if (answer instanceof Error) throw answer;
+    return Object.fromEntries(permissions.map((p) => [p, answer[p] ?? 'granted'])) as Record<
+      string,
+      PermissionAnswer
+    >;
+  }
 }

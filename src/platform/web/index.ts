@@ -31,6 +31,14 @@ import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
 import { webDatePicker } from './datePicker';
 import { VideoEmbed, WebView } from './webView';
+import { webMessaging } from './messaging';
+import { webVideo } from './video';
+import { agoraMessaging, type VendorRtm } from './agoraMessaging';
+import { agoraVideo, type VendorRtc } from './agoraVideo';
+
+// The vendor's SDKs serve only with an app id; they load on first use. Without one, the
+// development server's stand-ins serve.
+const vendorVideo = !!process.env.KEVU_AGORA_APPID;
 import { PageFrame } from './PageFrame';
 import { createSaltSigner } from '../upiSigner';
 
@@ -77,6 +85,12 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     cipher: createAesCipher(),
     views: { VerticalPager, ZoomableImage, HtmlText },
     htmlView: webHtmlView,
+    video: vendorVideo
+      ? agoraVideo(async () => (await import('agora-rtc-sdk-ng')).default as unknown as VendorRtc)
+      : webVideo(),
+    messaging: vendorVideo
+      ? agoraMessaging(async () => (await import('agora-rtm-sdk')).default as unknown as VendorRtm)
+      : webMessaging,
     // The browser tells nothing of its on-screen keyboard.
     keyboard: { onChange: () => () => undefined },
     cardCheckout: createWebCardCheckout({

@@ -15,4 +15,15 @@ export const webMediaPermissions: MediaPermissions = {
     return [await query('microphone'), 'granted'];
   },
   requestCamera: () => query('camera'),
+  // One device request for all of them; the tracks are stopped at once.
+  async requestMultiple(permissions: string[]) {
+    let answer: PermissionAnswer = 'granted';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+      for (const track of stream.getTracks()) track.stop();
+    } catch {
+      answer = 'denied';
+    }
+    return Object.fromEntries(permissions.map((name) => [name, answer]));
+  },
 };

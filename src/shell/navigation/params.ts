@@ -112,6 +112,56 @@ export interface AppointmentRecord {
   kvcoach_image?: string;
 }
 
+/** One entry of what the coach recorded for a past session. */
+export interface CoachHistoryEntry {
+  kvchhistory_category?: string;
+  kvchhistory_value?: string;
+}
+
+/** A chat message as a past session's detail lists it. */
+export interface PastChatMessage {
+  sender_id?: number | string;
+  receiver_id?: number | string;
+  session_id?: number | string;
+  message?: string;
+  time?: string;
+  date?: string;
+}
+
+/** One past session as `view_appointment` returns it; empty until it arrives. */
+export interface AppointmentDetail {
+  id?: number | string;
+  coach_id?: number | string;
+  app_number?: number | string;
+  /** "DD-MM-YYYY" */
+  date?: string;
+  /** "HH:mm:ss" */
+  time?: string;
+  coach_name?: string;
+  appointment_type?: string;
+  appointment?: CoachHistoryEntry[] | string | null;
+  review?: number | null;
+  review_comment?: string | null;
+  messages?: PastChatMessage[] | null;
+}
+
+/** The detail's rating state, handed to the review form. */
+export interface RatingState {
+  rating: number;
+  review: string;
+}
+/** `Rescheduled`: the record overlaid by the reschedule form as it was sent. */
+export type RescheduledParams = Omit<AppointmentRecord, 'duration' | 'slot_id'> & {
+  app_id: number;
+  slot_id: number | null;
+  appointment_status: string;
+  /** The durations listed for the chosen time (the record's own when none were). */
+  duration?: string[] | string;
+};
+
+/** `MessageCoach`: the record as `sd`, or (from a link or notification) its fields themselves. */
+export type MessageCoachParams =
+  { sd: AppointmentRecord } | Record<string, string | number | null | undefined> | undefined;
 /** The UPI gateway's pay request, fields in the gateway's order. */
 export interface UpiPayRequest {
   merchantId: string;
@@ -157,6 +207,16 @@ export interface RouteParams {
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
+  PreviousSessions1: { id: number | string; coach_image?: string; o?: AppointmentRecord };
+  PreviousSessions2: { pd: AppointmentDetail; rr: RatingState; coach_image?: string };
+  PreviousSessions3: AppointmentDetail & { show_chat: boolean };
+  PreviousSessions4: AppointmentDetail & { coach_image?: string; isFor: string };
+  StartSessions: { s: AppointmentRecord };
+  Reschedule: AppointmentRecord;
+  Rescheduled: RescheduledParams;
+  CancelSessions: AppointmentRecord;
+  ResendEmail: { sd: AppointmentRecord };
+  MessageCoach: MessageCoachParams;
   WorkoutComplete: { day?: number } | undefined;
   NewGoal: { questions?: { question: string; answer: string }[]; id?: number | string } | undefined;
   ViewProgress: { id: number | string };
@@ -192,7 +252,6 @@ export interface RouteParams {
   Archive5: { name: string };
   PackageViewDetails: { session_package_id: number | string; renew?: boolean };
   RenewPayment: { session_package_id: number | string; coach_id: number | string };
-  PreviousSessions1: { id: number | string };
   ReviewWorkouts2: { id: number | string };
   WhyFeltPast2: CheckinParams & { hist: { id: number | string; date: string } };
   /** `lc`: opened from the community list, which shows joins made here. */

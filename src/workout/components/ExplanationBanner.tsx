@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { CloseButton } from './IconButton';
 import type { HomeSection } from '../homeSections';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../../shared/LinkedText';
 import { colors } from '../../shared/theme';
 
 /** The text a banner shows collapsed: the short text and five line breaks, or the whole text. */

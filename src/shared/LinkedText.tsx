@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { usePlatform } from '../../platform';
-import { splitLinks } from '../homeSections';
+import { usePlatform } from '../platform';
+import { splitLinks } from './links';
 
 /** Text whose web links, e-mail addresses and phone numbers open when tapped. */
 export function LinkedText({ children, ...props }: TextProps & { children: string }) {

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../shell';
+import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
+import { clockTo12 } from '../sessionTimes';
+
+export function CancelSessions({ navigation, route }: ScreenProps<'CancelSessions'>) {
+  const record = route.params;
+  return (
+    <ScrollView style={styles.page}>
+      <SessionTop navigation={navigation} title="Cancel Sessions" back={false} />
+      <Text style={styles.cancelled}>Your session has been canceled</Text>
+      <View style={sessionStyles.card}>
+        <InfoRow label="Your upcoming sessions is schedule with :" value={record.coach_name} />
+        <InfoRow label="Date :" value={record.date} />
+        <InfoRow label="Time :" value={clockTo12(record.time)} />
+        <InfoRow label="Mode :" value="Online" />
+        <InfoRow label="Message :" value={record.message ?? ''} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          style={sessionStyles.orangeButton}
+        >
+          <Text style={sessionStyles.orangeText}>Back to Coach</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  cancelled: { color: '#B00020', fontWeight: '700', marginHorizontal: 20, marginTop: 8 },
+  actions: { marginHorizontal: 40, marginTop: 10 },
+});
