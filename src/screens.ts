@@ -33,7 +33,17 @@ export const SCREENS: ScreenRegistry = {
   RequestReset,
   ResetPassword,
   Home,
-  ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
+  ...workout([
+    'Notifications',
+    'TodaysWorkout',
+    'WorkoutComplete',
+    'Workout',
+    'Levels',
+    'ReviewWorkouts',
+    'ReviewWorkouts2',
+    'WorkoutBuddies2',
+    'AddFriend',
+  ]),
   ...booking(['FindCoach', 'FindCoach2', 'FindCoach3', 'PhonePeWebView', 'LoadingScreen']),
   ...sessions([
     'MySessions',
@@ -70,6 +80,9 @@ export const SCREENS: ScreenRegistry = {
     'Archive3',
     'Archive4',
     'Archive5',
+    'Community',
+    'Community2',
+    'Community3',
   ]),
   ...assessment([
     'StartTest',
@@ -92,6 +105,8 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday4',
     'WhyFeelToday5',
     'WhyFeelToday6',
+    'WhyFeltPast',
+    'WhyFeltPast2',
   ]),
   ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
 };

@@ -68,3 +68,4 @@ export { Register } from './screens/Register';
 export { Agreement } from './screens/Agreement';
 export { RequestReset } from './screens/RequestReset';
 export { ResetPassword } from './screens/ResetPassword';
+export { isEmail, isPhone } from './rules';
