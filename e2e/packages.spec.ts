@@ -50,7 +50,7 @@ test('the profile lists the packages, their details and a completed session', as
     0,
   );
   await page.getByRole('button', { name: 'View session' }).click();
-  await expect(page.getByRole('heading', { name: 'PreviousSessions1' })).toBeVisible();
+  await expect(page.getByText('Review Coach')).toBeVisible();
 });
 
 test("the student's profile shows the college rows and no package tile", async ({ page }) => {
