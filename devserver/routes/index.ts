@@ -10,6 +10,7 @@ import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinRoutes } from './checkin';
 import { profileRoutes } from './profile';
+import { accountEditRoutes } from './profileAccount';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   expeditionRoutes,
   carePlanRoutes,
   profileRoutes,
+  accountEditRoutes,
 ];
