@@ -1,6 +1,7 @@
 export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
 export { AppConfig, CloudConfig, Settings, setFeatureVersion } from './config';
-export { UserContext, useSession, sessionData } from './session';
+export { UserContext, useSession, sessionData, emptyUser, normalPrivacy } from './session';
+export { signOut } from './signOut';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
 export { useServer, useLocalStore, useResponseCache } from './services';
 export { createLocalStore, KEYS } from './localStore';

@@ -1,0 +1,27 @@
+// The profile editing, account deletion and password change calls.
+import { bothOk, callResult } from '../shared/callResult';
+import type { ServerClient } from '../shared/serverClient';
+import type { ProfileUpdateRequest } from './profileRules';
+
+export interface StatusReply {
+  status?: unknown;
+  message?: unknown;
+}
+
+/** Each succeeds on HTTP 200 with a body `status` of 200. */
+export function editApi(server: ServerClient, token: string | undefined) {
+  return {
+    updateProfile: (request: ProfileUpdateRequest) =>
+      callResult(server.put<StatusReply>('userprofile/update', request, { token }), bothOk),
+    deleteAccount: (userId: unknown) =>
+      callResult(
+        server.post<StatusReply>('delete_user_account', { user_id: userId }, { token }),
+        bothOk,
+      ),
+    resetPassword: (password: string, confirm_password: string) =>
+      callResult(
+        server.put<StatusReply>('user/reset/password', { password, confirm_password }, { token }),
+        bothOk,
+      ),
+  };
+}
