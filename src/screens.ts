@@ -82,4 +82,5 @@ export const SCREENS: ScreenRegistry = {
     'WhyFeelToday6',
   ]),
   ...profile(['Journey', 'Points', 'Notification', 'AboutUs', 'Faqs', 'Policies']),
+  ...profile(['PrivacySettings', 'EditProfile', 'AccountResetPassword']),
 };

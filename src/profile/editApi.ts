@@ -1,5 +1,6 @@
 // The profile editing, account deletion and password change calls.
-import { bothOk, callResult } from '../shared/callResult';
+import { bothOk, callResult, type CallResult } from '../shared/callResult';
+import { refusalText } from '../shared/failure';
 import type { ServerClient } from '../shared/serverClient';
 import type { ProfileUpdateRequest } from './profileRules';
 
@@ -24,4 +25,11 @@ export function editApi(server: ServerClient, token: string | undefined) {
         bothOk,
       ),
   };
+}
+
+/** The server's `message` of a refusal, else `fallback` (also for a failed request). */
+export function notSavedText(result: CallResult<unknown>, fallback: string): string {
+  if (result.kind !== 'refused') return fallback;
+  const reason = refusalText(result.body);
+  return reason === refusalText(null) ? fallback : reason;
 }

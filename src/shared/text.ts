@@ -25,3 +25,11 @@ export function cleanQuestionText(text: unknown): string {
 export function isOn(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
+
+/** The first character of each blank-separated word, in the case it was typed. */
+export function initials(name: string | null | undefined): string {
+  return (name ?? '')
+    .split(' ')
+    .map((word) => word.charAt(0))
+    .join('');
+}

@@ -4,3 +4,6 @@ export { Notification } from './Notification';
 export { AboutUs } from './AboutUs';
 export { Faqs } from './Faqs';
 export { Policies } from './Policies';
+export { PrivacySettings } from './PrivacySettings';
+export { EditProfile } from './EditProfile';
+export { AccountResetPassword } from './AccountResetPassword';
