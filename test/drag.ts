@@ -2,7 +2,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [], changedTouches: [] } });
+const touch = (pageX: number) => ({
+  nativeEvent: { pageX, pageY: 0, touches: [], changedTouches: [] },
+});
 
 export function drag(target: ReactTestInstance, dx: number) {
   act(() => {

@@ -36,7 +36,13 @@ export interface ProfileForm {
 
 export type ProfileErrors = Record<keyof ProfileForm, string>;
 
-export const NO_ERRORS: ProfileErrors = { username: '', email: '', mobile: '', dob: '', location: '' };
+export const NO_ERRORS: ProfileErrors = {
+  username: '',
+  email: '',
+  mobile: '',
+  dob: '',
+  location: '',
+};
 
 /** Every field's message; all empty when the form can be sent. */
 export function validateProfile(form: ProfileForm): ProfileErrors {

@@ -153,10 +153,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
             runDelete(async () => {
               const result = await api.deleteAccount(user.id);
               if (result.kind !== 'ok') {
-                platform.alerts.alert(
-                  'Solvane',
-                  notSavedText(result, 'Account deletion failed.'),
-                );
+                platform.alerts.alert('Solvane', notSavedText(result, 'Account deletion failed.'));
                 return;
               }
               // Nothing of the deleted account stays in the context.

@@ -76,16 +76,19 @@ describe('PrivacySettings', () => {
     ['on', -30, false],
     ['off', 200, true],
     ['on', -200, false],
-  ])('a drag on "%s" by %d leaves the flag %s, saved at the end of the spring', async (from, dx, to) => {
-    const { updates, stored, seen } = setup({ audio: from === 'on', image: true });
-    drag(knob(AUDIO), dx);
-    await waitFor(() => expect(updates).toHaveLength(1));
-    expect(updates[0]).toEqual({ audio: to, image: true });
-    expect(stored()).toMatchObject({ loggedIn: true, privacy: { audio: to, image: true } });
-    expect(seen.current?.privacy.audio).toBe(to);
-    expect(checked(AUDIO)).toBe(to);
-    expect(knob(AUDIO)).toHaveStyle({ left: to ? 40 : 0 });
-  });
+  ])(
+    'a drag on "%s" by %d leaves the flag %s, saved at the end of the spring',
+    async (from, dx, to) => {
+      const { updates, stored, seen } = setup({ audio: from === 'on', image: true });
+      drag(knob(AUDIO), dx);
+      await waitFor(() => expect(updates).toHaveLength(1));
+      expect(updates[0]).toEqual({ audio: to, image: true });
+      expect(stored()).toMatchObject({ loggedIn: true, privacy: { audio: to, image: true } });
+      expect(seen.current?.privacy.audio).toBe(to);
+      expect(checked(AUDIO)).toBe(to);
+      expect(knob(AUDIO)).toHaveStyle({ left: to ? 40 : 0 });
+    },
+  );
 
   it.each([
     [200, 40],
