@@ -67,7 +67,7 @@ export function DragSwitch({ value, label, onSettle }: Props) {
       accessible
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: shown }}
+      aria-checked={shown}
     >
       <Text style={styles.label}>Yes</Text>
       <Text style={styles.label}>No</Text>

@@ -66,7 +66,7 @@ function setup(privacy = { audio: true, image: true }) {
 
 const knob = (label: string) => screen.getByTestId(`${label} knob`);
 const checked = (label: string) =>
-  screen.getByRole('switch', { name: label }).props.accessibilityState.checked as boolean;
+  screen.getByRole('switch', { name: label }).props['aria-checked'] as boolean;
 
 describe('PrivacySettings', () => {
   it.each([
