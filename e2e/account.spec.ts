@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
+import {
+  DEMO,
+  expectAccessible,
+  jpegBytes,
+  resetServer,
+  signIn,
+  signInAndCloseIntro,
+} from './helpers';
 
 const AUDIO = 'Access my audio files and microphone';
 const IMAGE = 'Access my images and video files';
@@ -69,4 +76,116 @@ test('privacy: switches dragged off stay off after a reload; audio off silences 
   await pageOf(4).getByRole('button', { name: 'Record' }).click();
   await page.waitForTimeout(500);
   await expect(pageOf(4).getByRole('button', { name: 'Stop recording' })).toHaveCount(0);
+});
+
+/** Signs in as any account; closes the first-run introduction when it shows. */
+async function signInAs(page: Page, email: string, password = DEMO.password) {
+  await page.goto('/');
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByPlaceholder('Email / Phone Number').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const close = page.getByRole('button', { name: 'Close introduction' });
+  await expect(close.or(page.getByText('Hello,'))).toBeVisible();
+  if (await close.isVisible()) await close.click();
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: /^Profile/ }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+}
+
+async function signOutFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('menuitem', { name: /Logout/ }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+}
+
+test('profile: the page, an edit with a picture that survives a reload, the employee rows', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await openProfile(page);
+  await expect(page.getByText('Asha Rao')).toBeVisible();
+  await expect(page.getByText('15/06/1995')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await expectAccessible(page, 'profile editing');
+  await page.getByLabel('Name', { exact: true }).fill('Asha Devi');
+  await page.getByLabel('Location', { exact: true }).fill('Pune');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'From Storage' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+  await expect(page.getByRole('button', { name: 'Profile photo' }).locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(page.getByText('Asha Devi')).toBeVisible();
+
+  await page.reload();
+  await openProfile(page);
+  await expect(page.getByText('Asha Devi')).toBeVisible();
+  await expect(page.getByLabel('Profile photo').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByLabel('Location', { exact: true })).toHaveValue('Pune');
+
+  await signOutFromDrawer(page);
+  await signInAs(page, 'employee@kevu.app');
+  await openProfile(page);
+  await expect(page.getByText('Corporate Name :')).toBeVisible();
+  await expect(page.getByText('Employee ID :')).toBeVisible();
+});
+
+test('password change: only the new password signs in', async ({ page }) => {
+  await signInAndCloseIntro(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password ?' })).toBeVisible();
+  await expectAccessible(page, 'password change');
+  await page.getByLabel('New Password').fill('Fresh-pass-9');
+  await page.getByLabel('Confirm Password').fill('Fresh-pass-9');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+
+  await signOutFromDrawer(page);
+  await signIn(page);
+  await expect(page.getByText('Invalid username or password')).toBeVisible();
+  await signInAs(page, DEMO.email, 'Fresh-pass-9');
+  await expect(page.getByText('Hello,')).toBeVisible();
+});
+
+test('deletion: "Cancel" stays, "OK" ends on the welcome screen and the login is refused', async ({
+  page,
+}) => {
+  await signInAs(page, 'student@kevu.app');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('button', { name: 'DELETE' }).click();
+  await expect(page.getByText('Do you really want to delete your account?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByPlaceholder('Email / Phone Number').fill('student@kevu.app');
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Invalid username or password')).toBeVisible();
 });

@@ -1,67 +1,18 @@
-import React, { useMemo, useReducer } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PlatformProvider } from '../../platform';
-import { UserContext, type UserContextValue } from '../../shell';
-import { reduceSession, type SessionState } from '../../shell/session';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { drag } from '../../../test/drag';
-import { fakePlatform } from '../../../test/renderApp';
-import { recordingNavigation } from '../../../test/renderScreen';
+import { renderLive } from '../../../test/liveSession';
 import { PrivacySettings } from './PrivacySettings';
 
 const AUDIO = 'Access my audio files and microphone';
 const IMAGE = 'Access my images and video files';
 
-/** The screen under a real session reducer, as the root provides it. */
 function setup(privacy = { audio: true, image: true }) {
-  const platform = fakePlatform();
-  const navigation = recordingNavigation();
-  const seen: { current?: UserContextValue } = {};
-  const updates: unknown[] = [];
-  function Host() {
-    const [state, dispatch] = useReducer(reduceSession, {
-      user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
-      loggedIn: true,
-      loading: false,
-      firstrun: false,
-      privacy,
-    } as SessionState);
-    const value = useMemo(
-      () =>
-        ({
-          ...state,
-          loggedin: state.loggedIn === true,
-          setUser: (user) => dispatch({ type: 'setUser', user }),
-          setLoggedIn: (flag) => dispatch({ type: 'setLoggedIn', flag }),
-          setLoading: (flag) => dispatch({ type: 'setLoading', flag }),
-          updatePrivacy: (p) => {
-            updates.push(p);
-            dispatch({ type: 'updatePrivacy', privacy: p });
-          },
-          setFirstRun: (v) => dispatch({ type: 'setFirstRun', value: v }),
-          setAll: (members) => dispatch({ type: 'setAll', members }),
-        }) as UserContextValue,
-      [state],
-    );
-    seen.current = value;
-    return (
-      <UserContext.Provider value={value}>
-        <PrivacySettings
-          navigation={navigation as never}
-          route={{ key: 'p', name: 'PrivacySettings' }}
-        />
-      </UserContext.Provider>
-    );
-  }
-  render(
-    <PlatformProvider value={platform}>
-      <Host />
-    </PlatformProvider>,
-  );
+  const { platform, navigation, seen, privacyUpdates } = renderLive(PrivacySettings, { privacy });
   const stored = () => {
     const text = platform.secureStorage.data.get('appdata');
     return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
   };
-  return { platform, navigation, seen, updates, stored };
+  return { platform, navigation, seen, updates: privacyUpdates, stored };
 }
 
 const knob = (label: string) => screen.getByTestId(`${label} knob`);
