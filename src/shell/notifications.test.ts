@@ -200,7 +200,7 @@ describe('push set-up', () => {
     renderApp(platform);
     expect(await screen.findByText('Hello,')).toBeTruthy();
     await act(flush);
-    expect(screen.queryAllByRole('header', { name: 'Faqs' }).map(() => 'Faqs')).toEqual(opened);
+    expect(screen.queryAllByRole('header', { name: 'FAQs' }).map(() => 'Faqs')).toEqual(opened);
   });
 
   it.each([
