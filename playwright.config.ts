@@ -42,7 +42,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/start.ts',
-      env: { KEVU_DEVSERVER_PORT: serverPort, KEVU_DEVSERVER_TEST: '1' },
+      // The stand-in UPI gateway checks X-VERIFY with the salt the web build was made with.
+      env: {
+        KEVU_DEVSERVER_PORT: serverPort,
+        KEVU_DEVSERVER_TEST: '1',
+        KEVU_UPI_SALT: process.env.KEVU_UPI_SALT ?? '',
+      },
       port: Number(serverPort),
       reuseExistingServer: false,
     },

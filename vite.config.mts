@@ -27,6 +27,12 @@ const KEVU_ENV = [
   'KEVU_SUPPORT_EMAIL',
   'KEVU_APP_VERSION',
   'KEVU_VIDEO_EMBED_URL',
+  'KEVU_RAZORPAY_TEST_KEY',
+  'KEVU_CARD_LOGO_URL',
+  'KEVU_UPI_MERCHANT_ID',
+  'KEVU_UPI_BASE_URL',
+  'KEVU_UPI_SALT',
+  'KEVU_SITE_URL',
 ];
 
 /** Serves and ships the packaged database as /www/kevu.db. */

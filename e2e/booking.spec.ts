@@ -89,7 +89,7 @@ test('a single session opens the checkout', async ({ page }) => {
   await dates(page).first().click();
   await times(page).first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'FindCoach3' })).toBeVisible();
+  await expect(page.getByText('Book a session with your')).toBeVisible();
 });
 
 test('a student books without prices and lands on the list', async ({ page }) => {

@@ -3,6 +3,7 @@
 // pre-bundling trips over React Native's Flow sources, which the production build never reaches.)
 /* global fetch, AbortSignal */
 import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import support from './runSupport.cjs';
 
 const { isFree, portSetting } = support;
@@ -49,6 +50,8 @@ const env = {
   KEVU_SERVER_URL: process.env.KEVU_SERVER_URL ?? `http://${HOST}:${serverPort}/`,
   // Exercise videos play from the stand-in's embed page.
   KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL ?? `http://${HOST}:${serverPort}/embed/`,
+  // One salt for the app build and the stand-in UPI gateway, made afresh at every start.
+  KEVU_UPI_SALT: process.env.KEVU_UPI_SALT || randomUUID(),
 };
 
 const outDir = '.cache/web';

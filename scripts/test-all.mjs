@@ -1,11 +1,14 @@
 // Runs every check and ends with one line "N passed, N failed" for Jest and Playwright together.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import support from './runSupport.cjs';
 
 const { jestCounts, playwrightCounts } = support;
 
 const E2E_SERVER_URL = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
+// One UPI salt for this run, shared by the web build and the stand-in gateway.
+const UPI_SALT = process.env.KEVU_UPI_SALT || randomUUID();
 // A build folder of its own, so a running make start (.cache/web) is never touched.
 const WEB_DIR = '.cache/web-test';
 let passed = 0;
@@ -52,11 +55,15 @@ if (
     KEVU_SERVER_URL: E2E_SERVER_URL,
     // The walks play exercise videos from the stand-in's embed page.
     KEVU_VIDEO_EMBED_URL: `${E2E_SERVER_URL}embed/`,
+    KEVU_UPI_SALT: UPI_SALT,
     NODE_ENV: 'production',
   })
 ) {
   step('first chunk size', 'node', ['scripts/check-bundle.mjs', WEB_DIR]);
-  const ok = step('playwright', 'npx', ['playwright', 'test'], { KEVU_E2E_WEB_DIR: WEB_DIR });
+  const ok = step('playwright', 'npx', ['playwright', 'test'], {
+    KEVU_E2E_WEB_DIR: WEB_DIR,
+    KEVU_UPI_SALT: UPI_SALT,
+  });
   count('playwright', playwrightCounts(readJson('.cache/e2e.json'), ok));
 } else {
   count('playwright', playwrightCounts(null, false));

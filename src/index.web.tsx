@@ -5,8 +5,13 @@ import { AlertHost } from './platform/web/AlertHost';
 import { createWebPlatform } from './platform/web';
 import { configurePush } from './shell';
 import { APP_COLUMN_MAX_WIDTH } from './shared/layout';
+import { PaymentSettings, STANDIN_CARD_KEY, UPI_SALT } from './shell/config';
 
-const platform = createWebPlatform();
+const platform = createWebPlatform({
+  cardStandinUrl: PaymentSettings.cardStandinUrl,
+  standinCardKey: STANDIN_CARD_KEY,
+  upiSalt: UPI_SALT,
+});
 void configurePush(platform.notifications);
 
 function WebApp() {

@@ -34,7 +34,7 @@ export const SCREENS: ScreenRegistry = {
   ResetPassword,
   Home,
   ...workout(['Notifications', 'TodaysWorkout', 'WorkoutComplete']),
-  ...booking(['FindCoach', 'FindCoach2']),
+  ...booking(['FindCoach', 'FindCoach2', 'FindCoach3', 'PhonePeWebView', 'LoadingScreen']),
   ...sessions(['MySessions', 'SessionList']),
   ...tools([
     'Tools',

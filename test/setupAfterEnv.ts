@@ -13,3 +13,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && QUIET.some((q) => (args[0] as string).includes(q))) return;
   warn(...args);
 });
+
+// Screens of a lazy chunk may take a while to load while every suite runs at once.
+configure({ asyncUtilTimeout: 5000 });

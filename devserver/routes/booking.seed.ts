@@ -76,6 +76,10 @@ export interface Booking {
   order_session_package_id: number;
   /** Recorded by add_payment (or seeded): listed among the user's sessions. */
   recorded: boolean;
+  /** Rupees still owed after the checkout's coupon and points, once verified. */
+  due?: number;
+  /** The slot was given up (abandoned or refused payment). */
+  released?: boolean;
   /** Overrides for seeded sessions. */
   start?: number;
   length?: string;

@@ -292,7 +292,7 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
           return reply(c, 400, { message: 'No package session to use' });
         }
         owned.remaining_session_count -= 1;
-      } else if (type !== 3 || booking.price !== 0) {
+      } else if (type !== 3 || booking.released || (booking.due ?? booking.price) >= 1) {
         return reply(c, 402, { message: 'Payment required' });
       }
       booking.recorded = true;

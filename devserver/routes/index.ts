@@ -1,6 +1,7 @@
 // Every subsystem's paths, in subsystem order.
 import type { RouteModule } from '../lib';
 import { bookingRoutes } from './booking';
+import { paymentRoutes } from './payments';
 import { sessionsRoutes } from './sessions';
 import { assessmentRoutes } from './assessment';
 import { carePlanRoutes } from './carePlan';
@@ -18,6 +19,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   workoutRoutes,
   checkinRoutes,
   bookingRoutes,
+  paymentRoutes,
   sessionsRoutes,
   toolsRoutes,
   journalRoutes,

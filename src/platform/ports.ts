@@ -433,6 +433,41 @@ export interface PlatformViews {
   HtmlText: ComponentType<HtmlTextProps>;
 }
 
+/** The card gateway's failure: `description` is the gateway's text, often JSON that may not parse. */
+export interface CardCheckoutError {
+  description?: unknown;
+  code?: unknown;
+}
+
+/** The card gateway's payment sheet: resolves with its success data, rejects with a CardCheckoutError. */
+export interface CardCheckout {
+  open(options: Record<string, unknown>): Promise<unknown>;
+}
+
+/** SHA-256 of a text's UTF-8 bytes, as 64 lowercase hex digits. */
+export interface Sha256 {
+  hex(text: string): Promise<string>;
+}
+
+/** Signs UPI gateway requests: the X-VERIFY value of a text. */
+export interface UpiSigner {
+  /** False when no signing key is configured: no UPI request may be made. */
+  readonly available: boolean;
+  sign(text: string): Promise<string>;
+}
+
+/** A page of another site (a gateway's pay page), framed with its own origin. */
+export interface PageViewProps {
+  /** http(s) only; anything else is not loaded. */
+  uri: string;
+  /** Each new address the view reaches. */
+  onAddressChange?(url: string): void;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  /** Accessible name of the framed page. */
+  title?: string;
+}
+
 export interface PlatformServices {
   os: 'android' | 'ios' | 'web';
   storage: KeyValueStore;
@@ -465,6 +500,11 @@ export interface PlatformServices {
   views: PlatformViews;
   htmlView: HtmlViewer;
   keyboard: KeyboardEvents;
+  cardCheckout: CardCheckout;
+  sha256: Sha256;
+  upiSigner: UpiSigner;
+  /** A view showing another site's page, without a script bridge; it reports where the page goes. */
+  pageView: ComponentType<PageViewProps>;
 }
 
 /** Tells when the on-screen keyboard opens (true) and closes (false). */

@@ -24,6 +24,12 @@ const env = {
   KEVU_COMPANY_NAME: process.env.KEVU_COMPANY_NAME,
   KEVU_SUPPORT_EMAIL: process.env.KEVU_SUPPORT_EMAIL,
   KEVU_VIDEO_EMBED_URL: process.env.KEVU_VIDEO_EMBED_URL,
+  KEVU_RAZORPAY_TEST_KEY: process.env.KEVU_RAZORPAY_TEST_KEY,
+  KEVU_CARD_LOGO_URL: process.env.KEVU_CARD_LOGO_URL,
+  KEVU_UPI_MERCHANT_ID: process.env.KEVU_UPI_MERCHANT_ID,
+  KEVU_UPI_BASE_URL: process.env.KEVU_UPI_BASE_URL,
+  KEVU_UPI_SALT: process.env.KEVU_UPI_SALT,
+  KEVU_SITE_URL: process.env.KEVU_SITE_URL,
 };
 
 /** The stand-in server's address, used when no server is configured. */
@@ -101,3 +107,25 @@ export const Settings = Object.freeze({
   /** The video site's embedded player base: its root URL followed by "embed/". */
   videoEmbedUrl: env.KEVU_VIDEO_EMBED_URL || 'https://www.youtube.com/embed/',
 });
+
+/** The card key id that opens the stand-in sheet instead of the vendor's (not a real key). */
+export const STANDIN_CARD_KEY = 'rzp_test_KevuStandIn000';
+
+const server = AppConfig.server_url;
+
+/** Gateway settings; by default the stand-ins served under the server's "__standin/". */
+export const PaymentSettings = Object.freeze({
+  /** The card gateway's test key id (a secret when real). */
+  razorpayTestKey: env.KEVU_RAZORPAY_TEST_KEY || STANDIN_CARD_KEY,
+  cardLogoUrl: env.KEVU_CARD_LOGO_URL || `${server}solvane_logo.png`,
+  /** The stand-in card sheet's page. */
+  cardStandinUrl: `${server}__standin/card`,
+  upiMerchantId: env.KEVU_UPI_MERCHANT_ID || 'KEVUSTANDIN',
+  /** The UPI gateway's API base, ending with "/". */
+  upiBaseUrl: env.KEVU_UPI_BASE_URL || `${server}__standin/`,
+  /** The product site's root, where the pay page returns. */
+  siteUrl: env.KEVU_SITE_URL || `${server}__standin/site/`,
+});
+
+/** The UPI salt key: only for building the signer, never logged or shown. Empty: UPI is off. */
+export const UPI_SALT = env.KEVU_UPI_SALT ?? '';

@@ -1,5 +1,12 @@
 export { AppRoot, REMINDER_DEFAULTS, checkForceUpdate } from './AppRoot';
-export { AppConfig, CloudConfig, Settings, setFeatureVersion } from './config';
+export {
+  AppConfig,
+  CloudConfig,
+  PaymentSettings,
+  Settings,
+  STANDIN_CARD_KEY,
+  setFeatureVersion,
+} from './config';
 export { UserContext, useSession, sessionData, emptyUser, normalPrivacy } from './session';
 export { signOut } from './signOut';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
@@ -35,6 +42,8 @@ export type {
   CoachProfileParams,
   GstDetails,
   PaymentMethod,
+  UpiPaymentParams,
+  UpiPayRequest,
 } from './navigation/params';
 export { ScreenRegistryContext } from './navigation/screenRegistry';
 export type { ScreenRegistry } from './navigation/screenRegistry';
@@ -50,7 +59,7 @@ export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
 export { readUserType, useUserType, isIndividual } from './userType';
 export { useBackKey } from './backKey';
-export { openHomeStackRoute } from './openRoute';
+export { openHomeStackRoute, openTabRoute } from './openRoute';
 export type { NestedNavigation } from './openRoute';
 export { Otp } from './screens/Otp';
 export { OtpVerify } from './screens/OtpVerify';

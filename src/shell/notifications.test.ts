@@ -185,7 +185,7 @@ describe('push set-up', () => {
   });
 
   it.each([
-    [true, ['Faqs']],
+    [true, ['FAQs']],
     [false, []],
   ])('a launch notice tapped: %p opens the screens %p at start', async (tapped, opened) => {
     const platform = fakePlatform();
@@ -200,7 +200,9 @@ describe('push set-up', () => {
     renderApp(platform);
     expect(await screen.findByText('Hello,')).toBeTruthy();
     await act(flush);
-    expect(screen.queryAllByRole('header', { name: 'FAQs' }).map(() => 'Faqs')).toEqual(opened);
+    expect(
+      (await screen.findAllByRole('header', { name: 'FAQs' }).catch(() => [])).map(() => 'FAQs'),
+    ).toEqual(opened);
   });
 
   it.each([

@@ -6,6 +6,17 @@ export interface NestedNavigation {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   navigate(...args: any[]): void;
   getParent?(): NestedNavigation | undefined;
+  getState?(): { routes: readonly { name: string }[] } | undefined;
+}
+
+/** The root route that holds the drawer now: "Home", or "MyNewHome" after a sign-in. */
+function drawerHost(root: NestedNavigation): 'Home' | 'MyNewHome' {
+  const routes = root.getState?.()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = routes[i]?.name;
+    if (name === 'Home' || name === 'MyNewHome') return name;
+  }
+  return 'Home';
 }
 
 /**
@@ -14,10 +25,27 @@ export interface NestedNavigation {
  * through the drawer and the Home tab.
  */
 export function openHomeStackRoute(navigation: NestedNavigation, route: string, params?: Params) {
+  openTabRoute(navigation, 'Home', route, params);
+}
+
+/**
+ * Opens a route of one tab's stack from any screen, through the drawer and that tab. A route
+ * already in that stack is returned to (the screens above it close) rather than opened twice.
+ */
+export function openTabRoute(
+  navigation: NestedNavigation,
+  tab: 'Home' | 'Book' | 'Alert' | 'Profile',
+  route: string,
+  params?: Params,
+) {
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
-  root.navigate('Home', {
-    screen: DRAWER_SCREEN,
-    params: { screen: 'Home', params: { screen: route, params } },
-  });
+  root.navigate(
+    drawerHost(root),
+    {
+      screen: DRAWER_SCREEN,
+      params: { screen: tab, params: { screen: route, params, pop: true } },
+    },
+    { pop: true },
+  );
 }

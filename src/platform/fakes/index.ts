@@ -1,5 +1,7 @@
 // In-memory stand-ins for every port, for Jest. Each records what the app did
 // and lets a test drive what the platform would do.
+import React from 'react';
+import { Text } from 'react-native';
 import type {
   AlertButton,
   AlertOptions,
@@ -9,6 +11,8 @@ import type {
   BackKey,
   BackKeyHandler,
   BatteryOptimization,
+  CardCheckout,
+  CardCheckoutError,
   CloudApp,
   CloudOptions,
   DeliveredNotification,
@@ -36,6 +40,8 @@ import type {
   TimePicker,
   DatePicker,
   DateRequest,
+  UpiSigner,
+  PageViewProps,
 } from '../ports';
 import { GoogleSignInError } from '../ports';
 import { createVideoRecorder, createWebViewRecorder, type ViewRecorder } from './webViews';
@@ -328,6 +334,74 @@ export class FakeBackKey implements BackKey {
   }
 }
 
+/** The card sheet: records each opening; the test answers it with `succeed` or `fail`. */
+export class FakeCardCheckout implements CardCheckout {
+  readonly opened: Record<string, unknown>[] = [];
+  private pending: { resolve(data: unknown): void; reject(error: CardCheckoutError): void } | null =
+    null;
+  open(options: Record<string, unknown>) {
+    this.opened.push(options);
+    return new Promise<unknown>((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+  }
+  get isOpen() {
+    return this.pending !== null;
+  }
+  succeed(data: unknown) {
+    this.answer().resolve(data);
+  }
+  fail(error: CardCheckoutError) {
+    this.answer().reject(error);
+  }
+  private answer() {
+    const pending = this.pending;
+    if (!pending) throw new Error('The card sheet is not open');
+    this.pending = null;
+    return pending;
+  }
+}
+
+/** Signs as "sig(<text>)"; `available` false acts as a missing key. */
+export class FakeSigner implements UpiSigner {
+  readonly texts: string[] = [];
+  available = true;
+  async sign(text: string) {
+    this.texts.push(text);
+    return `sig(${text})`;
+  }
+}
+
+/** Page views shown now, newest last; a test reports their address changes. */
+export class FakePageViews {
+  readonly shown: PageViewProps[] = [];
+  readonly Component: (props: PageViewProps) => React.ReactElement;
+  constructor() {
+    const shown = this.shown;
+    this.Component = function FakePageView(props: PageViewProps) {
+      React.useEffect(() => {
+        shown.push(props);
+        return () => {
+          const at = shown.indexOf(props);
+          if (at >= 0) shown.splice(at, 1);
+        };
+      });
+      return React.createElement(Text, null, `Page ${props.uri}`);
+    };
+  }
+  get current(): PageViewProps | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+  /** The shown view reaches an address. */
+  reach(url: string) {
+    const view = this.current;
+    if (!view) throw new Error('No page view is shown');
+    view.onLoadStart?.();
+    view.onAddressChange?.(url);
+    view.onLoadEnd?.();
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   storage: MemoryStore;
   secureStorage: MemoryStore;
@@ -358,6 +432,9 @@ export interface FakePlatform extends PlatformServices {
   views: FakeViews;
   htmlView: FakeHtmlView;
   keyboard: FakeKeyboard;
+  cardCheckout: FakeCardCheckout;
+  upiSigner: FakeSigner;
+  pageViews: FakePageViews;
 }
 
 export function createFakePlatform(
@@ -394,6 +471,7 @@ export function createFakePlatform(
   const webViews = createWebViewRecorder();
   const videos = createVideoRecorder();
   const tempFiles = new FakeTempFiles();
+  const pageViews = new FakePageViews();
   const battery = {
     exempt: true as boolean | Error,
     opened: 0,
@@ -456,6 +534,11 @@ export function createFakePlatform(
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
     keyboard: new FakeKeyboard(),
+    cardCheckout: new FakeCardCheckout(),
+    sha256: { hex: async (text: string) => `sha256(${text})` },
+    upiSigner: new FakeSigner(),
+    pageViews,
+    pageView: pageViews.Component,
   };
 }
 

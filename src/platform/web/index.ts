@@ -5,6 +5,7 @@ import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
 import { webBackKey } from './backKey';
 import { webBattery } from './battery';
+import { createWebCardCheckout } from './cardCheckout';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
 import { webHtmlView } from './HtmlView';
@@ -15,6 +16,7 @@ import { webPermissions } from './permissions';
 import { webReachability } from './reachability';
 import { webRealtimeDb } from './realtimeDb';
 import { webSecureStorage } from './secureStorage';
+import { webSha256 } from './sha256';
 import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
@@ -29,11 +31,21 @@ import { VerticalPager } from './VerticalPager';
 import { ZoomableImage } from './ZoomableImage';
 import { webDatePicker } from './datePicker';
 import { VideoEmbed, WebView } from './webView';
+import { PageFrame } from './PageFrame';
+import { createSaltSigner } from '../upiSigner';
 
 export { AlertHost } from './AlertHost';
 export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
 
-export function createWebPlatform(): PlatformServices {
+export interface WebPlatformSettings {
+  /** The stand-in card page, and the key id that opens it instead of the vendor's sheet. */
+  cardStandinUrl: string;
+  standinCardKey: string;
+  /** The UPI salt key; empty leaves UPI off. */
+  upiSalt: string;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   return {
     os: 'web',
     storage: webStorage,
@@ -67,5 +79,12 @@ export function createWebPlatform(): PlatformServices {
     htmlView: webHtmlView,
     // The browser tells nothing of its on-screen keyboard.
     keyboard: { onChange: () => () => undefined },
+    cardCheckout: createWebCardCheckout({
+      standinUrl: settings.cardStandinUrl,
+      standinKey: settings.standinCardKey,
+    }),
+    sha256: webSha256,
+    upiSigner: createSaltSigner(webSha256, settings.upiSalt),
+    pageView: PageFrame,
   };
 }

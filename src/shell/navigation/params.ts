@@ -73,8 +73,8 @@ export interface GstDetails {
 
 /** Which gateways the checkout may offer (1 = offered). */
 export interface PaymentMethod {
-  phone_pe_show: number;
-  razor_pay_show: number;
+  phone_pe_show: number | string;
+  razor_pay_show: number | string;
 }
 
 /** The params with which the checkout `FindCoach3` opens. */
@@ -110,6 +110,39 @@ export interface AppointmentRecord {
   /** 0: may still be rescheduled or cancelled */
   cutoff?: number;
   kvcoach_image?: string;
+}
+
+/** The UPI gateway's pay request, fields in the gateway's order. */
+export interface UpiPayRequest {
+  merchantId: string;
+  merchantTransactionId: string;
+  merchantUserId: 'WPOO216';
+  /** Paise: the rupees with "00" appended. */
+  amount: string;
+  redirectUrl: string;
+  redirectMode: 'REDIRECT ';
+  callbackUrl: string;
+  mobileNumber: string;
+  paymentInstrument: { type: 'PAY_PAGE' };
+}
+
+/** The params of the UPI pay page and of its status screen. */
+export interface UpiPaymentParams {
+  url: string;
+  merchant_transaction_id: string;
+  /** A package purchase or renewal only. */
+  package_id?: number | string;
+  order_session_package_id?: number | string;
+  coach_id: number | string;
+  /** The appointment; "" for a renewal. */
+  app_id: number | string;
+  user_id: number | string | undefined;
+  amount: number | string;
+  /** "renew" for a renewal, else "". */
+  renew: string;
+  phone_pe_req: UpiPayRequest;
+  /** Bookings only. */
+  slot_id?: number | '';
 }
 
 export interface RouteParams {
@@ -159,6 +192,8 @@ export interface RouteParams {
   Archive5: { name: string };
   /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
   Policies: { menu?: unknown } | undefined;
+  PhonePeWebView: UpiPaymentParams;
+  LoadingScreen: { params: UpiPaymentParams };
 }
 
 /** What the expedition screens hand on: the expedition's title and id, after a camp its camp id. */

@@ -205,7 +205,7 @@ describe('the booking submission', () => {
     await pickSlot();
     fireEvent.press(screen.getByText('₹ 900/session'));
     await press('Continue');
-    expect(await screen.findByText('FindCoach3')).toBeTruthy();
+    expect(await screen.findByText('Book a session with your')).toBeTruthy();
     expect(json(platform, 'add_appointment')[0]).toMatchObject({
       package_id: '7',
       package_fees: '900',
