@@ -1657,6 +1657,89 @@ picture('character-done.png', 160, 160, 100, (cv) =>
   mascot(cv, { eyes: 'happy', mouth: 'grin', wave: true }),
 );
 
+// Workout hub, review and buddies
+picture('confetti.png', 60, 60, 100, (cv) => {
+  cv.fill(
+    polygon([
+      [14, 90],
+      [34, 34],
+      [66, 66],
+    ]),
+    C.orange,
+  );
+  const bits = [
+    [52, 18, C.pink],
+    [76, 30, C.sky],
+    [84, 54, C.leaf],
+    [62, 10, C.sun],
+    [88, 16, C.purple],
+  ];
+  for (const [x, y, color] of bits) cv.fill(circle(x, y, 5), color);
+  cv.fill(line(44, 30, 54, 40, 4), C.purple);
+  cv.fill(line(70, 44, 82, 40, 4), C.pink);
+});
+picture('search.png', 32, 32, 100, (cv) => {
+  cv.fill(ring(42, 42, 24, 9), C.grey);
+  cv.fill(line(60, 60, 82, 82, 11), C.grey);
+});
+picture('expand.png', 32, 32, 100, (cv) => {
+  cv.fill(rrect(4, 4, 92, 92, 18), '#00000066');
+  cv.fill(line(30, 70, 70, 30, 8), C.white);
+  cv.fill(line(48, 30, 70, 30, 8), C.white);
+  cv.fill(line(70, 30, 70, 52, 8), C.white);
+});
+serverPicture('buddy.png', 96, 96, 100, (cv) => {
+  cv.fill(circle(50, 50, 50), C.lilacSoft);
+  cv.fill(circle(50, 40, 18), C.skin);
+  cv.fill(rrect(24, 64, 52, 36, 20), C.purple);
+});
+// Communities: feed icons and the stand-in's community pictures
+picture('close_blue.png', 40, 40, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), '#2F6FD6');
+  iconCross(cv, C.white, 10);
+});
+picture('options.png', 40, 40, 100, (cv) => {
+  for (const y of [22, 50, 78]) cv.fill(circle(50, y, 9), C.ink);
+});
+function thumbDown(cv, color) {
+  cv.fill(rrect(16, 22, 16, 40, 4), color);
+  cv.fill(
+    blend(
+      6,
+      rrect(38, 22, 44, 40, 8),
+      polygon([
+        [44, 56],
+        [66, 56],
+        [58, 86],
+        [50, 86],
+      ]),
+    ),
+    color,
+  );
+}
+picture('heart-active.png', 40, 40, 100, (cv) => cv.fill(heart(50, 46, 40), '#E5484D'));
+picture('heart-gray.png', 40, 40, 100, (cv) => cv.fill(heart(50, 46, 40), '#9A9A9A'));
+picture('dislike_blue_new.png', 40, 40, 100, (cv) => thumbDown(cv, '#2F6FD6'));
+picture('dislike_grey_new.png', 40, 40, 100, (cv) => thumbDown(cv, '#9A9A9A'));
+picture('delete_icon.png', 40, 40, 100, (cv) => {
+  cv.fill(rrect(22, 16, 56, 10, 4), '#D64545');
+  cv.fill(rrect(40, 8, 20, 10, 4), '#D64545');
+  cv.fill(
+    subtract(rrect(27, 30, 46, 60, 6), rrect(37, 38, 6, 44, 3), rrect(57, 38, 6, 44, 3)),
+    '#D64545',
+  );
+});
+const COMMUNITY_COLOURS = ['#FFD45C', '#7FD0FF', '#8C7CF0', '#6BC48A', '#FF9182'];
+COMMUNITY_COLOURS.forEach((colour, i) => {
+  serverPicture(`community/${i + 1}.png`, 220, 220, 100, (cv) => {
+    cv.fill(rrect(0, 0, 100, 100, 0), '#F4F1FF');
+    cv.fill(circle(30, 64, 16), colour);
+    cv.fill(circle(50, 52, 20), colour, { opacity: 0.8 });
+    cv.fill(circle(70, 64, 16), colour, { opacity: 0.6 });
+    cv.fill(circle(50, 30, 9), C.ink, { opacity: 0.7 });
+  });
+});
+
 // Pictures of the stand-in server
 serverPicture('feelingwheel.png', 400, 400, 100, (cv) => {
   const colors = ['#FFD45C', '#6BC48A', '#7FD0FF', '#8C7CF0', '#FF8FB1', '#FF9182'];

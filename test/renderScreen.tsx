@@ -23,11 +23,24 @@ export function sessionValue(overrides: Partial<UserContextValue> = {}): UserCon
   };
 }
 
-export const recordingNavigation = () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-});
+export const recordingNavigation = () => {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    /** Runs the listeners of a navigation event such as "focus" or "blur". */
+    emit(event: string) {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener();
+    },
+  };
+};
 
 /** One screen alone, on fake services, with a recording navigation and session. */
 export function renderScreen<P>(

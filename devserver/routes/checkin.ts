@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
 import { authed, readBody, ok, reply, wholeNumber, type RouteModule } from '../lib';
+import { checkinHistoryOf, type JoinedQuestion } from './checkin.history';
 import { emotions, questionSets } from './checkin.seed';
 
 const isValue = (v: unknown) => {
@@ -57,6 +58,12 @@ export const checkinRoutes: RouteModule = (app, ctx) => {
         return reply(c, 400, { message: 'Invalid check-in' });
       }
       checkins.set(user.kvusr_id, [...(checkins.get(user.kvusr_id) ?? []), body]);
+      checkinHistoryOf(ctx).add(
+        user.kvusr_id,
+        emotion,
+        body.answers,
+        (questionSets()[emotion]?.questions ?? []) as JoinedQuestion[],
+      );
       return ok(c);
     }),
   );

@@ -9,7 +9,9 @@ import { shellRoutes, signedOutRoutes } from './shell';
 import { workoutRoutes } from './workout';
 import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
+import { checkinHistoryRoutes } from './checkin.history';
 import { checkinRoutes } from './checkin';
+import { communityRoutes } from './community';
 import { profileRoutes } from './profile';
 import { accountEditRoutes } from './profileAccount';
 
@@ -24,8 +26,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   toolsRoutes,
   journalRoutes,
   assessmentRoutes,
+  checkinHistoryRoutes,
   expeditionRoutes,
   carePlanRoutes,
+  communityRoutes,
   profileRoutes,
   accountEditRoutes,
 ];

@@ -1,7 +1,14 @@
 // Sign-in and the force-update check.
 import type { Account, CoreState } from '../state';
 import { addUser, toUserRecord } from '../state';
-import { isFilledText, readBody, reply, wholeNumber, type RouteModule } from '../lib';
+import {
+  isFilledText,
+  readBody,
+  reply,
+  wholeNumber,
+  type DevContext,
+  type RouteModule,
+} from '../lib';
 import {
   COLLEGES,
   COMPANIES,
@@ -81,10 +88,22 @@ export const shellRoutes: RouteModule = (app, { core }) => {
 /** What the server would have sent by e-mail or text message. */
 export interface OutboxEntry {
   to: string;
-  kind: 'otp' | 'reset-link';
+  kind: 'otp' | 'reset-link' | 'invitation';
   code?: string;
   link?: string;
   at: number;
+}
+
+const outboxes = new WeakMap<DevContext, OutboxEntry[]>();
+
+/** The one outbox of a server, which every subsystem's paths add to; `__reset` empties it. */
+export function outboxOf(ctx: DevContext): OutboxEntry[] {
+  let box = outboxes.get(ctx);
+  if (!box) {
+    box = [];
+    outboxes.set(ctx, box);
+  }
+  return box;
 }
 
 interface Pending {
@@ -145,13 +164,14 @@ function signUpRefusal(
 }
 
 /** One-time code sign-in, registration and password reset. */
-export const signedOutRoutes: RouteModule = (app, { core, clock, onReset }) => {
-  let outbox: OutboxEntry[] = [];
+export const signedOutRoutes: RouteModule = (app, ctx) => {
+  const { core, clock, onReset } = ctx;
+  const outbox = outboxOf(ctx);
   let codes = new Map<string, Pending & { code: string }>();
   let resets = new Map<string, Pending>();
   let nextReset = 1;
   onReset(() => {
-    outbox = [];
+    outbox.length = 0;
     codes = new Map();
     resets = new Map();
     nextReset = 1;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import {
   authed,
+  istDate,
   isFilledText,
   ok,
   readBody,
@@ -14,6 +15,8 @@ import {
 } from '../lib';
 import { DEMO_USER_ID } from '../state';
 import { droppedPlan, plannedEmotionIds } from './assessment';
+import { buddyRoutes } from './workout.buddies';
+import { seededAnswers } from './workout.review.seed';
 import { workoutDays } from './workout.seed';
 
 export interface ReminderSettings {
@@ -44,12 +47,27 @@ export function defaultReminders(): ReminderSettings {
   };
 }
 
-function seed() {
+/** One stored workout of the review. */
+interface StoredWorkout {
+  id: number;
+  label: string;
+  answers: unknown;
+}
+
+function seed(now: number, demoCode: string) {
   return {
+    /** Stored workouts by user id, newest first. */
+    history: new Map<number, StoredWorkout[]>([
+      [
+        DEMO_USER_ID,
+        [{ id: 301, label: `Day 1 - ${istDate(now, -1)}`, answers: seededAnswers(demoCode) }],
+      ],
+    ]),
+    nextWorkout: 302,
     reminders: new Map<number, ReminderSettings>(),
     /** Emotion ids that have a care plan, by user id. */
     planEmotions: new Map<number, number[]>([[DEMO_USER_ID, [3]]]),
-    /** Accepted workout submissions by user id, oldest first, for the review. */
+    /** Accepted workout submissions by user id, oldest first. */
     workouts: new Map<number, Record<string, unknown>[]>(),
   };
 }
@@ -62,9 +80,11 @@ export function submittedWorkouts(ctx: DevContext, userId: number): Record<strin
 }
 
 export const workoutRoutes: RouteModule = (app, ctx) => {
-  let state = seed();
+  const demoCode = () =>
+    ctx.core.users.find((u) => u.kvusr_id === DEMO_USER_ID)?.kvusr_user_code ?? '';
+  let state = seed(ctx.clock.now(), demoCode());
   ctx.onReset(() => {
-    state = seed();
+    state = seed(ctx.clock.now(), demoCode());
   });
   submissionsOf.set(ctx, (userId) => state.workouts.get(userId) ?? []);
 
@@ -152,9 +172,37 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
       }
       user.kvusr_progress_day = day;
       state.workouts.set(user.kvusr_id, [...(state.workouts.get(user.kvusr_id) ?? []), body]);
+      const stored = {
+        id: state.nextWorkout++,
+        label: `Day ${day} - ${istDate(ctx.clock.now())}`,
+        answers: body.answers,
+      };
+      state.history.set(user.kvusr_id, [stored, ...(state.history.get(user.kvusr_id) ?? [])]);
       return ok(c);
     }),
   );
+
+  // The workout review.
+  app.get(
+    '/work_out/dates',
+    authed(ctx, (c, user) =>
+      ok(c, {
+        data: (state.history.get(user.kvusr_id) ?? []).map(({ id, label }) => ({ id, label })),
+      }),
+    ),
+  );
+
+  app.get(
+    '/work_out/getworkouts_date',
+    authed(ctx, (c, user) => {
+      const id = wholeNumber(c.req.query('id'));
+      const found = (state.history.get(user.kvusr_id) ?? []).find((w) => w.id === id);
+      if (!found) return reply(c, 404, { message: 'Workout not found' });
+      return ok(c, { data: { answers: found.answers } });
+    }),
+  );
+
+  buddyRoutes(app, ctx);
 
   const picture = (name: string) => (c: Context) => {
     const bytes = readFileSync(join(__dirname, '..', 'assets', name));
@@ -162,4 +210,5 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
   };
   app.get('/workout/pictures/36.png', picture('36.png'));
   app.get('/feelingwheel.png', picture('feelingwheel.png'));
+  app.get('/buddies/902.png', picture('buddy.png'));
 };

@@ -126,6 +126,16 @@ import pauseGray from './pause-gray.png';
 import stopOrange from './stop-orange.png';
 import clock from './Clock.png';
 import characterDone from './character-done.png';
+import confetti from './confetti.png';
+import search from './search.png';
+import expand from './expand.png';
+import closeBlue from './close_blue.png';
+import options from './options.png';
+import heartActive from './heart-active.png';
+import heartGray from './heart-gray.png';
+import dislikeBlueNew from './dislike_blue_new.png';
+import dislikeGreyNew from './dislike_grey_new.png';
+import deleteIcon from './delete_icon.png';
 import textGreen from './text-green.png';
 import imagesGreen from './images-green.png';
 import pauseBlue from './pause-blue.png';
@@ -214,6 +224,13 @@ export const Images = {
   stopOrange,
   clock,
   characterDone,
+  closeBlue,
+  options,
+  heartActive,
+  heartGray,
+  dislikeBlueNew,
+  dislikeGreyNew,
+  deleteIcon,
   circleRoyalblue,
   circleOrange,
   backarrow,
@@ -239,6 +256,9 @@ export const Images = {
   startplay,
   roundTalk,
   sample,
+  confetti,
+  search,
+  expand,
   textGreen,
   imagesGreen,
   pauseBlue,

@@ -84,3 +84,32 @@ export const isAccepted = (reply: ServerReply<{ status?: unknown }>) =>
 
 /** The cache key of an emotion's question set. */
 export const questionCacheKey = (emotionId: number) => `sos_question${emotionId}`;
+
+// The check-in history.
+export interface HistoryReply {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+export function dateByEmotion(
+  server: ServerClient,
+  emotionId: number | string,
+  token: string | undefined,
+): Promise<ServerReply<HistoryReply>> {
+  return server.get<HistoryReply>(
+    `sos/date_by_emotion?emotion=${encodeURIComponent(String(emotionId))}`,
+    bearer(token),
+  );
+}
+
+export function sosReviewAnswers(
+  server: ServerClient,
+  id: number | string,
+  token: string | undefined,
+): Promise<ServerReply<HistoryReply>> {
+  return server.get<HistoryReply>(
+    `sos/get_sos_review/answers?id=${encodeURIComponent(String(id))}`,
+    bearer(token),
+  );
+}

@@ -1,3 +1,4 @@
+import CryptoJS from 'crypto-js';
 import { createAesCipher } from './cipher';
 
 const fixedSalt = () => Uint8Array.from([0, 1, 2, 3, 4, 5, 6, 7]);
@@ -26,5 +27,25 @@ describe('pass-phrase text cipher', () => {
   it('keeps non-ASCII text', () => {
     const cipher = createAesCipher();
     expect(cipher.decrypt(cipher.encrypt('मन शांत ☺', 'KV00001'), 'KV00001')).toBe('मन शांत ☺');
+  });
+
+  it.each([
+    ['a wrong pass phrase', (c: ReturnType<typeof createAesCipher>) => c.encrypt('abc', 'KV1')],
+    [
+      'a wrong pass phrase, empty text',
+      (c: ReturnType<typeof createAesCipher>) => c.encrypt('', 'KV1'),
+    ],
+    [
+      'bytes that are not UTF-8',
+      () => CryptoJS.AES.encrypt(CryptoJS.enc.Hex.parse('c328ff'), 'KV2').toString(),
+    ],
+    [
+      'a cut cipher text',
+      (c: ReturnType<typeof createAesCipher>) => c.encrypt('abc', 'KV2').slice(0, 30),
+    ],
+    ['no cipher text', () => 'not a cipher'],
+  ])('refuses %s', (_label, make) => {
+    const cipher = createAesCipher(fixedSalt);
+    expect(() => cipher.decrypt(make(cipher), 'KV2')).toThrow();
   });
 });

@@ -390,7 +390,8 @@ export interface ImagePicker {
 /** Pass-phrase AES text cipher in OpenSSL's salted Base64 form. */
 export interface TextCipher {
   encrypt(text: string, passPhrase: string): string;
-  /** The plain text; a wrong pass phrase may give garbage or throw. */
+  /** The plain text; throws on bad padding or bytes that are not UTF-8 (a wrong pass phrase
+   * mostly does; now and then it gives garbage). */
   decrypt(cipherText: string, passPhrase: string): string;
 }
 

@@ -67,3 +67,4 @@ export { Register } from './screens/Register';
 export { Agreement } from './screens/Agreement';
 export { RequestReset } from './screens/RequestReset';
 export { ResetPassword } from './screens/ResetPassword';
+export { isEmail, isPhone } from './rules';

@@ -21,6 +21,8 @@ export {
   SHARED_FLAG,
   SETTINGS_TOAST,
   areaFlag,
+  useAnswerPlayer,
+  AnswerPlayerRow,
 } from './capture';
 export type {
   AnswerBoxProps,
@@ -31,7 +33,11 @@ export type {
   MicTarget,
   PictureTarget,
   PlaybackState,
+  AnswerPlayer,
+  PlayingMark,
 } from './capture';
 export { addLocalNotice } from './completion';
+export { pictureUri, answerAudioPath } from './review';
+export { BackCircle } from './components/BackCircle';
 export { progressText } from './workoutDay';
 export { FeelingWheel } from './components/FeelingWheel';

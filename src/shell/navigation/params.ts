@@ -190,6 +190,17 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  ReviewWorkouts2: { id: number | string };
+  WhyFeltPast2: CheckinParams & { hist: { id: number | string; date: string } };
+  /** `lc`: opened from the community list, which shows joins made here. */
+  Community2: {
+    community: string;
+    id: number;
+    description?: string | null;
+    joined?: number | string | null;
+    lc?: true;
+  };
+  Community3: { community: string; id: number; lc?: true };
   /** Any value but nothing, false, 0 and "" shows the full Privacy Policy alone. */
   Policies: { menu?: unknown } | undefined;
   PhonePeWebView: UpiPaymentParams;

@@ -22,29 +22,48 @@ export function GoalFrame({
   /** Drawn over the whole page (the loading overlay). */
   overlay?: React.ReactNode;
 }) {
-  const container = useContext(NavigationContainerRefContext) ?? null;
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppHeader
-          navigation={{
-            dispatch: (action) =>
-              inDrawer && navigation.dispatch
-                ? navigation.dispatch(action as object)
-                : openDrawerFromRoot(navigation, container),
-          }}
-        />
-        {heading ? <Text style={styles.heading}>{heading}</Text> : null}
-        <View style={styles.titleRow}>
-          <BackButton navigation={navigation} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
+        <FrameTop navigation={navigation} inDrawer={inDrawer} heading={heading} title={title} />
         {children}
       </ScrollView>
       {overlay}
     </View>
+  );
+}
+
+/** The header bar, the small heading and the title row with its back arrow. */
+export function FrameTop({
+  navigation,
+  heading,
+  title,
+  inDrawer,
+}: {
+  navigation: RootNavigation;
+  inDrawer?: boolean;
+  heading?: string;
+  title: string;
+}) {
+  const container = useContext(NavigationContainerRefContext) ?? null;
+  return (
+    <>
+      <AppHeader
+        navigation={{
+          dispatch: (action) =>
+            inDrawer && navigation.dispatch
+              ? navigation.dispatch(action as object)
+              : openDrawerFromRoot(navigation, container),
+        }}
+      />
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      <View style={styles.titleRow}>
+        <BackButton navigation={navigation} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </>
   );
 }
 

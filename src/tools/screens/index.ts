@@ -19,3 +19,6 @@ export { Archive2 } from './Archive2';
 export { Archive3 } from './Archive3';
 export { Archive4 } from './Archive4';
 export { Archive5 } from './Archive5';
+export { Community } from './Community';
+export { Community2 } from './Community2';
+export { Community3 } from './Community3/Community3';

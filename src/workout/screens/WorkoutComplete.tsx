@@ -5,6 +5,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { AppHeader, type ScreenProps } from '../../shell';
 import { addLocalNotice, completionNumbers, pointsNotice } from '../completion';
+import { LevelDots } from '../components/LevelDots';
 
 export function WorkoutComplete({ navigation, route }: ScreenProps<'WorkoutComplete'>) {
   const platform = usePlatform();
@@ -26,19 +27,7 @@ export function WorkoutComplete({ navigation, route }: ScreenProps<'WorkoutCompl
         Today&apos;s Workout
       </Text>
       <Text style={styles.good}>{'Good Job! See you at\n the next workout! '}</Text>
-      <View style={styles.dots}>
-        {Array.from({ length: 10 }, (_, k) => (
-          <View
-            key={k}
-            testID={k < dots ? 'dot-filled' : 'dot-empty'}
-            style={[styles.dot, k < dots ? styles.dotOn : null]}
-          />
-        ))}
-      </View>
-      <View style={styles.levels}>
-        <Text style={styles.level}>{`Level ${level}`}</Text>
-        <Text style={styles.level}>{`Level ${level + 1}`}</Text>
-      </View>
+      <LevelDots filled={dots} level={level} />
       <View style={styles.card}>
         <Image source={Images.characterDone} style={styles.character} />
         <Text style={styles.cardText}>
@@ -66,31 +55,12 @@ export function WorkoutComplete({ navigation, route }: ScreenProps<'WorkoutCompl
   );
 }
 
-const AMBER = '#F5A623';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 32 },
   small: { marginHorizontal: 20, color: '#555', fontSize: 13 },
   title: { marginHorizontal: 20, fontSize: 22, fontWeight: '700', color: '#333' },
   good: { textAlign: 'center', fontSize: 17, color: '#333', marginTop: 16 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 6 },
-  dot: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: AMBER,
-    backgroundColor: '#fff',
-  },
-  dotOn: { backgroundColor: AMBER },
-  levels: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: 28,
-    marginTop: 6,
-  },
-  level: { color: '#555', fontSize: 13 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
