@@ -54,7 +54,8 @@ test('the signed-in screens pass axe: home, a banner, the drawer, the Alert tab 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('tab', { name: /^Profile/ }).click();
-  await expect(page.getByRole('heading', { name: 'AccountSettings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('heading', { name: 'EditProfile' })).toBeVisible();
   await expectAccessible(page, 'a placeholder');
 });
 

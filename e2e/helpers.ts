@@ -48,6 +48,11 @@ export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: st
     within: `[aria-label="${name}"]`,
     why: 'white labels on the opaque emotion strips',
   })),
+  ...['#6cc3b8', '#fd1c2c', '#feb080'].map((fg) => ({
+    fg,
+    within: '[data-testid="appointment-row"]',
+    why: "the package appointments' status colours",
+  })),
 ];
 
 interface ContrastData {

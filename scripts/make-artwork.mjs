@@ -1657,6 +1657,96 @@ picture('character-done.png', 160, 160, 100, (cv) =>
   mascot(cv, { eyes: 'happy', mouth: 'grin', wave: true }),
 );
 
+// Profile page icons and tile curves
+function iconEnvelope(cv, color) {
+  cv.fill(outline(rrect(14, 26, 72, 50, 8), 8), color);
+  cv.fill(
+    stroke(
+      [
+        [20, 32],
+        [50, 56],
+        [80, 32],
+      ],
+      8,
+    ),
+    color,
+  );
+}
+function iconCalendar(cv, color) {
+  cv.fill(outline(rrect(16, 22, 68, 62, 8), 8), color);
+  cv.fill(rrect(16, 22, 68, 16, 6), color);
+  cv.fill(line(34, 14, 34, 28, 8), color);
+  cv.fill(line(66, 14, 66, 28, 8), color);
+  for (const [x, y] of [
+    [34, 54],
+    [50, 54],
+    [66, 54],
+    [34, 70],
+    [50, 70],
+  ])
+    cv.fill(circle(x, y, 4.5), color);
+}
+function iconMap(cv, color) {
+  cv.fill(drop(50, 58, 20), color);
+  cv.fill(circle(50, 56, 8), C.white);
+  cv.fill(ellipse(50, 86, 26, 6), color, { opacity: 0.5 });
+}
+function iconStar(cv, color) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const a = ((-90 + i * 36) * Math.PI) / 180;
+    const r = i % 2 === 0 ? 42 : 18;
+    points.push([50 + r * Math.cos(a), 54 + r * Math.sin(a)]);
+  }
+  cv.fill(polygon(points), color);
+}
+function iconPackage(cv, color) {
+  cv.fill(rrect(16, 30, 68, 56, 6), color);
+  cv.fill(rrect(10, 20, 80, 18, 5), color);
+  cv.fill(rrect(44, 20, 12, 66, 0), C.white, { opacity: 0.85 });
+}
+function iconCamera(cv, color) {
+  cv.fill(rrect(12, 30, 76, 52, 10), color);
+  cv.fill(rrect(34, 20, 32, 16, 5), color);
+  cv.fill(circle(50, 56, 17), C.white);
+  cv.fill(circle(50, 56, 10), color);
+}
+function iconEye(cv, color) {
+  cv.fill(outline(intersect(circle(50, 86, 52), circle(50, 14, 52)), 8), color);
+  cv.fill(circle(50, 50, 12), color);
+}
+function tileCurve(cv, color) {
+  cv.fill(intersect(circle(160, 150, 110), rrect(0, 0, 200, 100, 0)), color, { opacity: 0.45 });
+  cv.fill(intersect(circle(40, 170, 100), rrect(0, 0, 200, 100, 0)), color, { opacity: 0.3 });
+}
+picture('profile/message.png', 40, 40, 100, (cv) => iconEnvelope(cv, C.purple));
+picture('profile/call.png', 40, 40, 100, (cv) => iconPhone(cv, C.purple));
+picture('profile/calendar.png', 40, 40, 100, (cv) => iconCalendar(cv, C.purple));
+picture('profile/Edit.png', 40, 40, 100, (cv) => {
+  cv.fill(circle(50, 50, 46), C.lilacSoft);
+  cv.fill(grow(turn(rrect(42, 18, 16, 50, 3), 45, 50, 50), 0), C.purple);
+  cv.fill(
+    turn(
+      polygon([
+        [42, 68],
+        [58, 68],
+        [50, 82],
+      ]),
+      45,
+      50,
+      50,
+    ),
+    C.purple,
+  );
+});
+picture('profile/map_icon.png', 60, 60, 100, (cv) => iconMap(cv, C.purple));
+picture('curve_violeet.png', 200, 100, 200, (cv) => tileCurve(cv, C.purple));
+picture('profile/star_icon.png', 60, 60, 100, (cv) => iconStar(cv, C.pink));
+picture('profile/curved_pink.png', 200, 100, 200, (cv) => tileCurve(cv, C.pink));
+picture('profile/package_icon.png', 60, 60, 100, (cv) => iconPackage(cv, '#3FA9D6'));
+picture('profile/curved_light_blue.png', 200, 100, 200, (cv) => tileCurve(cv, '#7FD0FF'));
+picture('profile/camera.png', 40, 40, 100, (cv) => iconCamera(cv, C.purple));
+picture('eye.png', 40, 40, 100, (cv) => iconEye(cv, '#4A4A4A'));
 // Workout hub, review and buddies
 picture('confetti.png', 60, 60, 100, (cv) => {
   cv.fill(

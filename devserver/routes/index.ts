@@ -10,6 +10,8 @@ import { workoutRoutes } from './workout';
 import { expeditionRoutes } from './expeditions';
 import { journalRoutes, toolsRoutes } from './tools';
 import { checkinHistoryRoutes } from './checkin.history';
+import { packageRoutes } from './packages';
+import { accountRoutes } from './account';
 import { checkinRoutes } from './checkin';
 import { communityRoutes } from './community';
 import { profileRoutes } from './profile';
@@ -31,5 +33,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   carePlanRoutes,
   communityRoutes,
   profileRoutes,
+  packageRoutes,
+  accountRoutes,
   accountEditRoutes,
 ];

@@ -4,7 +4,15 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
-import { authed, ok, readBody, reply, wholeNumber, type RouteModule } from '../lib';
+import {
+  authed,
+  ok,
+  readBody,
+  reply,
+  wholeNumber,
+  type DevContext,
+  type RouteModule,
+} from '../lib';
 import type { Account } from '../state';
 import { bookingState } from './booking';
 import type { Booking } from './booking.seed';
@@ -56,6 +64,27 @@ const DECISIONS: Record<string, UpiState> = {
   Pending: 'PAYMENT_PENDING',
 };
 
+/** Orders that other paths (renewals, gifts) open with the stand-in gateways. */
+export interface PaymentLedger {
+  /** A card order and a UPI transaction for `amount` (paise text), tied to no booking. */
+  open(amount: string): { orderId: string; txnId: string };
+  /** True when the gateway took the payment of this order or transaction. */
+  taken(reference: unknown): boolean;
+  /** Handles a "Paid" renewal record whose payment was taken; gives the reply. */
+  onRenewal(handler: (c: Context, user: Account, body: Record<string, unknown>) => Response): void;
+}
+
+const ledgers = new WeakMap<DevContext, PaymentLedger>();
+
+export function paymentLedger(ctx: DevContext): PaymentLedger {
+  const ledger = ledgers.get(ctx);
+  if (!ledger) throw new Error('The payment routes are not registered');
+  return ledger;
+}
+
+/** Orders of no booking. */
+const NO_BOOKING = 0;
+
 export const paymentRoutes: RouteModule = (app, ctx) => {
   const salt = process.env.KEVU_UPI_SALT ?? '';
   const merchantId = process.env.KEVU_UPI_MERCHANT_ID || 'KEVUSTANDIN';
@@ -84,6 +113,29 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
     const booking = bookingState(ctx).bookings.find((b) => b.id === bookingId);
     if (booking) booking.recorded = true;
   };
+
+  let renewal: ((c: Context, user: Account, body: Record<string, unknown>) => Response) | null =
+    null;
+  ledgers.set(ctx, {
+    open(amount) {
+      const n = pay.next++;
+      const orderId = `order_KVP${String(n).padStart(4, '0')}`;
+      const txnId = `KVTXNP${String(n).padStart(4, '0')}`;
+      pay.orders.set(orderId, { id: orderId, bookingId: NO_BOOKING, amount, paymentId: null });
+      pay.txns.set(txnId, {
+        id: txnId,
+        bookingId: NO_BOOKING,
+        amount,
+        redirectUrl: '',
+        state: 'PAYMENT_INITIATED',
+      });
+      return { orderId, txnId };
+    },
+    taken: (reference) => paidAt(reference) !== null,
+    onRenewal(handler) {
+      renewal = handler;
+    },
+  });
 
   app.post(
     '/apply_coupon',
@@ -172,7 +224,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/session/buy/package/update',
-    authed(ctx, async (c) => {
+    authed(ctx, async (c, user) => {
       const body = await readBody(c);
       if (body.package_buy_status === 'Failed')
         return ok(c, { message: 'Payment failure recorded' });
@@ -180,6 +232,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
       if (body.package_buy_status !== 'Paid' || bookingId === null) {
         return reply(c, 402, { message: 'Payment not received' });
       }
+      if (body.renew_payment === 'renew' && renewal) return renewal(c, user, body);
       record(bookingId);
       return ok(c, { message: 'Package payment recorded' });
     }),

@@ -228,6 +228,15 @@ export const signedOutRoutes: RouteModule = (app, ctx) => {
 
   app.post('/user_check', async (c) => {
     const { email, mobile } = await readBody(c);
+    // Signed in (a gift's recipient): only another user counts.
+    const self = ctx.userOf(c);
+    if (
+      self &&
+      typeof email === 'string' &&
+      self.kvusr_email.toLowerCase() === email.toLowerCase()
+    ) {
+      return reply(c, 404, { message: 'User not found' });
+    }
     if (
       typeof email === 'string' &&
       core.users.some((u) => u.kvusr_email.toLowerCase() === email.toLowerCase())

@@ -276,3 +276,34 @@ export const Images = {
   circleSkyblue,
   circleGreen,
 } as const;
+
+import profileMessage from './profile/message.png';
+import profileCall from './profile/call.png';
+import profileCalendar from './profile/calendar.png';
+import profileEdit from './profile/Edit.png';
+import profileMapIcon from './profile/map_icon.png';
+import curvedViolet from './curve_violeet.png';
+import profileStarIcon from './profile/star_icon.png';
+import profileCurvedPink from './profile/curved_pink.png';
+import profilePackageIcon from './profile/package_icon.png';
+import profileCurvedLightBlue from './profile/curved_light_blue.png';
+import profileCamera from './profile/camera.png';
+import eye from './eye.png';
+
+/** The profile pages' icons and tile curves. */
+export const ProfileIcons = {
+  Message: profileMessage,
+  Call: profileCall,
+  Calendar: profileCalendar,
+  Edit: profileEdit,
+  Map_icon: profileMapIcon,
+  Curved_violet: curvedViolet,
+  Star_icom: profileStarIcon,
+  Curved_pink: profileCurvedPink,
+  Package_icon: profilePackageIcon,
+  Curved_light_blue: profileCurvedLightBlue,
+  Camera: profileCamera,
+} as const;
+
+/** The eye that opens a past session. */
+export const EyeIcon = eye;

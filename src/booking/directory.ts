@@ -113,13 +113,7 @@ export function litStars(rating: unknown): number {
 /** The 30-minute price shown in the directory: half the fee, rounded up. */
 export const halfHourPrice = (firstFees: number) => Math.ceil(Number(firstFees) / 2);
 
-/** The first character of each blank-separated word. */
-export function initials(name: string | null | undefined): string {
-  return (name ?? '')
-    .split(' ')
-    .map((word) => word.charAt(0))
-    .join('');
-}
+export { initials } from '../shared/text';
 
 export const listItems = (text: string | null | undefined) => (text ? text.split(',') : []);
 

@@ -81,3 +81,11 @@ export function base64Utf8(text: string): string {
 /** The text the status request's X-VERIFY signs. */
 export const statusPath = (config: UpiGatewayConfig, txn: string) =>
   `/${config.payment_status_api}${config.phone_pe_merchant_id}/${txn}`;
+
+/** The pay page's address in the gateway's answer to a pay request, or null. */
+export function payPageUrl(response: unknown): string | null {
+  const url = (
+    response as { data?: { instrumentResponse?: { redirectInfo?: { url?: unknown } } } } | null
+  )?.data?.instrumentResponse?.redirectInfo?.url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}

@@ -59,7 +59,7 @@ export { Login } from './screens/Login';
 export { SignUp } from './screens/SignUp';
 export { readUserType, useUserType, isIndividual } from './userType';
 export { useBackKey } from './backKey';
-export { openHomeStackRoute, openTabRoute } from './openRoute';
+export { openFreshTabRoute, openHomeStackRoute, openTabRoute } from './openRoute';
 export type { NestedNavigation } from './openRoute';
 export { Otp } from './screens/Otp';
 export { OtpVerify } from './screens/OtpVerify';

@@ -49,3 +49,22 @@ export function openTabRoute(
     { pop: true },
   );
 }
+
+/**
+ * Shows a tab's stack as its first route with a freshly opened `top` above it: whatever the
+ * stack held above `first` closes, so `top` mounts again.
+ */
+export function openFreshTabRoute(
+  navigation: NestedNavigation,
+  tab: 'Home' | 'Book' | 'Alert' | 'Profile',
+  first: string,
+  top: string,
+) {
+  openTabRoute(navigation, tab, first);
+  let root = navigation;
+  for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
+  root.navigate(drawerHost(root), {
+    screen: DRAWER_SCREEN,
+    params: { screen: tab, params: { screen: top, initial: false } },
+  });
+}

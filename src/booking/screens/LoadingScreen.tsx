@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import {
+  openFreshTabRoute,
   openHomeStackRoute,
   useBackKey,
   useSession,
@@ -115,8 +116,9 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
       if (code === 'PAYMENT_SUCCESS') {
         const recorded = await recordSuccess(svc, params, reply, uid, viaPackage);
         if (!alive) return;
-        if (recorded && params.renew === 'renew') openHomeStackRoute(nav, 'MyPackageList');
-        else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
+        if (recorded && params.renew === 'renew') {
+          openFreshTabRoute(nav, 'Profile', 'AccountSettings', 'MyPackageList');
+        } else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
         else {
           al.alert('Solvane', awaitingConfirmation(params.merchant_transaction_id));
           home();

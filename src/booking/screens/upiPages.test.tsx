@@ -147,7 +147,17 @@ describe('LoadingScreen', () => {
       'PAYMENT_SUCCESS',
       { 'POST session/buy/package/update': OK },
       'session/buy/package/update',
-      nested('Home', 'MyPackageList'),
+      // A fresh package list over the profile page, in the Profile tab.
+      [
+        nested('Profile', 'AccountSettings'),
+        [
+          'Home',
+          {
+            screen: 'My Profile',
+            params: { screen: 'Profile', params: { screen: 'MyPackageList', initial: false } },
+          },
+        ],
+      ],
       null,
     ],
     [
@@ -228,7 +238,9 @@ describe('LoadingScreen', () => {
         payment_method: 'phonepe',
       });
     }
-    expect(navigation.navigate.mock.calls).toEqual([target]);
+    expect(navigation.navigate.mock.calls).toEqual(
+      typeof target[0] === 'string' ? [target] : target,
+    );
     expect(
       platform.alerts.last ? [platform.alerts.last.title, platform.alerts.last.message] : null,
     ).toEqual(alert);

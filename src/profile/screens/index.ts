@@ -4,6 +4,7 @@ export { Notification } from './Notification';
 export { AboutUs } from './AboutUs';
 export { Faqs } from './Faqs';
 export { Policies } from './Policies';
+export { AccountSettings } from './AccountSettings';
 export { PrivacySettings } from './PrivacySettings';
 export { EditProfile } from './EditProfile';
 export { AccountResetPassword } from './AccountResetPassword';

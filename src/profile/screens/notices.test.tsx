@@ -111,7 +111,9 @@ describe('Notification', () => {
 
   async function pointsFromDrawer() {
     const platform = platformWith(packagedSql());
-    platform.http.on('POST foreceupdateversion', { body: { updated: 0 } });
+    platform.http
+      .on('POST foreceupdateversion', { body: { updated: 0 } })
+      .on('GET userProfileDetails', { body: { status: 200, result: [] } });
     platform.secureStorage.data.set('appdata', signedInRecord());
     platform.storage.data.set('workout-progress', '{"day":4}');
     renderApp(platform);
@@ -123,7 +125,7 @@ describe('Notification', () => {
   it('the drawer opens Points above the profile page, where its back arrow lands', async () => {
     await pointsFromDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('header', { name: 'AccountSettings' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'My Profile' })).toBeTruthy();
   });
 
   it('its back arrow returns to the dashboard, also when opened from Points', async () => {

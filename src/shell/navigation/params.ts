@@ -190,6 +190,9 @@ export interface RouteParams {
   Archive3: { id: number | string };
   Archive4: { coach_id: number | string; journal_id: number | string; name: string };
   Archive5: { name: string };
+  PackageViewDetails: { session_package_id: number | string; renew?: boolean };
+  RenewPayment: { session_package_id: number | string; coach_id: number | string };
+  PreviousSessions1: { id: number | string };
   ReviewWorkouts2: { id: number | string };
   WhyFeltPast2: CheckinParams & { hist: { id: number | string; date: string } };
   /** `lc`: opened from the community list, which shows joins made here. */

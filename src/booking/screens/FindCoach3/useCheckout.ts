@@ -46,6 +46,7 @@ import {
   type VerificationReply,
 } from '../../paymentApi';
 import type { CheckoutParams } from '../../types';
+import { payPageUrl } from '../../upi';
 import { useCommonServices } from '../../useCommonServices';
 
 export interface CheckoutNavigation extends NestedNavigation {
@@ -280,10 +281,8 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
       services.config,
       mobile,
     );
-    const url = (
-      result.response as { data?: { instrumentResponse?: { redirectInfo?: { url?: unknown } } } }
-    )?.data?.instrumentResponse?.redirectInfo?.url;
-    if (result.status !== 'Sucess' || typeof url !== 'string' || url === '') {
+    const url = payPageUrl(result.response);
+    if (result.status !== 'Sucess' || url === null) {
       stop(SOMETHING_WRONG);
       return;
     }

@@ -1,0 +1,54 @@
+// What the profile page shows of the session user and the organisation details.
+import dayjs from 'dayjs';
+
+export { initials as nameInitials } from '../shared/text';
+
+export const MISSING = '---';
+
+/** The text as stored, or "---" when missing or empty. */
+export const orMissing = (value: string | null | undefined) =>
+  typeof value === 'string' && value !== '' ? value : MISSING;
+
+/** An ISO date or date-time as the local "DD/MM/YYYY"; "---" when missing or unreadable. */
+export function dobText(dob: string | null | undefined): string {
+  if (typeof dob !== 'string' || dob === '') return MISSING;
+  const date = dayjs(dob);
+  return date.isValid() ? date.format('DD/MM/YYYY') : MISSING;
+}
+
+export interface UserProfileDetails {
+  college_name?: string | number | null;
+  admission_year?: string | number | null;
+  department?: string | number | null;
+  company_name?: string | number | null;
+  employee_id?: string | number | null;
+}
+
+export interface OrganisationRow {
+  label: string;
+  value: string;
+}
+
+const shown = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value as string | number);
+
+/** The organisation rows for the stored account type (exact, case-sensitive). */
+export function organisationRows(
+  userType: string | null | undefined,
+  details: UserProfileDetails,
+): OrganisationRow[] {
+  if (userType === 'Student') {
+    return [
+      { label: 'College :', value: ` ${shown(details.college_name)}` },
+      { label: 'Admission Year :', value: ` ${shown(details.admission_year)}` },
+      { label: 'Department :', value: `  ${shown(details.department)}` },
+    ];
+  }
+  if (userType === 'Employee') {
+    return [
+      { label: 'Corporate Name :', value: ` ${shown(details.company_name)}` },
+      { label: 'Employee ID :', value: ` ${shown(details.employee_id)}` },
+    ];
+  }
+  return [];
+}

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakePlatform } from '../../../test/renderApp';
+import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
+import type { FakeReply } from '../../platform/fakes';
+import type { SessionUser } from '../../shell';
+import { AccountSettings } from './AccountSettings';
+
+const STUDENT = { college_name: 'Kevu Institute', admission_year: 2022, department: 'Psychology' };
+const EMPLOYEE = { company_name: 'Acme Health', employee_id: 'E-17' };
+
+function open({
+  user = {},
+  userType = 'User',
+  details = { body: { status: 200, result: [{ ...STUDENT, ...EMPLOYEE }] } },
+}: {
+  user?: Partial<SessionUser>;
+  userType?: string | null;
+  details?: FakeReply;
+} = {}) {
+  const platform = fakePlatform();
+  if (userType !== null) platform.storage.data.set('user_type', userType);
+  platform.http.on('GET userProfileDetails', details);
+  const session = signedInSession();
+  session.user = { ...session.user, email: 'asha@example.com', mobile: '98', dob: '', ...user };
+  return renderScreen(AccountSettings, { platform, session });
+}
+
+describe('the profile card', () => {
+  it.each([
+    ['Asha  Rao', 'AR'],
+    ['asha rao', 'ar'],
+    [' Asha ', 'A'],
+    ['Asha', 'A'],
+    ['', ''],
+  ])('"%s" shows the initials "%s"', async (username, letters) => {
+    open({ user: { username } });
+    expect((await screen.findByTestId('profile-initials')).props.children).toBe(letters);
+  });
+
+  it('shows the photo in place of the initials', async () => {
+    open({ user: { image: 'data:image/jpeg;base64,AAAA' } });
+    expect(await screen.findByLabelText('Profile photo')).toBeTruthy();
+    expect(screen.queryByTestId('profile-initials')).toBeNull();
+  });
+
+  it.each([
+    [{ email: '', mobile: '', dob: '' }, ['E-mail: ---', 'Phone: ---', 'Date of birth: ---']],
+    [{ dob: '2000-04-07' }, ['Date of birth: 07/04/2000']],
+    [{ dob: '2000-04-06T18:30:00.000Z' }, ['Date of birth: 07/04/2000']],
+    [{ dob: 'soon' }, ['Date of birth: ---']],
+  ])('%j shows %j', async (user, lines) => {
+    open({ user });
+    for (const line of lines) expect(await screen.findByLabelText(line)).toBeTruthy();
+  });
+});
+
+describe('organisation rows and the package tile', () => {
+  it.each<[string | null, string[], boolean]>([
+    [
+      'Student',
+      ['College : Kevu Institute', 'Admission Year : 2022', 'Department :  Psychology'],
+      false,
+    ],
+    ['Employee', ['Corporate Name : Acme Health', 'Employee ID : E-17'], false],
+    ['User', [], true],
+    ['student', [], false],
+    [null, [], false],
+  ])('%s: rows %j, tile %s', async (userType, rows, tile) => {
+    const { platform } = open({ userType });
+    await waitFor(() => expect(platform.http.requestsTo('userProfileDetails')).toHaveLength(1));
+    await flush();
+    await flush();
+    const shown = screen
+      .queryAllByTestId('organisation-row')
+      .map((row) =>
+        (row.props.children as unknown[])
+          .map((c) =>
+            typeof c === 'string' ? c : (c as { props: { children: string } }).props.children,
+          )
+          .join(''),
+      );
+    expect(shown).toEqual(rows);
+    expect(screen.queryByRole('button', { name: 'My Package' }) !== null).toBe(tile);
+    expect(platform.http.requestsTo('userProfileDetails')[0]?.headers.Authorization).toBe(
+      'Bearer tok-7',
+    );
+  });
+
+  it('uses a details reply whose body status is not 200', async () => {
+    open({ userType: 'Employee', details: { body: { status: 500, result: [EMPLOYEE] } } });
+    expect(await screen.findByText(/Acme Health/)).toBeTruthy();
+  });
+
+  it('keeps empty values and shows no message when the details fail', async () => {
+    const { platform } = open({ userType: 'Employee', details: { status: 500 } });
+    await waitFor(() => expect(platform.http.requestsTo('userProfileDetails')).toHaveLength(1));
+    await flush();
+    expect(await screen.findAllByTestId('organisation-row')).toHaveLength(2);
+    expect(screen.queryByText(/Acme/)).toBeNull();
+    expect(platform.alerts.last).toBeUndefined();
+  });
+});
+
+describe('navigation', () => {
+  it('goes home on back and to the targets of the controls', async () => {
+    const { navigation } = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'My Package' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    fireEvent.press(screen.getByText('Reset Password'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Solvane Journey' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Solvane Points' }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['MyPackageList'],
+      ['Home', { screen: 'Home' }],
+      ['EditProfile'],
+      ['AccountResetPassword'],
+      ['Journey'],
+      ['Points'],
+    ]);
+  });
+});
