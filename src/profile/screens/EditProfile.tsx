@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import dayjs from 'dayjs';
-import { Images } from '../../Assets';
+import { ProfileIcons } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { dobDate } from '../../shared/dob';
 import { log } from '../../shared/log';
@@ -196,7 +196,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
           style={styles.cameraButton}
           onPress={changePhoto}
         >
-          <Image source={Images.camera} style={styles.cameraIcon} />
+          <Image source={ProfileIcons.Camera} style={styles.cameraIcon} />
         </Pressable>
         <Text style={styles.heading}>Profile Details</Text>
         {FIELDS.map(({ field, label, placeholder, keyboard, maxLength }) => (
@@ -226,7 +226,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
             <Text style={form.dob ? styles.dateText : styles.placeholder}>
               {form.dob ? dayjs(form.dob).format('DD-MM-YYYY') : 'DD/MM/YYYY'}
             </Text>
-            <Image source={Images.camera} style={styles.calendar} />
+            <Image source={ProfileIcons.Calendar} style={styles.calendar} />
           </Pressable>
         </Row>
         <Row label="Location" error={errors.location}>
