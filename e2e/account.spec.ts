@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   DEMO,
   expectAccessible,
+  expectIntroGone,
   jpegBytes,
   resetServer,
   signIn,
@@ -86,8 +87,12 @@ async function signInAs(page: Page, email: string, password = DEMO.password) {
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   const close = page.getByRole('button', { name: 'Close introduction' });
-  await expect(close.or(page.getByText('Hello,'))).toBeVisible();
-  if (await close.isVisible()) await close.click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await page.waitForTimeout(500);
+  if (await close.isVisible()) {
+    await close.click();
+    await expectIntroGone(page);
+  }
 }
 
 async function openProfile(page: Page) {
