@@ -10,6 +10,9 @@ export interface AppOptions {
   now?: () => number;
 }
 
+/** Paths whose bodies carry a password. */
+const UNRECORDED_BODIES = new Set(['user/reset/password']);
+
 export function createApp(options: AppOptions = {}) {
   const now = options.now ?? Date.now;
   const core: CoreState = createCoreState();
@@ -49,7 +52,8 @@ export function createApp(options: AppOptions = {}) {
     const path = c.req.path.replace(/^\/+/, '');
     if (c.req.method !== 'OPTIONS' && !path.startsWith('__')) {
       let body: unknown = null;
-      if (c.req.method !== 'GET') {
+      // A new password is never kept.
+      if (c.req.method !== 'GET' && !UNRECORDED_BODIES.has(path)) {
         try {
           body = await c.req.raw.clone().json();
         } catch {

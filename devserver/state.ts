@@ -42,6 +42,8 @@ export function makeAccount(
 
 export const DEMO_USER_ID = 1;
 export const STUDENT_ID = 2;
+/** Kept clear of the ids that sign-ups take. */
+export const EMPLOYEE_ID = 90;
 
 export function createCoreState(): CoreState {
   return {
@@ -67,6 +69,17 @@ export function createCoreState(): CoreState {
         kvusr_image: '',
         kvusr_progress_day: 0,
         user_type: 'Student',
+        password: DEMO_PASSWORD,
+      }),
+      makeAccount({
+        kvusr_id: EMPLOYEE_ID,
+        kvusr_name: 'Meera Employee',
+        kvusr_email: 'employee@kevu.app',
+        kvusr_dob: '1988-09-03',
+        kvusr_mobile: '9988776655',
+        kvusr_image: '',
+        kvusr_progress_day: 0,
+        user_type: 'Employee',
         password: DEMO_PASSWORD,
       }),
     ],

@@ -55,7 +55,7 @@ test('the signed-in screens pass axe: home, a banner, the drawer, the Alert tab 
 
   await page.getByRole('tab', { name: /^Profile/ }).click();
   await page.getByRole('button', { name: 'Edit profile' }).click();
-  await expect(page.getByRole('heading', { name: 'EditProfile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await expectAccessible(page, 'a placeholder');
 });
 

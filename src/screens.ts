@@ -131,5 +131,8 @@ export const SCREENS: ScreenRegistry = {
     'Faqs',
     'Policies',
     'AccountSettings',
+    'PrivacySettings',
+    'EditProfile',
+    'AccountResetPassword',
   ]),
 };

@@ -15,6 +15,7 @@ import { accountRoutes } from './account';
 import { checkinRoutes } from './checkin';
 import { communityRoutes } from './community';
 import { profileRoutes } from './profile';
+import { accountEditRoutes } from './profileAccount';
 
 export const ROUTE_MODULES: RouteModule[] = [
   shellRoutes,
@@ -35,4 +36,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   packageRoutes,
   accountRoutes,
+  accountEditRoutes,
 ];

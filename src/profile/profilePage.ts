@@ -1,5 +1,5 @@
 // What the profile page shows of the session user and the organisation details.
-import dayjs from 'dayjs';
+import { formatDob } from '../shared/dob';
 
 export { initials as nameInitials } from '../shared/text';
 
@@ -9,12 +9,8 @@ export const MISSING = '---';
 export const orMissing = (value: string | null | undefined) =>
   typeof value === 'string' && value !== '' ? value : MISSING;
 
-/** An ISO date or date-time as the local "DD/MM/YYYY"; "---" when missing or unreadable. */
-export function dobText(dob: string | null | undefined): string {
-  if (typeof dob !== 'string' || dob === '') return MISSING;
-  const date = dayjs(dob);
-  return date.isValid() ? date.format('DD/MM/YYYY') : MISSING;
-}
+/** A plain date keeps its day, a date-time shows its local day, as "DD/MM/YYYY"; "---" when unreadable. */
+export const dobText = (dob: string | null | undefined) => formatDob(dob, 'DD/MM/YYYY', MISSING);
 
 export interface UserProfileDetails {
   college_name?: string | number | null;

@@ -19,6 +19,7 @@ export interface ServerClient {
   readonly baseUrl: string;
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ServerReply<T>>;
   post<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ServerReply<T>>;
+  put<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ServerReply<T>>;
 }
 
 /** Any 2xx status. */
@@ -31,7 +32,7 @@ export function isHttpSuccess(status: number): boolean {
  * only when no answer arrives (network failure, timeout).
  */
 export function createServerClient(transport: HttpTransport, baseUrl: string): ServerClient {
-  async function send<T>(method: 'GET' | 'POST', path: string, options: RequestOptions) {
+  async function send<T>(method: 'GET' | 'POST' | 'PUT', path: string, options: RequestOptions) {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
@@ -54,5 +55,6 @@ export function createServerClient(transport: HttpTransport, baseUrl: string): S
     baseUrl,
     get: (path, options = {}) => send('GET', path, options),
     post: (path, body, options = {}) => send('POST', path, { ...options, body }),
+    put: (path, body, options = {}) => send('PUT', path, { ...options, body }),
   };
 }

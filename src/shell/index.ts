@@ -7,7 +7,8 @@ export {
   STANDIN_CARD_KEY,
   setFeatureVersion,
 } from './config';
-export { UserContext, useSession, sessionData } from './session';
+export { UserContext, useSession, sessionData, emptyUser, normalPrivacy } from './session';
+export { signOut } from './signOut';
 export type { SessionUser, SessionRecord, Privacy, UserContextValue } from './session';
 export { useServer, useLocalStore, useResponseCache } from './services';
 export { createLocalStore, KEYS } from './localStore';

@@ -30,6 +30,16 @@ describe('session operations', () => {
       { firstrun: true, user: base.user, loggedIn: true, privacy: base.privacy },
     ],
     [
+      'setAll with a restored record whose image flag is missing',
+      { type: 'setAll', members: { privacy: { audio: false } } },
+      { privacy: { audio: false, image: true } },
+    ],
+    [
+      'setAll with flags that are not false',
+      { type: 'setAll', members: { privacy: { audio: null, image: 0 } } },
+      { privacy: { audio: true, image: true } },
+    ],
+    [
       'setUser replaces the whole user',
       { type: 'setUser', user: { email: 'x@y.zz' } },
       { user: { email: 'x@y.zz' } },

@@ -92,6 +92,12 @@ export function signedOutUser(user: SessionUser): SessionUser {
   return rest;
 }
 
+/** A switch is off only when it is `false`; anything else (missing too) reads as on. */
+export function normalPrivacy(privacy: unknown): Privacy {
+  const p = typeof privacy === 'object' && privacy !== null ? (privacy as Partial<Privacy>) : {};
+  return { audio: p.audio !== false, image: p.image !== false };
+}
+
 /** The members of the context value that are data, not operations. */
 export function sessionData(value: UserContextValue): SessionRecord {
   const data: SessionRecord = {};
@@ -111,14 +117,15 @@ export function reduceSession(state: SessionState, op: SessionOp): SessionState 
     case 'setLoading':
       return { ...state, loading: op.flag };
     case 'updatePrivacy':
-      return {
-        ...state,
-        privacy: { audio: op.privacy.audio ?? true, image: op.privacy.image ?? true },
-      };
+      return { ...state, privacy: normalPrivacy(op.privacy) };
     case 'setFirstRun':
       return { ...state, firstrun: op.value ?? false };
     case 'setAll':
-      return { ...state, ...op.members } as SessionState;
+      return {
+        ...state,
+        ...op.members,
+        ...('privacy' in op.members ? { privacy: normalPrivacy(op.members.privacy) } : {}),
+      } as SessionState;
   }
 }
 

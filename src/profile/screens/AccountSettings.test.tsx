@@ -1,6 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderLive } from '../../../test/liveSession';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
+import {
+  flush,
+  recordingNavigation,
+  renderScreen,
+  signedInSession,
+} from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import type { SessionUser } from '../../shell';
 import { AccountSettings } from './AccountSettings';
@@ -118,5 +124,44 @@ describe('navigation', () => {
       ['Journey'],
       ['Points'],
     ]);
+  });
+});
+
+describe("from the Home tab's copy", () => {
+  it("opens the Profile stack's own routes there, the profile page beneath", async () => {
+    const navigation = {
+      ...recordingNavigation(),
+      getState: () => ({ routeNames: ['Home', 'AccountSettings', 'Journey', 'PrivacySettings'] }),
+    };
+    const platform = fakePlatform();
+    platform.storage.data.set('user_type', 'User');
+    platform.http.on('GET userProfileDetails', { body: { status: 200, result: [] } });
+    renderScreen(AccountSettings, { platform, session: signedInSession(), navigation });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));
+    fireEvent.press(screen.getByText('Reset Password'));
+    fireEvent.press(screen.getByRole('button', { name: 'My Solvane Points' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Solvane Journey' }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Profile', { screen: 'EditProfile', initial: false }],
+      ['Profile', { screen: 'AccountResetPassword', initial: false }],
+      ['Profile', { screen: 'Points', initial: false }],
+      ['Journey'],
+    ]);
+  });
+});
+
+describe('the photo', () => {
+  it('follows the session user: a saved photo shows on return without reopening', async () => {
+    const platform = fakePlatform();
+    platform.http.on('GET userProfileDetails', { body: { status: 200, result: [] } });
+    const { seen } = renderLive(AccountSettings, {}, { platform });
+    expect(await screen.findByTestId('profile-initials')).toBeTruthy();
+    act(() =>
+      seen.current?.setUser({ ...seen.current.user, image: 'data:image/jpeg;base64,AAAA' }),
+    );
+    expect(screen.getByLabelText('Profile photo').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,AAAA',
+    });
+    expect(screen.queryByTestId('profile-initials')).toBeNull();
   });
 });

@@ -27,6 +27,8 @@ import {
   type UserProfileDetails,
 } from '../profilePage';
 
+type Target = 'EditProfile' | 'AccountResetPassword' | 'Journey' | 'Points' | 'MyPackageList';
+
 export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) {
   const server = useServer();
   const { user } = useSession();
@@ -42,6 +44,13 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
       if (first && typeof first === 'object') setDetails(first);
     });
   }, [alive, server, token]);
+
+  // From the Home tab's copy, routes of the Profile tab's stack alone open there, this page beneath.
+  const open = (route: Target) => {
+    const names = navigation.getState?.()?.routeNames as readonly string[] | undefined;
+    if (!names || names.includes(route)) navigation.navigate(route);
+    else navigation.navigate('Profile', { screen: route, initial: false });
+  };
 
   const image = typeof user.image === 'string' ? user.image : '';
   const rows = organisationRows(userType, details);
@@ -78,7 +87,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
                 accessibilityRole="button"
                 accessibilityLabel="Edit profile"
                 style={styles.edit}
-                onPress={() => navigation.navigate('EditProfile')}
+                onPress={() => open('EditProfile')}
               >
                 <Image source={ProfileIcons.Edit} style={styles.editIcon} />
               </Pressable>
@@ -101,7 +110,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
           <Pressable
             accessibilityRole="button"
             style={styles.reset}
-            onPress={() => navigation.navigate('AccountResetPassword')}
+            onPress={() => open('AccountResetPassword')}
           >
             <Text style={styles.resetText}>Reset Password</Text>
           </Pressable>
@@ -113,7 +122,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
             icon={ProfileIcons.Map_icon}
             curve={ProfileIcons.Curved_violet}
             color="#F0ECFF"
-            onPress={() => navigation.navigate('Journey')}
+            onPress={() => open('Journey')}
           />
           <Tile
             label="My Solvane Points"
@@ -121,7 +130,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
             icon={ProfileIcons.Star_icom}
             curve={ProfileIcons.Curved_pink}
             color="#FFEEF3"
-            onPress={() => navigation.navigate('Points')}
+            onPress={() => open('Points')}
           />
         </View>
         {userType === 'User' ? (
@@ -132,7 +141,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
               icon={ProfileIcons.Package_icon}
               curve={ProfileIcons.Curved_light_blue}
               color="#E8F7FD"
-              onPress={() => navigation.navigate('MyPackageList')}
+              onPress={() => open('MyPackageList')}
             />
             <View style={styles.tileGap} />
           </View>

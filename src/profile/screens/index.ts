@@ -5,3 +5,6 @@ export { AboutUs } from './AboutUs';
 export { Faqs } from './Faqs';
 export { Policies } from './Policies';
 export { AccountSettings } from './AccountSettings';
+export { PrivacySettings } from './PrivacySettings';
+export { EditProfile } from './EditProfile';
+export { AccountResetPassword } from './AccountResetPassword';

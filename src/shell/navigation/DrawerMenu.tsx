@@ -15,6 +15,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
+import { signOut } from '../signOut';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
@@ -103,10 +104,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
           onPress: () => {
             navigation.dispatch(DrawerActions.closeDrawer());
             // Signed out, the root stack holds only the signed-out screens: SignUp alone.
-            void store.logout(privacy).then(() => {
-              setUser(signedOutUser(user));
-              setLoggedIn(false);
-            });
+            void signOut({ store, privacy, setUser, setLoggedIn }, signedOutUser(user));
           },
         },
       ],

@@ -18,7 +18,7 @@ describe('drawer menu', () => {
     ['My Solvane Journey', 'My Solvane Journey', 'Home'],
     ['My Solvane Points', 'My Solvane Points', 'Profile'],
     ['My Notification', 'Notifications', 'Home'],
-    ['My Privacy Settings ', 'PrivacySettings', 'Home'],
+    ['My Privacy Settings ', 'Privacy Settings', 'Home'],
     ['FAQs', 'FAQs', 'Home'],
   ])('"%s" opens "%s" in the %s tab', async (entry, title, tab) => {
     const platform = await openSignedIn();
