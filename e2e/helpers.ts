@@ -62,6 +62,18 @@ interface ContrastData {
 
 /** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
 export async function expectAccessible(page: Page, what: string) {
+  // A modal takes its dialog role a frame after it shows; let an opening one settle first.
+  // One that never does is left for axe to report.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every(
+          (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
+        ),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

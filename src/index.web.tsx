@@ -1,11 +1,16 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { App, appName } from './App';
 import { AlertHost } from './platform/web/AlertHost';
 import { createWebPlatform } from './platform/web';
 import { configurePush } from './shell';
 import { APP_COLUMN_MAX_WIDTH } from './shared/layout';
 import { PaymentSettings, STANDIN_CARD_KEY, UPI_SALT } from './shell/config';
+
+// Screens off by default on the web leave inactive tabs on the page behind the active one:
+// hidden from screen readers yet reachable with Tab. On, they leave the page as on a phone.
+enableScreens(true);
 
 const platform = createWebPlatform({
   cardStandinUrl: PaymentSettings.cardStandinUrl,

@@ -342,17 +342,16 @@ export function attendedCount(userId: number, coachId: number): number {
   return 1;
 }
 
-/** The demo user's sessions: one under way, one just over, one in three days. */
-export function seedBookings(now: number, coaches: Coach[]): Booking[] {
-  const coach = (id: number) => coaches.find((c) => c.kvusr_id === id) as Coach;
-  const session = (
-    id: number,
-    coachId: number,
-    start: number,
-    length: string,
-    message: string | null,
-    qualification?: string | null,
-  ): Booking => ({
+/** A paid, recorded demo booking of a slot that starts at `start`. */
+export function seededBooking(
+  id: number,
+  coachId: number,
+  start: number,
+  length: string,
+  message: string | null,
+  extra: Partial<Booking> = {},
+): Booking {
+  return {
     id,
     app_number: `KVAPP${id}`,
     user_id: DEMO_USER_ID,
@@ -376,8 +375,24 @@ export function seedBookings(now: number, coaches: Coach[]): Booking[] {
     recorded: true,
     start,
     length,
-    qualification: qualification === undefined ? coach(coachId).kvcoach_license : qualification,
-  });
+    ...extra,
+  };
+}
+
+/** The demo user's sessions: one under way, one just over, one in three days. */
+export function seedBookings(now: number, coaches: Coach[]): Booking[] {
+  const coach = (id: number) => coaches.find((c) => c.kvusr_id === id) as Coach;
+  const session = (
+    id: number,
+    coachId: number,
+    start: number,
+    length: string,
+    message: string | null,
+    qualification?: string | null,
+  ) =>
+    seededBooking(id, coachId, start, length, message, {
+      qualification: qualification === undefined ? coach(coachId).kvcoach_license : qualification,
+    });
   // Whole minutes, so the seconds of the clock do not shift the windows.
   const minute = Math.floor(now / MINUTE) * MINUTE;
   return [

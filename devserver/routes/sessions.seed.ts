@@ -3,7 +3,7 @@
 import { istDate } from '../lib';
 import { DEMO_USER_ID } from '../state';
 import type { BookingState } from './booking';
-import { COACH_A, COACH_C, dayStart, slotTime, type Booking } from './booking.seed';
+import { COACH_A, COACH_C, dayStart, seededBooking, slotTime } from './booking.seed';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -17,42 +17,6 @@ export interface ChatRow {
   time: string;
   /** "DD-MM-YYYY", UTC */
   date: string;
-}
-
-function booked(
-  id: number,
-  coachId: number,
-  start: number,
-  length: '00:30:00' | '01:00:00',
-  message: string | null,
-  noSlot = false,
-): Booking {
-  return {
-    id,
-    app_number: `KVAPP${id}`,
-    user_id: DEMO_USER_ID,
-    coach_id: coachId,
-    slot: {
-      id: 900 + id,
-      coach_id: coachId,
-      slot_start_date: istDate(start),
-      slot_start_time: slotTime(start),
-      duration: length === '01:00:00' ? '1 hour' : '30 mins',
-      kvcoach_fees: 0,
-      phonepe_status: 1,
-      razorpay_status: 1,
-      at: start,
-    },
-    message,
-    price: 0,
-    offer_id: 0,
-    session_package_id: 0,
-    order_session_package_id: 0,
-    recorded: true,
-    start,
-    length,
-    noSlot,
-  };
 }
 
 /** "hh:mm:ss A" and "DD-MM-YYYY" of an instant in UTC, as chat rows carry them. */
@@ -74,9 +38,11 @@ export const utcStamp = (ms: number) => {
 export function seedSessionExtras(state: BookingState, now: number): ChatRow[] {
   const minute = Math.floor(now / MINUTE) * MINUTE;
   state.bookings.push(
-    booked(4, COACH_C, minute + 2 * HOUR, '01:00:00', 'Feeling anxious at work'),
-    booked(5, COACH_A, dayStart(now, 5) + 17 * HOUR, '01:00:00', 'Planning the next steps'),
-    booked(6, COACH_C, dayStart(now, 6) + 12 * HOUR, '00:30:00', 'Waiting for a slot', true),
+    seededBooking(4, COACH_C, minute + 2 * HOUR, '01:00:00', 'Feeling anxious at work'),
+    seededBooking(5, COACH_A, dayStart(now, 5) + 17 * HOUR, '01:00:00', 'Planning the next steps'),
+    seededBooking(6, COACH_C, dayStart(now, 6) + 12 * HOUR, '00:30:00', 'Waiting for a slot', {
+      noSlot: true,
+    }),
   );
   let id = 2000;
   const coachA = state.coaches.find((c) => c.kvusr_id === COACH_A);

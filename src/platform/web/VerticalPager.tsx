@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
 import type { VerticalPagerProps } from '../ports';
 
 const SETTLE_MS = 120;
+// How long a page turned to by setPage may take to arrive before scrolling counts as the user's.
+const AIM_MS = 1000;
 
 /** Full-height pages that snap while scrolling; reports the page it settles on. */
 export function VerticalPager({
@@ -23,6 +25,14 @@ export function VerticalPager({
   const [height, setHeight] = useState(0);
   const current = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const aim = useRef<{ index: number; until: number } | null>(null);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const select = (index: number) => {
     if (index === current.current) return;
@@ -31,7 +41,11 @@ export function VerticalPager({
   };
 
   useImperativeHandle(ref, () => ({
+    // The page counts as selected at once, not when the scroll settles: whatever the user
+    // does on the new page must not be undone by a late report.
     setPage(index: number) {
+      aim.current = { index, until: Date.now() + AIM_MS };
+      select(index);
       scroll.current?.scrollTo({ y: index * height, animated: true });
     },
   }));
@@ -40,10 +54,14 @@ export function VerticalPager({
     if (!height) return;
     const y = e.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
+    const index = Math.max(0, Math.min(pages.length - 1, Math.round(y / height)));
+    const on = aim.current;
+    // On the way to setPage's page, a pause reports nothing until the aim runs out.
+    const wait = on && index !== on.index ? Math.max(SETTLE_MS, on.until - Date.now()) : SETTLE_MS;
     settle.current = setTimeout(() => {
-      const index = Math.max(0, Math.min(pages.length - 1, Math.round(y / height)));
+      aim.current = null;
       select(index);
-    }, SETTLE_MS);
+    }, wait);
   };
 
   return (

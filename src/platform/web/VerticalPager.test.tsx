@@ -1,0 +1,57 @@
+import React, { createRef } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { VerticalPagerHandle } from '../ports';
+import { VerticalPager } from './VerticalPager';
+
+const HEIGHT = 500;
+
+function setup() {
+  const selected: number[] = [];
+  const ref = createRef<VerticalPagerHandle>();
+  const pages = ['one', 'two', 'three', 'four'].map((t) => <Text key={t}>{t}</Text>);
+  const view = render(
+    <VerticalPager ref={ref} pages={pages} onPageSelected={(i) => selected.push(i)} />,
+  );
+  fireEvent(view.root, 'layout', { nativeEvent: { layout: { height: HEIGHT } } });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { y } },
+    });
+  return { selected, ref, scrollTo };
+}
+
+describe('VerticalPager', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports the page a scroll settles on, once', () => {
+    const { selected, scrollTo } = setup();
+    scrollTo(300);
+    scrollTo(480);
+    act(() => jest.advanceTimersByTime(200));
+    scrollTo(510);
+    act(() => jest.advanceTimersByTime(200));
+    expect(selected).toEqual([1]);
+  });
+
+  it('reports a page turned to at once, and a slow scroll on the way does not undo it', () => {
+    const { selected, ref, scrollTo } = setup();
+    act(() => ref.current?.setPage(2));
+    expect(selected).toEqual([2]);
+    // The animation stalls halfway, long past the usual settle time.
+    scrollTo(700);
+    act(() => jest.advanceTimersByTime(400));
+    scrollTo(1000);
+    act(() => jest.advanceTimersByTime(200));
+    expect(selected).toEqual([2]);
+  });
+
+  it('reports where the user scrolled once the turn has had its time', () => {
+    const { selected, ref, scrollTo } = setup();
+    act(() => ref.current?.setPage(2));
+    scrollTo(1500);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(selected).toEqual([2, 3]);
+  });
+});
