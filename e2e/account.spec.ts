@@ -3,6 +3,7 @@ import {
   DEMO,
   expectAccessible,
   expectIntroGone,
+  expectPagerAtRest,
   jpegBytes,
   resetServer,
   signIn,
@@ -69,6 +70,7 @@ test('privacy: switches dragged off stay off after a reload; audio off silences 
       'aria-valuenow',
       String(from + 1),
     );
+    await expectPagerAtRest(pageOf(from + 1));
   };
   await page.getByRole('checkbox', { name: 'Calm' }).click();
   await scrollFrom(0);

@@ -150,6 +150,10 @@ test('learn more lists the Sad articles and opens one', async ({ page }) => {
   await expect(page.getByTestId('articles-page-2')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('articles-page-2').getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('heading', { name: 'Talking helps' })).toBeVisible();
-  const article = page.frameLocator('iframe[title="Web content"]');
-  await expect(article.getByText('Tell one person how you feel today.')).toBeVisible();
+  // The frame shows "loading..." until the article arrives. Its page is read from the frame's
+  // document source: Playwright often cannot reach into a script-less sandboxed frame that
+  // has loaded a second page.
+  const article = page.locator('iframe[title="Web content"]');
+  await expect(article).toBeVisible();
+  await expect(article).toHaveAttribute('srcdoc', /<p>Tell one person how you feel today\.<\/p>/);
 });

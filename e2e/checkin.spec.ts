@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
-import { DEV_SERVER, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import {
+  DEV_SERVER,
+  expectPagerAtRest,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -11,6 +17,7 @@ const checkinPage = (page: Page, index: number) => page.getByTestId(`checkin-pag
 
 async function scrollFrom(page: Page, index: number) {
   await checkinPage(page, index).getByRole('button', { name: 'Scroll' }).click();
+  await expectPagerAtRest(checkinPage(page, index + 1));
 }
 
 /** Drags a meter's touch area up by `px` with the mouse. */

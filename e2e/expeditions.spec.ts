@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectPagerAtRest,
   jpegBytes,
   receivedBodies,
   resetServer,
@@ -53,6 +54,7 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
   await first.getByRole('button', { name: 'Scroll' }).click();
 
   const second = campPage(page, 1);
+  await expectPagerAtRest(second);
   await second.getByRole('button', { name: 'View Feeling Wheel' }).click();
   await expect(page.getByLabel('Feelings wheel', { exact: true })).toBeVisible();
   await page.getByLabel('Close feelings wheel').click({ position: { x: 10, y: 10 } });
@@ -66,6 +68,7 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
   await second.getByRole('button', { name: 'Scroll' }).click();
 
   const third = campPage(page, 2);
+  await expectPagerAtRest(third);
   await third.getByRole('button', { name: 'Add picture' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'From Storage' }).click();
@@ -76,6 +79,7 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
   await third.getByRole('button', { name: 'Scroll' }).click();
 
   const fourth = campPage(page, 3);
+  await expectPagerAtRest(fourth);
   await fourth.getByRole('radio', { name: 'I worry 3' }).click();
   await fourth.getByRole('radio', { name: 'I sleep badly 1' }).click();
   await fourth.getByRole('button', { name: 'Scroll' }).click();

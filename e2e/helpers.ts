@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/checkin/emotionCatalog';
 
@@ -58,6 +58,31 @@ export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: st
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+}
+
+/**
+ * Waits until a page of a snapping pager has come to rest at the pager's top. A click while
+ * the pager still moves makes Playwright scroll the target into view, and the snap then turns
+ * the pager to another page.
+ */
+export async function expectPagerAtRest(pagerPage: Locator) {
+  await expect
+    .poll(
+      () =>
+        pagerPage.evaluate(async (el) => {
+          let pager = el.parentElement;
+          while (pager && !getComputedStyle(pager).scrollSnapType.startsWith('y')) {
+            pager = pager.parentElement;
+          }
+          if (!pager) return false;
+          const before = pager.scrollTop;
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          const gap = el.getBoundingClientRect().top - pager.getBoundingClientRect().top;
+          return pager.scrollTop === before && Math.abs(gap) < 1;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedBodies, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import {
+  expectPagerAtRest,
+  receivedBodies,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const counter = (page: Page, label: string) => page.getByLabel(`${label} value`, { exact: true });
@@ -62,6 +68,7 @@ test("points after today's workout: totals and the workout's notice, then the no
       'aria-valuenow',
       String(from + 1),
     );
+    await expectPagerAtRest(page.getByTestId(`workout-page-${from + 1}`));
   }
   await page.getByTestId('workout-page-5').getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText("You've earned 2 solvane points for")).toBeVisible();

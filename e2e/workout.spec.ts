@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import CryptoJS from 'crypto-js';
 import initSqlJs from 'sql.js';
-import { DEV_SERVER, resetServer, signInAndCloseIntro } from './helpers';
+import { DEV_SERVER, expectPagerAtRest, resetServer, signInAndCloseIntro } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -17,6 +17,7 @@ async function scrollTo(page: Page, from: number) {
     'aria-valuenow',
     String(from + 1),
   );
+  await expectPagerAtRest(workoutPage(page, from + 1));
 }
 
 /** A small JPEG drawn by the browser. */

@@ -13,26 +13,36 @@ function setup() {
   const view = render(
     <VerticalPager ref={ref} pages={pages} onPageSelected={(i) => selected.push(i)} />,
   );
-  fireEvent(view.root, 'layout', { nativeEvent: { layout: { height: HEIGHT } } });
+  const layout = (height: number) =>
+    fireEvent(view.root, 'layout', { nativeEvent: { layout: { height } } });
+  layout(HEIGHT);
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: { contentOffset: { y } },
     });
-  return { selected, ref, scrollTo };
+  return { selected, ref, scrollTo, layout };
 }
+
+/** The scroll view's `scrollTo` (a mock of the test renderer). */
+const scrollerOf = () =>
+  jest.mocked((screen.UNSAFE_getByType(ScrollView).instance as ScrollView).scrollTo);
 
 describe('VerticalPager', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reports the page a scroll settles on, once', () => {
+  it('reports the page a scroll settles on, once, and puts it on the page edge', () => {
     const { selected, scrollTo } = setup();
     scrollTo(300);
     scrollTo(480);
     act(() => jest.advanceTimersByTime(200));
+    const scroller = scrollerOf();
+    scroller.mockClear();
     scrollTo(510);
     act(() => jest.advanceTimersByTime(200));
     expect(selected).toEqual([1]);
+    // It came to rest 10 px past the page edge and is put on it.
+    expect(scroller).toHaveBeenLastCalledWith({ y: 500, animated: false });
   });
 
   it('reports a page turned to at once, and a slow scroll on the way does not undo it', () => {
@@ -53,5 +63,14 @@ describe('VerticalPager', () => {
     scrollTo(1500);
     act(() => jest.advanceTimersByTime(1200));
     expect(selected).toEqual([2, 3]);
+  });
+
+  it('keeps the page shown at the top when the frame changes height', () => {
+    const { ref, layout } = setup();
+    act(() => ref.current?.setPage(2));
+    const scrollTo = scrollerOf();
+    scrollTo.mockClear();
+    layout(470);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 940, animated: false });
   });
 });

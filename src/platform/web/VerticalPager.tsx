@@ -34,6 +34,12 @@ export function VerticalPager({
     [],
   );
 
+  // Pages take the frame's height; when it changes (a bar above shows or hides), the page
+  // shown is put back at the top instead of leaving part of its neighbour in view.
+  useEffect(() => {
+    if (height) scroll.current?.scrollTo({ y: current.current * height, animated: false });
+  }, [height]);
+
   const select = (index: number) => {
     if (index === current.current) return;
     current.current = index;
@@ -60,6 +66,10 @@ export function VerticalPager({
     const wait = on && index !== on.index ? Math.max(SETTLE_MS, on.until - Date.now()) : SETTLE_MS;
     settle.current = setTimeout(() => {
       aim.current = null;
+      // The snap does not always land on a page edge (a height change mid-scroll): put it there.
+      if (Math.abs(y - index * height) >= 1) {
+        scroll.current?.scrollTo({ y: index * height, animated: false });
+      }
       select(index);
     }, wait);
   };
