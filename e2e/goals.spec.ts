@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MONTH_NAMES } from '../src/shared/time';
 import { receivedBodies, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Today in Asia/Kolkata, `months` later on day `day`, as the picker names and the app shows it. */
 function dayOf(months: number, day: number) {
@@ -22,7 +8,7 @@ function dayOf(months: number, day: number) {
   const d = new Date(today.getFullYear(), today.getMonth() + months, day);
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
-    label: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`,
+    label: `${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`,
     shown: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
     iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   };

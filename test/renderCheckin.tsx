@@ -1,30 +1,20 @@
 import React, { type ComponentType } from 'react';
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformProvider } from '../src/platform';
 import type { FakePlatform } from '../src/platform/fakes';
 import { UserContext, type UserContextValue } from '../src/shell';
 import { fakePlatform } from './renderApp';
+import { sessionValue as signedOutSession } from './renderScreen';
 
-// A loaded machine runs the whole suite in parallel: give replies time to land.
-configure({ asyncUtilTimeout: 5000 });
-
-export function sessionValue(overrides: Partial<UserContextValue> = {}): UserContextValue {
-  return {
+/** A signed-in session whose operations are recorded. */
+export const sessionValue = (overrides: Partial<UserContextValue> = {}): UserContextValue =>
+  signedOutSession({
     user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
     loggedIn: true,
     loggedin: true,
-    loading: false,
     firstrun: false,
-    privacy: { audio: true, image: true },
-    setUser: jest.fn(),
-    setLoggedIn: jest.fn(),
-    setLoading: jest.fn(),
-    updatePrivacy: jest.fn(),
-    setFirstRun: jest.fn(),
-    setAll: jest.fn(),
     ...overrides,
-  };
-}
+  });
 
 export function fakeNavigation() {
   return {

@@ -1,9 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
-// Lazily loaded screen chunks are required on first visit; on a busy machine that takes a while.
-configure({ asyncUtilTimeout: 4000 });
-
 setUpTests();
 
 // Known library notices that say nothing about the app under test.

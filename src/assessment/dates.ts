@@ -1,7 +1,6 @@
 // The care plan's date texts. Dates arrive as "YYYY-MM-DD" and are read as local dates.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+import { MONTHS, WEEKDAYS } from '../shared/time';
 
 /** "YYYY-MM-DD" as a local date; null when the text is no such date. */
 export function parseLocalDate(text: string): Date | null {

@@ -1,24 +1,11 @@
 // The month grid of the reschedule calendar: weeks start on Monday, no days of other months.
+import { MONTH_NAMES } from '../shared/time';
+
 export interface Month {
   year: number;
   /** 1 to 12 */
   month: number;
 }
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "March, 2025" */
 export const monthTitle = ({ year, month }: Month) => `${MONTH_NAMES[month - 1]}, ${year}`;

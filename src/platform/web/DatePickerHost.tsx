@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateRequest } from '../ports';
 import { CancelOkButtons, DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
-import { MONTHS, type DatePickerStore, dayAllowed, monthWeeks, startOfDay } from './datePicker';
+import { MONTH_NAMES } from '../../shared/time';
+import { type DatePickerStore, dayAllowed, monthWeeks, startOfDay } from './datePicker';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -31,7 +32,7 @@ function DateDialog({
     const first = new Date(shown.year, shown.month + step, 1);
     setShown({ year: first.getFullYear(), month: first.getMonth() });
   };
-  const monthName = `${MONTHS[shown.month]} ${shown.year}`;
+  const monthName = `${MONTH_NAMES[shown.month]} ${shown.year}`;
   const before = min && new Date(shown.year, shown.month, 0) < startOfDay(min);
   const after = max && new Date(shown.year, shown.month + 1, 1) > startOfDay(max);
   const dismiss = () => store.answer(request.id, null);

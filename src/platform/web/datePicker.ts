@@ -47,20 +47,5 @@ export function monthWeeks(year: number, month: number): (number | null)[][] {
   return weeks;
 }
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 export const webDatePickerStore = createDatePickerStore();
 export const webDatePicker: DatePicker = webDatePickerStore.picker;

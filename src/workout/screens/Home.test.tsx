@@ -2,9 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
+import { sessionValue } from '../../../test/renderCheckin';
 import { PlatformProvider } from '../../platform';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
-import { Settings, UserContext, type UserContextValue } from '../../shell';
+import { Settings, UserContext } from '../../shell';
 import { Home } from './Home';
 
 const PLAN = 'personalized_plan_or_test_page_emotion';
@@ -32,28 +33,10 @@ const plan = (ids: number[]): FakeReply => ({
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function session(overrides: Partial<UserContextValue> = {}): UserContextValue {
-  return {
-    user: { id: 7, username: 'Asha Rao', token: 'tok-7' },
-    loggedIn: true,
-    loggedin: true,
-    loading: false,
-    firstrun: false,
-    privacy: { audio: true, image: true },
-    setUser: jest.fn(),
-    setLoggedIn: jest.fn(),
-    setLoading: jest.fn(),
-    updatePrivacy: jest.fn(),
-    setFirstRun: jest.fn(),
-    setAll: jest.fn(),
-    ...overrides,
-  };
-}
-
 /** Home alone, with a recording navigation. */
 function renderHome(
   planReply: FakeReply | ((r: unknown) => Promise<FakeReply>) = plan([]),
-  value = session(),
+  value = sessionValue(),
 ) {
   const platform = fakePlatform();
   platform.http.on(`GET ${PLAN}`, planReply);

@@ -1,18 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MoodProgressBar } from '../../../assessment';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
-import { AppConfig, useSession, type ScreenProps } from '../../../shell';
-import { CaptureOverlays, useCapture } from '../../../workout';
+import { useSession, type ScreenProps } from '../../../shell';
+import { CaptureOverlays, FeelingWheel, useCapture } from '../../../workout';
 import { ACCENT, CheckinHead } from '../../components/CheckinParts';
 import { CognitiveBiases } from '../../components/CognitiveBiases';
 import { answersInOrder, pageKind, showsWheelOn } from '../../sosPages';
@@ -23,7 +14,6 @@ export function WhyFeelToday2({ navigation, route }: ScreenProps<'WhyFeelToday2'
   const { mood, id, initial } = route.params;
   const platform = usePlatform();
   const { privacy } = useSession();
-  const { width } = useWindowDimensions();
   const capture = useCapture();
   const pager = useRef<VerticalPagerHandle>(null);
   const s = useCheckinPages(id);
@@ -79,7 +69,7 @@ export function WhyFeelToday2({ navigation, route }: ScreenProps<'WhyFeelToday2'
     </View>
   ));
 
-  const { VerticalPager, ZoomableImage } = platform.views;
+  const { VerticalPager } = platform.views;
   return (
     <View style={styles.screen}>
       <CheckinHead navigation={navigation} mood={mood} />
@@ -113,23 +103,7 @@ export function WhyFeelToday2({ navigation, route }: ScreenProps<'WhyFeelToday2'
         />
       </View>
       <CaptureOverlays capture={capture} />
-      <Modal transparent visible={wheelOpen} onRequestClose={() => setWheelOpen(false)}>
-        <Pressable
-          style={styles.dim}
-          accessibilityLabel="Close feelings wheel"
-          onPress={() => setWheelOpen(false)}
-        >
-          <Pressable onPress={() => undefined}>
-            <ZoomableImage
-              uri={`${AppConfig.server_url}feelingwheel.png`}
-              size={width}
-              minScale={0.1}
-              maxScale={10}
-              accessibilityLabel="Feelings wheel"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <FeelingWheel visible={wheelOpen} onClose={() => setWheelOpen(false)} />
       {biasesOpen ? (
         <CognitiveBiases
           shown={examples}
@@ -165,10 +139,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   wheelText: { color: ACCENT, fontSize: 13 },
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
