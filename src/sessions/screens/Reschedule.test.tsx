@@ -3,6 +3,7 @@ import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import { appointment } from '../../../test/sessionFixtures';
 import type { FakeReply } from '../../platform/fakes';
+import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import type { AppointmentRecord } from '../../shell';
 import { CancelSessions } from './CancelSessions';
 import { ResendEmail } from './ResendEmail';
@@ -141,28 +142,48 @@ describe('Reschedule', () => {
     expect(platform.http.requestsTo('reshedule_appointment')).toHaveLength(0);
   });
 
-  it.each([
-    [
-      'rejected',
-      { status: 409 },
-      [
-        [
-          'Reschedule set failed',
-          'Selected time slot just got booked. Please choose a different time slot',
-        ],
-      ],
-    ],
-    ['refused', { body: { status: 400 } }, []],
-  ])('a %s reschedule keeps the dialog open', async (_, move, alerts) => {
-    const { platform, navigation } = open({ move });
+  it('a rejected reschedule alerts and keeps the dialog open', async () => {
+    const { platform, navigation } = open({ move: { status: 409 } });
     await pickDayAndTime();
     press('Confirm');
     press('Yes, Reschedule');
     await flush();
-    expect(messages(platform)).toEqual(alerts);
+    expect(messages(platform)).toEqual([
+      [
+        'Reschedule set failed',
+        'Selected time slot just got booked. Please choose a different time slot',
+      ],
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Are you sure you want to reschedule the session?')).toBeTruthy();
   });
+
+  it.each([
+    ['its message', { body: { status: 409, message: 'That slot is taken' } }, 'That slot is taken'],
+    ['no message', { body: { status: 400 } }, UNUSABLE_REPLY_TEXT],
+  ])(
+    'a refused reschedule with %s says so, closes the dialog and keeps the form',
+    async (_, move, text) => {
+      const { platform, navigation } = open({ move });
+      await pickDayAndTime();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter valid reason here'), 'Trip');
+      press('Confirm');
+      press('Yes, Reschedule');
+      await flush();
+      expect(messages(platform)).toEqual([['Reschedule set failed', text]]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.queryByText('Are you sure you want to reschedule the session?')).toBeNull();
+      expect(screen.getByDisplayValue('Trip')).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: '10:00 AM' }).props.accessibilityState?.selected,
+      ).toBe(true);
+      // Not busy any more: a second try sends again.
+      press('Confirm');
+      press('Yes, Reschedule');
+      await flush();
+      expect(platform.http.requestsTo('reshedule_appointment')).toHaveLength(2);
+    },
+  );
 
   it('sends one reschedule at a time', async () => {
     let answer!: (reply: FakeReply) => void;
@@ -202,7 +223,13 @@ describe('Reschedule', () => {
       true,
     ],
     ['is rejected', { status: 500 }, [['Solvane', "Couldn't cancel session"]], false],
-    ['is refused', { body: { status: 400 } }, [], false],
+    [
+      'is refused with a message',
+      { body: { status: 409, message: 'Too late to cancel' } },
+      [['Solvane', 'Too late to cancel']],
+      false,
+    ],
+    ['is refused', { body: { status: 400 } }, [['Solvane', UNUSABLE_REPLY_TEXT]], false],
   ])('the cancellation %s', async (_, cancel, alerts, done) => {
     const { platform, navigation } = open({ cancel });
     await flush();
@@ -213,6 +240,9 @@ describe('Reschedule', () => {
     expect(platform.http.requestsTo('cancel_appointment')[0]?.json).toEqual({ id: 9 });
     expect(messages(platform)).toEqual(alerts);
     expect(navigation.navigate.mock.calls).toEqual(done ? [['CancelSessions', appointment()]] : []);
+    // A rejection keeps the question open; a refusal closes it.
+    const rejected = (cancel as FakeReply & { status?: number }).status === 500;
+    expect(screen.queryByText('Are you sure the appointment cancel?') !== null).toBe(rejected);
   });
 });
 
