@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { addReview } from '../api';
@@ -35,7 +36,11 @@ export function PreviousSessions2({ navigation, route }: ScreenProps<'PreviousSe
       review: rating,
       review_comment: comment,
     }).then((result) => {
-      if (result.kind !== 'ok') return;
+      if (result.kind !== 'ok') {
+        // The stars and the comment stay for another try.
+        if (alive()) platform.alerts.alert('Solvane', notOkText(result));
+        return;
+      }
       storeReview(platform.storage, pd.id, comment);
       if (alive()) platform.alerts.alert('Solvane', 'Review added successfully.', [{ text: 'OK' }]);
     });
