@@ -7,6 +7,7 @@ import {
   signedInSession,
 } from '../../../test/renderScreen';
 import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from '../../shared/failure';
+import type { FakeReply } from '../../platform/fakes';
 import type { AppointmentDetail } from '../../shell';
 import { PreviousSessions } from './PreviousSessions';
 import { PreviousSessions1 } from './PreviousSessions1';
@@ -128,7 +129,7 @@ describe('the past sessions list', () => {
 });
 
 function openDetail(
-  reply: { status?: number; body?: unknown },
+  reply: FakeReply,
   params: Record<string, unknown> = { id: 42, coach_image: 'http://img/c.png', o: row(42) },
   store: Record<string, string> = {},
 ) {
