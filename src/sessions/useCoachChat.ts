@@ -4,7 +4,7 @@ import { notOkText } from '../shared/callResult';
 import { failureText } from '../shared/failure';
 import { useServer, useSession } from '../shell';
 import { useChatClient } from './AppContainer';
-import { commonListMessage, liveChat, type ChatMessage } from './api';
+import { commonListMessage, liveChat, saveMessage, type ChatMessage } from './api';
 import type { PeerMessage } from './chatClient';
 import type { ChatSession } from './chatSession';
 
@@ -13,7 +13,7 @@ export type ChatStep = 'token' | 'login' | 'history';
 
 export interface CoachChatHandlers {
   /** A message the session's coach sent while the chat is open. */
-  onReceived(text: string, peerId: string): void;
+  onReceived(message: ChatMessage): void;
   /** The history, newest first. */
   onHistory(messages: ChatMessage[]): void;
   /** A step that failed or was refused, with the shared text for it. */
@@ -44,7 +44,12 @@ export function useCoachChat(session: ChatSession, handlers: CoachChatHandlers) 
     client.addListener('messageReceived', (arg) => {
       const message = (arg ?? {}) as PeerMessage;
       if (closed.current || message.peerId !== coach) return;
-      latest.current.onReceived(String(message.text ?? ''), message.peerId);
+      latest.current.onReceived({
+        receiver_id: user.id ?? '',
+        session_id: session.id,
+        message: String(message.text ?? ''),
+        sender_id: message.peerId,
+      });
     });
     void (async () => {
       const chat = await liveChat(server, token, session.app_number);
@@ -79,5 +84,25 @@ export function useCoachChat(session: ChatSession, handlers: CoachChatHandlers) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loading, closed: () => closed.current };
+  /** The user's message as the list shows it. */
+  const own = (text: string): ChatMessage => ({
+    sender_id: user.id ?? '',
+    session_id: session.id,
+    message: text,
+    receiver_id: session.coach_id,
+  });
+
+  /** Sends the user's text to the coach (a failed peer send is ignored), then saves it. */
+  const sendToCoach = async (text: string, deviceType?: 'true') => {
+    await client.sendMessageToPeer(text, String(session.coach_id)).catch(() => {});
+    return saveMessage(server, token, {
+      sender_id: user.id,
+      receiver_id: session.coach_id,
+      session_id: session.id,
+      message: text,
+      ...(deviceType ? { device_type: deviceType } : {}),
+    });
+  };
+
+  return { loading, closed: () => closed.current, own, sendToCoach };
 }

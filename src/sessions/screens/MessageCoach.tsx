@@ -12,9 +12,8 @@ import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { LinkedText } from '../../shared/LinkedText';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { useChatClient } from '../AppContainer';
-import { saveMessage, type ChatMessage } from '../api';
+import { useSession, type ScreenProps } from '../../shell';
+import type { ChatMessage } from '../api';
 import { chatSessionOf, sameId, type ChatSession } from '../chatSession';
 import { MissingParams } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
@@ -46,26 +45,14 @@ function CoachChat({
   session: ChatSession;
 }) {
   const platform = usePlatform();
-  const server = useServer();
-  const client = useChatClient();
   const { user } = useSession();
-  const token = user.token ?? '';
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState('');
   const [sending, runSend] = useBusyAction();
   const scroll = useRef<ScrollView>(null);
 
-  const { loading, closed } = useCoachChat(session, {
-    onReceived: (received, peerId) =>
-      setMessages((list) => [
-        ...list,
-        {
-          receiver_id: user.id ?? '',
-          session_id: session.id,
-          message: received,
-          sender_id: peerId,
-        },
-      ]),
+  const { loading, closed, own, sendToCoach } = useCoachChat(session, {
+    onReceived: (message) => setMessages((list) => [...list, message]),
     onHistory: setMessages,
     onFailure: (step) => platform.alerts.alert('Solvane', STEP_TEXT[step]),
   });
@@ -75,24 +62,10 @@ function CoachChat({
     if (text === '') return;
     const typed = text;
     runSend(async () => {
-      await client.sendMessageToPeer(typed, String(session.coach_id)).catch(() => {});
-      const saved = await saveMessage(server, token, {
-        sender_id: user.id,
-        receiver_id: session.coach_id,
-        session_id: session.id,
-        message: typed,
-      });
+      const saved = await sendToCoach(typed);
       if (closed()) return;
       if (saved.kind === 'ok') {
-        setMessages((list) => [
-          ...list,
-          {
-            sender_id: user.id ?? '',
-            session_id: session.id,
-            message: typed,
-            receiver_id: session.coach_id,
-          },
-        ]);
+        setMessages((list) => [...list, own(typed)]);
         setText((current) => (current === typed ? '' : current));
       } else {
         platform.alerts.alert('Solvane', `Can't send message reason: ${notOkText(saved)}`);

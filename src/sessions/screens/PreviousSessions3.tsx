@@ -14,9 +14,7 @@ import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { LinkedText } from '../../shared/LinkedText';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useServer, useSession, type PastChatMessage, type ScreenProps } from '../../shell';
-import { useChatClient } from '../AppContainer';
-import { saveMessage } from '../api';
+import { useSession, type PastChatMessage, type ScreenProps } from '../../shell';
 import { chatSessionOf, type ChatSession } from '../chatSession';
 import { MissingParams } from '../components/MissingParams';
 import { MessageRow, PastTop, pastStyles } from '../components/PastParts';
@@ -47,10 +45,7 @@ function PastChat({
   showChat: boolean;
 }) {
   const platform = usePlatform();
-  const server = useServer();
-  const client = useChatClient();
   const { user } = useSession();
-  const token = user.token ?? '';
   const [messages, setMessages] = useState<PastChatMessage[]>([]);
   const [text, setText] = useState('');
   const [sending, runSend] = useBusyAction();
@@ -61,17 +56,8 @@ function PastChat({
     ...utcStamps(platform.clock.now()),
   });
 
-  const { loading, closed } = useCoachChat(session, {
-    onReceived: (received, peerId) =>
-      setMessages((list) => [
-        ...list,
-        stamped({
-          receiver_id: user.id ?? '',
-          session_id: session.id,
-          message: received,
-          sender_id: peerId,
-        }),
-      ]),
+  const { loading, closed, own, sendToCoach } = useCoachChat(session, {
+    onReceived: (message) => setMessages((list) => [...list, stamped(message)]),
     onHistory: setMessages,
     onFailure: (_, why) => platform.alerts.alert('Solvane', why),
   });
@@ -81,23 +67,8 @@ function PastChat({
     if (text === '') return;
     const typed = text;
     runSend(async () => {
-      setMessages((list) => [
-        ...list,
-        stamped({
-          sender_id: user.id ?? '',
-          session_id: session.id,
-          message: typed,
-          receiver_id: session.coach_id,
-        }),
-      ]);
-      await client.sendMessageToPeer(typed, String(session.coach_id)).catch(() => {});
-      const saved = await saveMessage(server, token, {
-        sender_id: user.id,
-        receiver_id: session.coach_id,
-        session_id: session.id,
-        message: typed,
-        device_type: 'true',
-      });
+      setMessages((list) => [...list, stamped(own(typed))]);
+      const saved = await sendToCoach(typed, 'true');
       if (closed()) return;
       if (saved.kind === 'ok') setText('');
       else platform.alerts.alert('Solvane', `Can't send message reason: ${notOkText(saved)}`);
