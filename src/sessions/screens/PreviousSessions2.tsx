@@ -6,18 +6,29 @@ import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { addReview } from '../api';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams } from '../components/MissingParams';
 import { Card, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import { clockTime, cutUnits, reviewDate, storeReview } from '../pastSessions';
 
 export const REVIEW_LIMIT = 500;
 
-export function PreviousSessions2({ navigation, route }: ScreenProps<'PreviousSessions2'>) {
+type Props = ScreenProps<'PreviousSessions2'>;
+
+export function PreviousSessions2({ navigation, route }: Props) {
+  // The empty detail of a failed load still opens the form; no detail at all does not.
+  if (typeof route.params?.pd !== 'object' || route.params.pd === null) {
+    return <MissingParams navigation={navigation} title="Previous Sessions" />;
+  }
+  return <ReviewForm navigation={navigation} route={route} />;
+}
+
+function ReviewForm({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
   const token = user.token ?? '';
   const alive = useAlive();
-  const pd = route.params?.pd ?? {};
+  const pd = route.params.pd;
   const [rating, setRating] = useState(route.params?.rr?.rating ?? 1);
   const [review, setReview] = useState(() =>
     cutUnits(route.params?.rr?.review ?? '', REVIEW_LIMIT),

@@ -294,4 +294,30 @@ describe('ResendEmail', () => {
     expect(messages(platform)).toEqual(alerts);
     expect(navigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
   });
+
+  it('sends once per press: presses while the request is on its way are ignored', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const platform = fakePlatform();
+    platform.http.on(
+      'POST resend_mail',
+      (() => new Promise<FakeReply>((r) => (answer = r))) as never,
+    );
+    const { navigation } = renderScreen(ResendEmail, {
+      params: { sd: appointment() },
+      platform,
+      session: signedInSession(),
+    });
+    press('Resend');
+    press('Resend');
+    await flush();
+    press('Resend');
+    expect(platform.http.requestsTo('resend_mail')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Resend' }).props.accessibilityState?.busy).toBe(
+      true,
+    );
+    answer({ body: { status: 200 } });
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(messages(platform)).toEqual([['Solvane', 'Resend Email confirmation success!']]);
+  });
 });

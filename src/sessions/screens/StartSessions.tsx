@@ -10,10 +10,18 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform, type VideoEngine, type VideoEngineEvents } from '../../platform';
-import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
+import { notOkText } from '../../shared/callResult';
+import {
+  AppConfig,
+  useServer,
+  useSession,
+  type AppointmentRecord,
+  type ScreenProps,
+} from '../../shell';
 import { videoCall } from '../api';
 import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
 
 function Toggle({
@@ -40,11 +48,24 @@ function Toggle({
   );
 }
 
-export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'>) {
+type Props = ScreenProps<'StartSessions'>;
+
+export function StartSessions({ navigation, route }: Props) {
+  const record = recordParam<AppointmentRecord>(route.params?.s);
+  if (!record) return <MissingParams navigation={navigation} title="Start Session" />;
+  return <VideoCall navigation={navigation} record={record} />;
+}
+
+function VideoCall({
+  navigation,
+  record,
+}: {
+  navigation: Props['navigation'];
+  record: AppointmentRecord;
+}) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const record = route.params.s;
   const uid = Number(user.id) || 0;
   const engine = useRef<VideoEngine | null>(null);
   const [call, setCall] = useState({ loading: true, token: '', channelId: '', preview: false });
@@ -53,6 +74,7 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
   const [videoEnabled, setVideoEnabled] = useState(true);
   const [audioEnabled, setAudioEnabled] = useState(true);
   const [hasEngine, setHasEngine] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let closed = false;
@@ -88,7 +110,14 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
       );
       if (closed) return;
       const result = await videoCall(server, user.token ?? '', record.app_number);
-      if (closed || result.kind !== 'ok') return;
+      if (closed) return;
+      if (result.kind !== 'ok') {
+        // The call cannot start without its channel: say so.
+        const why = notOkText(result);
+        setFailure(why);
+        platform.alerts.alert('Solvane', why);
+        return;
+      }
       setCall({
         loading: false,
         token: String(result.body.token ?? ''),
@@ -144,7 +173,8 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
   const current = engine.current;
   let status: string | null = null;
   if (remoteUid.length === 0) {
-    if (call.loading) status = 'Retrieving session details';
+    if (failure !== null) status = failure;
+    else if (call.loading) status = 'Retrieving session details';
     else if (isJoined) status = 'Waiting for coach to join...';
     else status = 'Press start to start session';
   }
