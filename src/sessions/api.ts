@@ -114,7 +114,7 @@ export interface FreeSlot {
   duration: string;
 }
 
-/** HTTP 200. `duration` is the session's "HH:mm:ss" as it stands. */
+/** HTTP 200, unless the body refuses. `duration` is the session's "HH:mm:ss" as it stands. */
 export const availability = (
   server: ServerClient,
   token: string,
@@ -127,7 +127,7 @@ export const availability = (
       { user_id: coachId },
       { token },
     ),
-    httpOk,
+    httpOkUnlessRefused,
   );
 
 export interface RescheduleRequest {

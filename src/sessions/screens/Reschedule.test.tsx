@@ -78,6 +78,7 @@ describe('Reschedule', () => {
   it.each([
     ['a length that is not HH:mm:ss', { record: appointment({ duration: '60 mins' }) }],
     ['a rejected request', { slots: { status: 500 } }],
+    ['a refused request', { slots: { body: { status: 400, message: 'No' } } }],
   ])('alerts "No extra slots available." for %s', async (_, options) => {
     const { platform } = open(options);
     await flush();

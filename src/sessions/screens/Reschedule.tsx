@@ -70,8 +70,8 @@ function RescheduleForm({
     }
     void availability(server, token, record.duration, record.coach_id).then((result) => {
       if (!alive()) return;
-      if (result.kind === 'failed') noSlots();
-      else if (result.kind === 'ok' && Array.isArray(result.body?.result)) {
+      if (result.kind !== 'ok') noSlots();
+      else if (Array.isArray(result.body?.result)) {
         setSlots(result.body.result);
       }
     });
