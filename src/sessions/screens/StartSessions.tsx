@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform, type VideoEngine, type VideoEngineEvents } from '../../platform';
 import { notOkText } from '../../shared/callResult';
@@ -23,30 +15,7 @@ import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../c
 import { CircleBack } from '../components/CircleBack';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
-
-function Toggle({
-  on,
-  picture,
-  label,
-  onPress,
-}: {
-  on: boolean;
-  picture: ImageSourcePropType;
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${on ? 'on' : 'off'}`}
-      onPress={onPress}
-      style={styles.toggle}
-    >
-      <Image source={picture} style={styles.toggleIcon} />
-      {on ? null : <View style={styles.cross} />}
-    </Pressable>
-  );
-}
+import { CallToggle } from '../components/CallToggle';
 
 type Props = ScreenProps<'StartSessions'>;
 
@@ -209,13 +178,13 @@ function VideoCall({
         <View style={styles.info}>
           <View style={styles.infoRow}>
             <Text style={styles.coach}>{record.coach_name}</Text>
-            <Toggle
+            <CallToggle
               on={videoEnabled}
               picture={Images.camera}
               label="Camera"
               onPress={() => void toggleVideo()}
             />
-            <Toggle
+            <CallToggle
               on={audioEnabled}
               picture={Images.micOrange}
               label="Microphone"
@@ -280,23 +249,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   coach: { color: '#FFFFFF', fontWeight: '800', fontSize: 16, flex: 1 },
   infoText: { color: '#FFFFFF', marginVertical: 6 },
-  toggle: {
-    width: 40,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toggleIcon: { width: 22, height: 22 },
-  cross: {
-    position: 'absolute',
-    width: 30,
-    height: 3,
-    backgroundColor: '#B00020',
-    transform: [{ rotate: '45deg' }],
-  },
   callButton: {
     paddingVertical: 10,
     paddingHorizontal: 22,
