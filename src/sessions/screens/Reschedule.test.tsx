@@ -278,7 +278,7 @@ describe('ResendEmail', () => {
       [['Solvane', 'Resend Email confirmation success!']],
       true,
     ],
-    ['another 2xx', { status: 204 }, [], false],
+    ['another 2xx', { status: 204 }, [['Solvane', 'Something went wrong']], false],
     ['no reply', { networkError: 'offline' }, [['Solvane', 'Something went wrong']], false],
   ])('%s', async (_, reply, alerts, back) => {
     const platform = fakePlatform();

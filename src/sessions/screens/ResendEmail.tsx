@@ -39,7 +39,8 @@ function Resend({
       if (result.kind === 'ok') {
         platform.alerts.alert('Solvane', 'Resend Email confirmation success!');
         navigation.goBack();
-      } else if (result.kind === 'failed') {
+      } else {
+        // A 2xx reply other than 200 sent nothing either.
         platform.alerts.alert('Solvane', 'Something went wrong');
       }
     });
