@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEV_SERVER, expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
+import {
+  DEV_SERVER,
+  expectAccessible,
+  resetServer,
+  signInAndCloseIntro,
+  tapNotification,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -162,4 +168,21 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   await expectAccessible(page, 'the e-mail resend');
   await page.getByRole('button', { name: 'Resend', exact: true }).click();
   await expect(page.getByText('Resend Email confirmation success!')).toBeVisible();
+});
+
+test('a notice naming a session screen without its params says so and goes back', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  for (const route of ['StartSessions', 'ResendEmail', 'PreviousSessions2']) {
+    await tapNotification(page, { route });
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: 'This screen cannot be opened: its session is not known.' })
+        .first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Hello,')).toBeVisible();
+  }
 });

@@ -1,14 +1,18 @@
 // The server calls of the session screens.
-import { bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
+import { bothOk, callResult, httpOk, httpOkUnlessRefused, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { AppointmentDetail } from '../shell';
 import type { AppointmentRecord } from './appointments';
 
-/** HTTP 200; the body's `status` is not examined. */
+/** HTTP 200; a body `status` other than 200 is a refusal, not an empty list. */
 export const upcomingAppointments = (server: ServerClient, token: string) =>
   callResult(
-    server.post<{ data?: AppointmentRecord[] }>('upcomming_appointment', undefined, { token }),
-    httpOk,
+    server.post<{ status?: number; data?: AppointmentRecord[] }>(
+      'upcomming_appointment',
+      undefined,
+      { token },
+    ),
+    httpOkUnlessRefused,
   );
 
 /** HTTP 200 and body `status` 200. */
@@ -22,8 +26,8 @@ export const pastAppointments = (server: ServerClient, token: string, iter: numb
     bothOk,
   );
 
-/** HTTP 200 and body `status` 200. */
-export const viewAppointment = (server: ServerClient, token: string, appId: string) =>
+/** HTTP 200 and body `status` 200. `app_id` goes as the row holds it. */
+export const viewAppointment = (server: ServerClient, token: string, appId: number | string) =>
   callResult(
     server.post<{ status?: number; data?: AppointmentDetail }>(
       'view_appointment',
@@ -110,7 +114,7 @@ export interface FreeSlot {
   duration: string;
 }
 
-/** HTTP 200. `duration` is the session's "HH:mm:ss" as it stands. */
+/** HTTP 200, unless the body refuses. `duration` is the session's "HH:mm:ss" as it stands. */
 export const availability = (
   server: ServerClient,
   token: string,
@@ -123,7 +127,7 @@ export const availability = (
       { user_id: coachId },
       { token },
     ),
-    httpOk,
+    httpOkUnlessRefused,
   );
 
 export interface RescheduleRequest {

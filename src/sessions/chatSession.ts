@@ -13,7 +13,7 @@ const isDecimal = (value: unknown) =>
   (typeof value === 'string' && /^\d+$/.test(value));
 
 /** The session of the params, or null when `id`, `coach_id` or `app_number` is unusable. */
-export function chatSessionOf(params: MessageCoachParams): ChatSession | null {
+export function chatSessionOf(params: MessageCoachParams | object): ChatSession | null {
   if (!params || typeof params !== 'object') return null;
   const source = (
     'sd' in params && params.sd && typeof params.sd === 'object' ? params.sd : params

@@ -141,8 +141,8 @@ type Storage = {
 };
 
 /**
- * The review text the detail shows: the one stored for this session when that key exists,
- * else the server's comment; a failed read counts as nothing stored.
+ * The review text stored for this session; null when none is stored, the id is unusable or the
+ * read fails (the detail then shows the server's comment).
  */
 export async function storedReview(
   storage: Storage,

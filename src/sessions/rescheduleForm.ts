@@ -6,6 +6,7 @@ import { distinct, slotDayToIso, slotTimeTo24 } from './sessionTimes';
 export interface RescheduleDraft {
   app_id: number;
   coach_id: number;
+  /** The chosen slot; null while none is chosen. */
   slot_id: number | null;
   /** "DD-MM-YYYY" */
   date: string;
@@ -20,7 +21,7 @@ export interface RescheduleDraft {
 export const newDraft = (record: AppointmentRecord): RescheduleDraft => ({
   app_id: record.id,
   coach_id: record.coach_id,
-  slot_id: 0,
+  slot_id: null,
   date: '',
   time: '',
   appointment_type: 'Online',
@@ -58,8 +59,9 @@ export function chosenSlot(
   return slot ? slot.id : null;
 }
 
-/** The request body; null when the day or time cannot be read (nothing is then sent). */
+/** The request body; null without a slot or when the day or time cannot be read (nothing is then sent). */
 export function rescheduleBody(draft: RescheduleDraft): RescheduleRequest | null {
+  if (draft.slot_id === null) return null;
   const date = slotDayToIso(draft.date);
   const time = slotTimeTo24(draft.time);
   if (!date || !time) return null;

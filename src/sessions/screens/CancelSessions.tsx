@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../shell';
+import type { AppointmentRecord, ScreenProps } from '../../shell';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 import { clockTo12 } from '../sessionTimes';
 
 export function CancelSessions({ navigation, route }: ScreenProps<'CancelSessions'>) {
-  const record = route.params;
+  const record = recordParam<AppointmentRecord>(route.params);
+  if (!record) return <MissingParams navigation={navigation} title="Cancel Sessions" />;
   return (
     <ScrollView style={styles.page}>
       <SessionTop navigation={navigation} title="Cancel Sessions" back={false} />

@@ -1,3 +1,4 @@
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
@@ -28,7 +29,13 @@ function open({
     .on('POST common_list_message', history)
     .on('POST save_message', save);
   const utils = renderScreen(MessageCoach, { params, platform, session: signedInSession() });
-  return { ...utils, platform, sdk: platform.messaging.sdk };
+  return {
+    ...utils,
+    platform,
+    get sdk() {
+      return platform.messaging.sdk;
+    },
+  };
 }
 
 const texts = () =>
@@ -81,15 +88,21 @@ describe('opening the chat', () => {
     expect(platform.http.requests).toHaveLength(0);
   });
 
-  it('a rejected live_chat alerts and stops; a failed login ends quietly', async () => {
-    const rejected = open({ chat: { status: 500 } });
+  it.each([
+    ['a rejected live_chat', { chat: { status: 500 } }],
+    ['a dropped live_chat', { chat: { networkError: 'offline' } }],
+    ['a refused live_chat', { chat: { body: { status: 400, message: 'No chat' } } }],
+  ])('%s alerts "Error while reading live messages" and stops', async (_, replies) => {
+    const { platform, sdk } = open(replies);
     await flush();
-    expect(rejected.platform.alerts.alerts.map((a) => a.message)).toEqual([
-      'Error while reading live messages',
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Solvane', 'Error while reading live messages'],
     ]);
-    expect(rejected.sdk.calls).toEqual([]);
-    rejected.unmount();
+    expect(sdk.calls).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
 
+  it('a failed chat sign-in alerts and reads no history', async () => {
     const platform = fakePlatform();
     platform.messaging.made.length = 0;
     const failing = open({ platform });
@@ -97,11 +110,16 @@ describe('opening the chat', () => {
     await flush();
     await flush();
     expect(platform.http.requestsTo('common_list_message')).toHaveLength(0);
-    expect(platform.alerts.alerts).toEqual([]);
+    expect(platform.alerts.alerts.map((a) => a.message)).toEqual([
+      'Error while reading live messages',
+    ]);
   });
 
-  it('a rejected history alerts "Error while reading past messages"', async () => {
-    const { platform } = open({ history: { networkError: 'offline' } });
+  it.each([
+    ['a dropped', { networkError: 'offline' }],
+    ['a refused', { body: { status: 400 } }],
+  ])('%s history alerts "Error while reading past messages"', async (_, history) => {
+    const { platform } = open({ history });
     await flush();
     await flush();
     expect(platform.alerts.alerts.map((a) => a.message)).toEqual([
@@ -157,15 +175,43 @@ describe('sending', () => {
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
   });
 
-  it('a rejected save alerts with the reason and keeps the text', async () => {
-    const { platform } = open({ save: { status: 503 } });
+  it('sends once per press: presses while the save is on its way are ignored', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const { platform } = open({
+      save: (() => new Promise<FakeReply>((resolve) => (answer = resolve))) as never,
+    });
+    await flush();
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'Once');
+    const sendButton = () => screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(sendButton());
+    await flush();
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await flush();
+    expect(platform.http.requestsTo('save_message')).toHaveLength(1);
+    expect(sendButton().props.accessibilityState?.busy).toBe(true);
+    await act(async () => answer({ body: { status: 200 } }));
+    expect(texts().filter((t) => t === 'own:OnceA')).toHaveLength(1);
+    expect(sendButton().props.accessibilityState?.busy).toBe(false);
+  });
+
+  it.each([
+    ['rejected', { status: 503 }, /^Can't send message reason: .+/],
+    [
+      'refused',
+      { body: { status: 400, message: 'Chat closed' } },
+      /^Can't send message reason: Chat closed$/,
+    ],
+  ])('a %s save alerts with the reason and keeps the text', async (_, save, text) => {
+    const { platform } = open({ save });
     await flush();
     await flush();
     fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'Kept');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await flush();
     await flush();
-    expect(platform.alerts.last?.message).toMatch(/^Can't send message reason: .+/);
+    expect(platform.alerts.last?.message).toMatch(text);
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Kept');
     expect(texts()).toHaveLength(3);
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,113 +9,68 @@ import {
   View,
 } from 'react-native';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { LinkedText } from '../../shared/LinkedText';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { useChatClient } from '../AppContainer';
-import { commonListMessage, liveChat, saveMessage, type ChatMessage } from '../api';
-import { chatSessionOf, sameId } from '../chatSession';
-import type { PeerMessage } from '../chatClient';
+import { useBusyAction } from '../../shared/useBusyAction';
+import { useSession, type ScreenProps } from '../../shell';
+import type { ChatMessage } from '../api';
+import { chatSessionOf, sameId, type ChatSession } from '../chatSession';
+import { MissingParams } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
+import { useCoachChat, type ChatStep } from '../useCoachChat';
 
 const initial = (name: unknown) =>
   typeof name === 'string' && name !== '' ? name.charAt(0).toUpperCase() : '';
 
-export function MessageCoach({ navigation, route }: ScreenProps<'MessageCoach'>) {
-  const platform = usePlatform();
-  const server = useServer();
-  const client = useChatClient();
-  const { user } = useSession();
-  const token = user.token ?? '';
+type Props = ScreenProps<'MessageCoach'>;
+
+// The texts of the opening steps that did not succeed.
+const STEP_TEXT: Record<ChatStep, string> = {
+  token: 'Error while reading live messages',
+  login: 'Error while reading live messages',
+  history: 'Error while reading past messages',
+};
+
+export function MessageCoach({ navigation, route }: Props) {
   const [session] = useState(() => chatSessionOf(route.params));
+  if (!session) return <MissingParams navigation={navigation} title="Message Coach" />;
+  return <CoachChat navigation={navigation} session={session} />;
+}
+
+function CoachChat({
+  navigation,
+  session,
+}: {
+  navigation: Props['navigation'];
+  session: ChatSession;
+}) {
+  const platform = usePlatform();
+  const { user } = useSession();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
+  const [sending, runSend] = useBusyAction();
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    if (!session) {
-      platform.alerts.alert('Solvane', 'This chat cannot be opened: its session is not known.');
-      navigation.goBack();
-      return;
-    }
-    let closed = false;
-    client.addListener('messageReceived', (arg) => {
-      const message = (arg ?? {}) as PeerMessage;
-      if (closed || message.peerId !== String(session.coach_id)) return;
-      setMessages((list) => [
-        ...list,
-        {
-          receiver_id: user.id ?? '',
-          session_id: session.id,
-          message: String(message.text ?? ''),
-          sender_id: String(message.peerId),
-        },
-      ]);
-    });
-    void (async () => {
-      const chat = await liveChat(server, token, session.app_number);
-      if (closed) return;
-      setLoading(false);
-      if (chat.kind === 'failed') {
-        platform.alerts.alert('Solvane', 'Error while reading live messages');
-        return;
-      }
-      if (chat.kind !== 'ok') return;
-      try {
-        await client.login(
-          String(user.id ?? ''),
-          String(chat.body.appID ?? ''),
-          String(chat.body.token ?? ''),
-        );
-      } catch {
-        return;
-      }
-      if (closed) return;
-      const history = await commonListMessage(server, token, {
-        coach_id: session.coach_id,
-        user_id: user.id,
-      });
-      if (closed) return;
-      if (history.kind === 'failed') {
-        platform.alerts.alert('Solvane', 'Error while reading past messages');
-      } else if (history.kind === 'ok') {
-        const data = Array.isArray(history.body.data) ? history.body.data : [];
-        setMessages([...data].reverse());
-      }
-    })();
-    return () => {
-      closed = true;
-      client.removeAllListeners('messageReceived');
-      client.logout().catch(() => {});
-    };
-    // Opens once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, closed, own, sendToCoach } = useCoachChat(session, {
+    onReceived: (message) => setMessages((list) => [...list, message]),
+    onHistory: setMessages,
+    onFailure: (step) => platform.alerts.alert('Solvane', STEP_TEXT[step]),
+  });
 
-  const send = async () => {
-    if (text === '' || !session) return;
+  // One press sends once: presses while a message is on its way are ignored.
+  const send = () => {
+    if (text === '') return;
     const typed = text;
-    await client.sendMessageToPeer(typed, String(session.coach_id)).catch(() => {});
-    const saved = await saveMessage(server, token, {
-      sender_id: user.id,
-      receiver_id: session.coach_id,
-      session_id: session.id,
-      message: typed,
+    runSend(async () => {
+      const saved = await sendToCoach(typed);
+      if (closed()) return;
+      if (saved.kind === 'ok') {
+        setMessages((list) => [...list, own(typed)]);
+        setText((current) => (current === typed ? '' : current));
+      } else {
+        platform.alerts.alert('Solvane', `Can't send message reason: ${notOkText(saved)}`);
+      }
     });
-    if (saved.kind === 'ok') {
-      setMessages((list) => [
-        ...list,
-        {
-          sender_id: user.id ?? '',
-          session_id: session.id,
-          message: typed,
-          receiver_id: session.coach_id,
-        },
-      ]);
-      setText((current) => (current === typed ? '' : current));
-    } else if (saved.kind === 'failed') {
-      platform.alerts.alert('Solvane', `Can't send message reason: ${saved.error}`);
-    }
   };
 
   return (
@@ -137,7 +92,7 @@ export function MessageCoach({ navigation, route }: ScreenProps<'MessageCoach'>)
               style={[styles.row, fromCoach ? styles.left : styles.right]}
               testID={fromCoach ? 'coach-message' : 'own-message'}
             >
-              {fromCoach ? <Text style={styles.badge}>{initial(session?.coach_name)}</Text> : null}
+              {fromCoach ? <Text style={styles.badge}>{initial(session.coach_name)}</Text> : null}
               <View style={[styles.bubble, fromCoach ? styles.coachBubble : styles.ownBubble]}>
                 <LinkedText style={fromCoach ? styles.coachText : styles.ownText}>
                   {String(m.message ?? '')}
@@ -159,9 +114,10 @@ export function MessageCoach({ navigation, route }: ScreenProps<'MessageCoach'>)
           style={styles.input}
         />
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          onPress={() => void send()}
+          role="button"
+          aria-label="Send"
+          aria-busy={sending}
+          onPress={send}
           style={styles.send}
         >
           <Text style={styles.sendIcon}>➤</Text>

@@ -6,6 +6,8 @@ import {
   renderScreen,
   signedInSession,
 } from '../../../test/renderScreen';
+import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from '../../shared/failure';
+import type { FakeReply } from '../../platform/fakes';
 import type { AppointmentDetail } from '../../shell';
 import { PreviousSessions } from './PreviousSessions';
 import { PreviousSessions1 } from './PreviousSessions1';
@@ -85,28 +87,49 @@ describe('the past sessions list', () => {
     expect(screen.queryByText('- End -')).toBeNull();
   });
 
-  it('keeps the page number after a failed page; a failed first page offers "Load more"', async () => {
+  it.each([
+    ['an HTTP error', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, UNREACHABLE_TEXT],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])(
+    'a first page lost to %s says so with "Try again", never the empty text',
+    async (_, reply, text) => {
+      const platform = fakePlatform(NOW);
+      platform.http.on('POST past_appointment_v2', reply);
+      renderScreen(PreviousSessions, { platform, session: signedInSession() });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText(" You don't have any previous sessions here ")).toBeNull();
+      expect(screen.queryByText('Load more')).toBeNull();
+      platform.http.on('POST past_appointment_v2', { body: { status: 200, data: pages[0] } });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Coach 1')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('a failed later page alerts and keeps its page number for "Load more"', async () => {
     const platform = fakePlatform(NOW);
-    platform.http.on('POST past_appointment_v2', { status: 500 });
-    renderScreen(PreviousSessions, { platform, session: signedInSession() });
-    expect(await screen.findByText(" You don't have any previous sessions here ")).toBeTruthy();
     platform.http.on('POST past_appointment_v2', { body: { status: 200, data: pages[0] } });
-    fireEvent.press(screen.getByText('Load more'));
+    renderScreen(PreviousSessions, { platform, session: signedInSession() });
     expect(await screen.findByText('Coach 1')).toBeTruthy();
     platform.http.on('POST past_appointment_v2', { body: { status: 404, data: [] } });
     fireEvent.press(await screen.findByText('Load more'));
     await flush();
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Solvane', UNUSABLE_REPLY_TEXT],
+    ]);
     platform.http.on('POST past_appointment_v2', { body: { status: 200, data: pages[1] } });
     fireEvent.press(await screen.findByText('Load more'));
     expect(await screen.findByText('Coach 6')).toBeTruthy();
+    expect(screen.getByText('Coach 1')).toBeTruthy();
     expect(platform.http.requestsTo('past_appointment_v2').map((r) => r.json)).toEqual(
-      [0, 0, 1, 1].map((iter) => ({ iter, limit: 3 })),
+      [0, 1, 1].map((iter) => ({ iter, limit: 3 })),
     );
   });
 });
 
 function openDetail(
-  reply: { status?: number; body?: unknown },
+  reply: FakeReply,
   params: Record<string, unknown> = { id: 42, coach_image: 'http://img/c.png', o: row(42) },
   store: Record<string, string> = {},
 ) {
@@ -136,7 +159,7 @@ describe('the session detail', () => {
     expect(screen.getByText('27-12-2026')).toBeTruthy();
     expect(screen.getByText('05:30 PM')).toBeTruthy();
     expect(screen.getByText('Walk daily')).toBeTruthy();
-    expect(platform.http.requestsTo('view_appointment')[0]?.json).toEqual({ app_id: '42' });
+    expect(platform.http.requestsTo('view_appointment')[0]?.json).toEqual({ app_id: 42 });
     expect(lit()).toBe(1);
     expect(texts('m1', 'm2', 'm3')).toEqual(['m3', 'm2', 'm1']);
 
@@ -218,16 +241,15 @@ describe('the session detail', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500 }, { id: 42 }],
-    ['a refusal', { body: { status: 404 } }, { id: 42 }],
-    ['an id that is not a decimal id', { body: { status: 200, data: detail() } }, { id: '4 OR 1' }],
-  ])('after %s stays empty and still leads on', async (_, reply, params) => {
-    const { platform, navigation } = openDetail(reply, params);
+    ['a failed load', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, UNREACHABLE_TEXT],
+    ['a refusal', { body: { status: 404, message: 'No such session' } }, 'No such session'],
+  ])('after %s alerts and still leads on with the empty detail', async (_, reply, text) => {
+    const { platform, navigation } = openDetail(reply, { id: 42 });
     await flush();
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([['Solvane', text]]);
     expect(screen.queryByText('meera')).toBeNull();
     expect(lit()).toBe(1);
-    expect(screen.getByText(' No messages to display. ')).toBeTruthy();
-    if (params.id === '4 OR 1') expect(platform.http.requestsTo('view_appointment')).toEqual([]);
     fireEvent.press(screen.getByText('Add Review'));
     fireEvent.press(screen.getByLabelText('Open messages'));
     fireEvent.press(screen.getByLabelText('Open practice goals'));
@@ -237,6 +259,12 @@ describe('the session detail', () => {
       'PreviousSessions4',
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('PreviousSessions3', { show_chat: false });
+  });
+
+  it('sends a text id from a link as text', async () => {
+    const { platform } = openDetail({ body: { status: 200, data: detail() } }, { id: '42' });
+    expect(await screen.findByText('meera')).toBeTruthy();
+    expect(platform.http.requestsTo('view_appointment')[0]?.json).toEqual({ app_id: '42' });
   });
 });
 
@@ -277,17 +305,23 @@ describe('the review form', () => {
   });
 
   it.each([
-    ['a failure', { status: 500 }],
-    ['a 2xx without status 200', { body: { status: 400 } }],
-  ])('%s stores and shows nothing', async (_, reply) => {
+    ['a failure', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, UNREACHABLE_TEXT],
+    ['a refusal', { body: { status: 400, message: 'Review closed' } }, 'Review closed'],
+    ['a refusal without a reason', { body: { status: 400 } }, UNUSABLE_REPLY_TEXT],
+  ])('%s alerts, stores nothing and keeps the stars and the comment', async (_, reply, text) => {
     const platform = fakePlatform(NOW);
     platform.http.on('POST add_review', reply);
     renderScreen(PreviousSessions2, { platform, params: params(), session: signedInSession() });
+    fireEvent.press(screen.getByLabelText('5 stars'));
+    fireEvent.changeText(screen.getByLabelText('Review comment'), 'Kind');
     fireEvent.press(screen.getByText('Submit'));
     await flush();
     expect(platform.http.requestsTo('add_review')).toHaveLength(1);
-    expect(platform.alerts.alerts).toEqual([]);
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([['Solvane', text]]);
     expect(platform.storage.data.has('review')).toBe(false);
+    expect(lit()).toBe(5);
+    expect(screen.getByDisplayValue('Kind')).toBeTruthy();
   });
 
   it('keeps the first 500 units of a paste, the counter in red; the keyboard closing blurs', () => {

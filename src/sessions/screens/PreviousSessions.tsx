@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { pastAppointments } from '../api';
@@ -24,6 +26,7 @@ function PastRow({ record, onView }: { record: AppointmentRecord; onView(): void
 }
 
 export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>) {
+  const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
   const token = user.token ?? '';
@@ -32,21 +35,28 @@ export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>
   // The next page to ask for, or null once an empty page ended the list.
   const [next, setNext] = useState<number | null>(0);
   const [loading, setLoading] = useState(true);
+  // Why the first page did not come; shown in place of the empty text.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(
     (iter: number) => {
       setLoading(true);
+      setFailure(null);
       void pastAppointments(server, token, iter).then((result) => {
         if (!alive()) return;
         if (result.kind === 'ok') {
           const data = Array.isArray(result.body?.data) ? result.body.data : [];
           setRows((shown) => (iter === 0 ? data : [...shown, ...data]));
           setNext(data.length === 0 ? null : iter + 1);
+        } else if (iter === 0) {
+          setFailure(notOkText(result));
+        } else {
+          platform.alerts.alert('Solvane', notOkText(result));
         }
         setLoading(false);
       });
     },
-    [alive, server, token],
+    [alive, platform, server, token],
   );
 
   useEffect(() => load(0), [load]);
@@ -55,6 +65,8 @@ export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>
 
   let foot: React.ReactNode = null;
   if (loading) foot = <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} />;
+  else if (failure !== null)
+    foot = <PrimaryButton title="Try again" variant="white" onPress={() => load(0)} />;
   else if (next !== null)
     foot = <PrimaryButton title="Load more" variant="white" onPress={() => load(next)} />;
   else if (rows.length > 0) foot = <Text style={styles.end}>- End -</Text>;
@@ -68,9 +80,15 @@ export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>
       ListHeaderComponent={
         <>
           <PastTop navigation={navigation} onBack={back} />
-          <Text style={styles.status}>
-            {!loading && rows.length === 0 ? " You don't have any previous sessions here " : ' '}
-          </Text>
+          {failure !== null && !loading ? (
+            <Text role="alert" style={styles.status}>
+              {failure}
+            </Text>
+          ) : (
+            <Text style={styles.status}>
+              {!loading && rows.length === 0 ? " You don't have any previous sessions here " : ' '}
+            </Text>
+          )}
         </>
       }
       renderItem={({ item }) => (

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { LinkedText } from '../../shared/LinkedText';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
   PrimaryButton,
@@ -15,6 +16,7 @@ import {
 import { Images } from '../../Assets';
 import { viewAppointment } from '../api';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams } from '../components/MissingParams';
 import { Card, MessageRow, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import {
   chatWindowOpen,
@@ -35,13 +37,27 @@ function OpenPicture({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
-export function PreviousSessions1({ navigation, route }: ScreenProps<'PreviousSessions1'>) {
+type Props = ScreenProps<'PreviousSessions1'>;
+
+export function PreviousSessions1({ navigation, route }: Props) {
+  const id = route.params?.id;
+  if (decimalId(id) === null) {
+    return <MissingParams navigation={navigation} title="Previous Sessions" what="its session" />;
+  }
+  return <SessionDetail navigation={navigation} route={route} id={id as number | string} />;
+}
+
+function SessionDetail({
+  navigation,
+  route,
+  id,
+}: Pick<Props, 'navigation' | 'route'> & { id: number | string }) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
   const token = user.token ?? '';
   const alive = useAlive();
-  const { id, coach_image: coachImage, o: row } = route.params ?? {};
+  const { coach_image: coachImage, o: row } = route.params;
   const sessionId = decimalId(id);
 
   const [detail, setDetail] = useState<AppointmentDetail>({});
@@ -55,9 +71,12 @@ export function PreviousSessions1({ navigation, route }: ScreenProps<'PreviousSe
   const hasRow = useRef(Boolean(row));
 
   useEffect(() => {
-    if (sessionId === null) return;
-    void viewAppointment(server, token, sessionId).then((result) => {
-      if (!alive() || result.kind !== 'ok') return;
+    void viewAppointment(server, token, id).then((result) => {
+      if (!alive()) return;
+      if (result.kind !== 'ok') {
+        platform.alerts.alert('Solvane', notOkText(result));
+        return;
+      }
       const data: AppointmentDetail = result.body?.data ?? {};
       setDetail(data);
       setRr({
@@ -67,7 +86,7 @@ export function PreviousSessions1({ navigation, route }: ScreenProps<'PreviousSe
       setMessages(Array.isArray(data.messages) ? [...data.messages].reverse() : []);
       if (!hasRow.current) setShowChat(chatWindowOpen(dmyDateUtc(data.date), platform.clock.now()));
     });
-  }, [alive, platform, server, sessionId, token]);
+  }, [alive, id, platform, server, token]);
 
   // The stored review text is read again each time the screen comes into focus.
   useEffect(() => {

@@ -1,22 +1,34 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { addReview } from '../api';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams } from '../components/MissingParams';
 import { Card, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import { clockTime, cutUnits, reviewDate, storeReview } from '../pastSessions';
 
 export const REVIEW_LIMIT = 500;
 
-export function PreviousSessions2({ navigation, route }: ScreenProps<'PreviousSessions2'>) {
+type Props = ScreenProps<'PreviousSessions2'>;
+
+export function PreviousSessions2({ navigation, route }: Props) {
+  // The empty detail of a failed load still opens the form; no detail at all does not.
+  if (typeof route.params?.pd !== 'object' || route.params.pd === null) {
+    return <MissingParams navigation={navigation} title="Previous Sessions" />;
+  }
+  return <ReviewForm navigation={navigation} route={route} />;
+}
+
+function ReviewForm({ navigation, route }: Pick<Props, 'navigation' | 'route'>) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
   const token = user.token ?? '';
   const alive = useAlive();
-  const pd = route.params?.pd ?? {};
+  const pd = route.params.pd;
   const [rating, setRating] = useState(route.params?.rr?.rating ?? 1);
   const [review, setReview] = useState(() =>
     cutUnits(route.params?.rr?.review ?? '', REVIEW_LIMIT),
@@ -35,7 +47,11 @@ export function PreviousSessions2({ navigation, route }: ScreenProps<'PreviousSe
       review: rating,
       review_comment: comment,
     }).then((result) => {
-      if (result.kind !== 'ok') return;
+      if (result.kind !== 'ok') {
+        // The stars and the comment stay for another try.
+        if (alive()) platform.alerts.alert('Solvane', notOkText(result));
+        return;
+      }
       storeReview(platform.storage, pd.id, comment);
       if (alive()) platform.alerts.alert('Solvane', 'Review added successfully.', [{ text: 'OK' }]);
     });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,123 +12,71 @@ import {
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
-import { failureText } from '../../shared/failure';
 import { LinkedText } from '../../shared/LinkedText';
-import { useServer, useSession, type PastChatMessage, type ScreenProps } from '../../shell';
-import { useChatClient } from '../AppContainer';
-import { commonListMessage, liveChat, saveMessage } from '../api';
-import type { PeerMessage } from '../chatClient';
+import { useBusyAction } from '../../shared/useBusyAction';
+import { useSession, type PastChatMessage, type ScreenProps } from '../../shell';
+import { chatSessionOf, type ChatSession } from '../chatSession';
+import { MissingParams } from '../components/MissingParams';
 import { MessageRow, PastTop, pastStyles } from '../components/PastParts';
+import { useCoachChat } from '../useCoachChat';
 import { dateLine, fromCoach, localTimeOf, utcStamps } from '../pastSessions';
 
 export const CLOSED_NOTICE =
   'The chat acess to your Solvane Coach expires 48 hours post your session. To continue your conversation,kindly schedule a new session';
 
-export function PreviousSessions3({ navigation, route }: ScreenProps<'PreviousSessions3'>) {
-  const platform = usePlatform();
-  const server = useServer();
-  const client = useChatClient();
-  const { user } = useSession();
-  const token = user.token ?? '';
+type Props = ScreenProps<'PreviousSessions3'>;
+
+export function PreviousSessions3({ navigation, route }: Props) {
   const [params] = useState(() => route.params ?? { show_chat: false });
-  const showChat = params.show_chat === true;
+  const [session] = useState(() => chatSessionOf(params));
+  if (!session) return <MissingParams navigation={navigation} title="Previous Sessions" />;
+  return (
+    <PastChat navigation={navigation} session={session} showChat={params.show_chat === true} />
+  );
+}
+
+function PastChat({
+  navigation,
+  session,
+  showChat,
+}: {
+  navigation: Props['navigation'];
+  session: ChatSession;
+  showChat: boolean;
+}) {
+  const platform = usePlatform();
+  const { user } = useSession();
   const [messages, setMessages] = useState<PastChatMessage[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
+  const [sending, runSend] = useBusyAction();
   const scroll = useRef<ScrollView>(null);
-  const closed = useRef(false);
 
   const stamped = (message: PastChatMessage): PastChatMessage => ({
     ...message,
     ...utcStamps(platform.clock.now()),
   });
 
-  useEffect(() => {
-    closed.current = false;
-    const fail = (why: string) => {
-      if (!closed.current) platform.alerts.alert('Solvane', why);
-    };
-    client.addListener('messageReceived', (arg) => {
-      const received = (arg ?? {}) as PeerMessage;
-      if (closed.current || received.peerId !== String(params.coach_id ?? '')) return;
-      setMessages((list) => [
-        ...list,
-        stamped({
-          receiver_id: user.id ?? '',
-          session_id: params.id,
-          message: String(received.text ?? ''),
-          sender_id: received.peerId,
-        }),
-      ]);
-    });
-    void (async () => {
-      if (params.app_number === undefined || params.app_number === '') {
-        setLoading(false);
-        fail('This chat cannot be opened: its session is not known.');
-        return;
-      }
-      const chat = await liveChat(server, token, params.app_number);
-      if (closed.current) return;
-      setLoading(false);
-      if (chat.kind !== 'ok') return fail(notOkText(chat));
-      try {
-        await client.login(
-          String(user.id ?? ''),
-          String(chat.body.appID ?? ''),
-          String(chat.body.token ?? ''),
-        );
-      } catch (error) {
-        return fail(failureText(error));
-      }
-      if (closed.current) return;
-      const history = await commonListMessage(server, token, {
-        coach_id: params.coach_id,
-        user_id: user.id,
-      });
-      if (closed.current) return;
-      if (history.kind !== 'ok') return fail(notOkText(history));
-      const data = Array.isArray(history.body.data) ? history.body.data : [];
-      setMessages([...data].reverse());
-    })();
-    return () => {
-      closed.current = true;
-      client.removeAllListeners('messageReceived');
-      client.logout().catch(() => {});
-    };
-    // Opens once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading, closed, own, sendToCoach } = useCoachChat(session, {
+    onReceived: (message) => setMessages((list) => [...list, stamped(message)]),
+    onHistory: setMessages,
+    onFailure: (_, why) => platform.alerts.alert('Solvane', why),
+  });
 
-  const send = async () => {
+  // Shown at once; the button waits for the save.
+  const send = () => {
     if (text === '') return;
     const typed = text;
-    setSending(true);
-    setMessages((list) => [
-      ...list,
-      stamped({
-        sender_id: user.id ?? '',
-        session_id: params.id,
-        message: typed,
-        receiver_id: params.coach_id,
-      }),
-    ]);
-    await client.sendMessageToPeer(typed, String(params.coach_id ?? '')).catch(() => {});
-    const saved = await saveMessage(server, token, {
-      sender_id: user.id,
-      receiver_id: params.coach_id,
-      session_id: params.id,
-      message: typed,
-      device_type: 'true',
+    runSend(async () => {
+      setMessages((list) => [...list, stamped(own(typed))]);
+      const saved = await sendToCoach(typed, 'true');
+      if (closed()) return;
+      if (saved.kind === 'ok') setText('');
+      else platform.alerts.alert('Solvane', `Can't send message reason: ${notOkText(saved)}`);
     });
-    if (closed.current) return;
-    setSending(false);
-    if (saved.kind === 'ok') setText('');
-    else platform.alerts.alert('Solvane', `Can't send message reason: ${notOkText(saved)}`);
   };
 
   const now = platform.clock.now();
-  const coachName = params.coach_name;
+  const coachName = session.coach_name;
 
   return (
     <View style={pastStyles.page}>
@@ -178,11 +126,12 @@ export function PreviousSessions3({ navigation, route }: ScreenProps<'PreviousSe
               style={styles.input}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              accessibilityState={{ disabled: sending, busy: sending }}
+              role="button"
+              aria-label="Send"
+              aria-disabled={sending}
+              aria-busy={sending}
               disabled={sending}
-              onPress={() => void send()}
+              onPress={send}
               style={styles.send}
             >
               {sending ? (

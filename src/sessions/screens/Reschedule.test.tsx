@@ -3,6 +3,7 @@ import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import { appointment } from '../../../test/sessionFixtures';
 import type { FakeReply } from '../../platform/fakes';
+import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import type { AppointmentRecord } from '../../shell';
 import { CancelSessions } from './CancelSessions';
 import { ResendEmail } from './ResendEmail';
@@ -77,6 +78,7 @@ describe('Reschedule', () => {
   it.each([
     ['a length that is not HH:mm:ss', { record: appointment({ duration: '60 mins' }) }],
     ['a rejected request', { slots: { status: 500 } }],
+    ['a refused request', { slots: { body: { status: 400, message: 'No' } } }],
   ])('alerts "No extra slots available." for %s', async (_, options) => {
     const { platform } = open(options);
     await flush();
@@ -141,28 +143,48 @@ describe('Reschedule', () => {
     expect(platform.http.requestsTo('reshedule_appointment')).toHaveLength(0);
   });
 
-  it.each([
-    [
-      'rejected',
-      { status: 409 },
-      [
-        [
-          'Reschedule set failed',
-          'Selected time slot just got booked. Please choose a different time slot',
-        ],
-      ],
-    ],
-    ['refused', { body: { status: 400 } }, []],
-  ])('a %s reschedule keeps the dialog open', async (_, move, alerts) => {
-    const { platform, navigation } = open({ move });
+  it('a rejected reschedule alerts and keeps the dialog open', async () => {
+    const { platform, navigation } = open({ move: { status: 409 } });
     await pickDayAndTime();
     press('Confirm');
     press('Yes, Reschedule');
     await flush();
-    expect(messages(platform)).toEqual(alerts);
+    expect(messages(platform)).toEqual([
+      [
+        'Reschedule set failed',
+        'Selected time slot just got booked. Please choose a different time slot',
+      ],
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Are you sure you want to reschedule the session?')).toBeTruthy();
   });
+
+  it.each([
+    ['its message', { body: { status: 409, message: 'That slot is taken' } }, 'That slot is taken'],
+    ['no message', { body: { status: 400 } }, UNUSABLE_REPLY_TEXT],
+  ])(
+    'a refused reschedule with %s says so, closes the dialog and keeps the form',
+    async (_, move, text) => {
+      const { platform, navigation } = open({ move });
+      await pickDayAndTime();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter valid reason here'), 'Trip');
+      press('Confirm');
+      press('Yes, Reschedule');
+      await flush();
+      expect(messages(platform)).toEqual([['Reschedule set failed', text]]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.queryByText('Are you sure you want to reschedule the session?')).toBeNull();
+      expect(screen.getByDisplayValue('Trip')).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: '10:00 AM' }).props.accessibilityState?.selected,
+      ).toBe(true);
+      // Not busy any more: a second try sends again.
+      press('Confirm');
+      press('Yes, Reschedule');
+      await flush();
+      expect(platform.http.requestsTo('reshedule_appointment')).toHaveLength(2);
+    },
+  );
 
   it('sends one reschedule at a time', async () => {
     let answer!: (reply: FakeReply) => void;
@@ -202,7 +224,13 @@ describe('Reschedule', () => {
       true,
     ],
     ['is rejected', { status: 500 }, [['Solvane', "Couldn't cancel session"]], false],
-    ['is refused', { body: { status: 400 } }, [], false],
+    [
+      'is refused with a message',
+      { body: { status: 409, message: 'Too late to cancel' } },
+      [['Solvane', 'Too late to cancel']],
+      false,
+    ],
+    ['is refused', { body: { status: 400 } }, [['Solvane', UNUSABLE_REPLY_TEXT]], false],
   ])('the cancellation %s', async (_, cancel, alerts, done) => {
     const { platform, navigation } = open({ cancel });
     await flush();
@@ -213,6 +241,9 @@ describe('Reschedule', () => {
     expect(platform.http.requestsTo('cancel_appointment')[0]?.json).toEqual({ id: 9 });
     expect(messages(platform)).toEqual(alerts);
     expect(navigation.navigate.mock.calls).toEqual(done ? [['CancelSessions', appointment()]] : []);
+    // A rejection keeps the question open; a refusal closes it.
+    const rejected = (cancel as FakeReply & { status?: number }).status === 500;
+    expect(screen.queryByText('Are you sure the appointment cancel?') !== null).toBe(rejected);
   });
 });
 
@@ -247,7 +278,7 @@ describe('ResendEmail', () => {
       [['Solvane', 'Resend Email confirmation success!']],
       true,
     ],
-    ['another 2xx', { status: 204 }, [], false],
+    ['another 2xx', { status: 204 }, [['Solvane', 'Something went wrong']], false],
     ['no reply', { networkError: 'offline' }, [['Solvane', 'Something went wrong']], false],
   ])('%s', async (_, reply, alerts, back) => {
     const platform = fakePlatform();
@@ -263,5 +294,31 @@ describe('ResendEmail', () => {
     expect(platform.http.requestsTo('resend_mail')[0]?.json).toEqual({ coach_id: 34, app_id: 9 });
     expect(messages(platform)).toEqual(alerts);
     expect(navigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+
+  it('sends once per press: presses while the request is on its way are ignored', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const platform = fakePlatform();
+    platform.http.on(
+      'POST resend_mail',
+      (() => new Promise<FakeReply>((r) => (answer = r))) as never,
+    );
+    const { navigation } = renderScreen(ResendEmail, {
+      params: { sd: appointment() },
+      platform,
+      session: signedInSession(),
+    });
+    press('Resend');
+    press('Resend');
+    await flush();
+    press('Resend');
+    expect(platform.http.requestsTo('resend_mail')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Resend' }).props.accessibilityState?.busy).toBe(
+      true,
+    );
+    answer({ body: { status: 200 } });
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(messages(platform)).toEqual([['Solvane', 'Resend Email confirmation success!']]);
   });
 });

@@ -1,15 +1,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppModal } from '../../shared/AppModal';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../../shared/failure';
 import { useAlive } from '../../shared/useAlive';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type AppointmentRecord, type ScreenProps } from '../../shell';
 import { availability, cancelAppointment, resheduleAppointment, type FreeSlot } from '../api';
 import { monthTitle, type Month } from '../calendar';
 import { CircleBack } from '../components/CircleBack';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { MonthCalendar } from '../components/MonthCalendar';
 import { SessionTop } from '../components/SessionFrame';
+import { SlotChoice, cardStyle } from '../components/SlotChoice';
 import {
   chosenSlot,
   durationsAt,
@@ -21,59 +24,26 @@ import {
 } from '../rescheduleForm';
 import { calendarRange, cutOffs, isClockDuration, isoToSlotDay } from '../sessionTimes';
 
-function Dialog({
-  visible,
-  question,
-  yes,
-  onYes,
-  onClose,
-}: {
-  visible: boolean;
-  question: string;
-  yes: string;
-  onYes(): void;
-  onClose(): void;
-}) {
-  return (
-    <AppModal
-      label={question}
-      transparent
-      visible={visible}
-      onRequestClose={onClose}
-      animationType="fade"
-    >
-      <View style={styles.dim}>
-        <View style={styles.dialog}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-          <Text style={styles.question}>{question}</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.no}>
-              <Text style={styles.noText}>No</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onYes} style={styles.yes}>
-              <Text style={styles.yesText}>{yes}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </AppModal>
-  );
+type Props = ScreenProps<'Reschedule'>;
+
+export function Reschedule({ navigation, route }: Props) {
+  const record = recordParam<AppointmentRecord>(route.params);
+  if (!record) return <MissingParams navigation={navigation} title="Reschedule" />;
+  return <RescheduleForm navigation={navigation} record={record} />;
 }
 
-export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
+function RescheduleForm({
+  navigation,
+  record,
+}: {
+  navigation: Props['navigation'];
+  record: AppointmentRecord;
+}) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
   const token = user.token ?? '';
   const alive = useAlive();
-  const record = route.params;
   const now = platform.clock.now();
   const [range] = useState(() => calendarRange(now));
   const [slots, setSlots] = useState<FreeSlot[]>([]);
@@ -87,8 +57,8 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
   );
   const [moveOpen, setMoveOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [, runMove] = useBusyAction();
-  const [, runCancel] = useBusyAction();
+  const [moving, runMove] = useBusyAction();
+  const [cancelling, runCancel] = useBusyAction();
   const free = useMemo(() => new Set(freeDates(slots)), [slots]);
 
   useEffect(() => {
@@ -100,8 +70,8 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
     }
     void availability(server, token, record.duration, record.coach_id).then((result) => {
       if (!alive()) return;
-      if (result.kind === 'failed') noSlots();
-      else if (result.kind === 'ok' && Array.isArray(result.body?.result)) {
+      if (result.kind !== 'ok') noSlots();
+      else if (Array.isArray(result.body?.result)) {
         setSlots(result.body.result);
       }
     });
@@ -141,7 +111,7 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
   };
 
   const yesReschedule = () => {
-    const body = draft.slot_id ? rescheduleBody(draft) : null;
+    const body = rescheduleBody(draft);
     if (!body) {
       platform.alerts.alert('Solvane', 'Please select all the required fields');
       return;
@@ -157,6 +127,10 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
           'Reschedule set failed',
           'Selected time slot just got booked. Please choose a different time slot',
         );
+      } else {
+        // A refusal gives its reason; the form stays for another choice.
+        setMoveOpen(false);
+        platform.alerts.alert('Reschedule set failed', refusalText(result.body));
       }
     });
   };
@@ -170,6 +144,9 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
         navigation.navigate('CancelSessions', record);
       } else if (result.kind === 'failed') {
         platform.alerts.alert('Solvane', "Couldn't cancel session");
+      } else {
+        setCancelOpen(false);
+        platform.alerts.alert('Solvane', refusalText(result.body));
       }
     });
 
@@ -184,7 +161,7 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <SessionTop navigation={navigation} title="Reschedule" />
       <View style={styles.card}>
-        <Text style={styles.month} accessibilityRole="header">
+        <Text style={styles.month} role="heading">
           {title}
         </Text>
         <MonthCalendar
@@ -196,48 +173,19 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
           onMonthChange={(m: Month) => setTitle(monthTitle(m))}
         />
       </View>
-      <View style={styles.card}>
-        {times.length > 0 ? (
-          <>
-            <Text style={styles.heading}>What time works best?</Text>
-            <View style={styles.times}>
-              {times.map((time) => (
-                <Pressable
-                  key={time}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: time === draft.time }}
-                  onPress={() => pressTime(time)}
-                  style={[styles.time, time === draft.time ? styles.timeChosen : null]}
-                >
-                  <Text style={time === draft.time ? styles.timeChosenText : styles.timeText}>
-                    {time}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </>
-        ) : null}
-        {timePressed ? (
-          <>
-            <Text style={styles.heading}>How long do you need?</Text>
-            <Text style={styles.durations}>{durations.join('')}</Text>
-          </>
-        ) : null}
-        <Text style={styles.heading}>Message</Text>
-        <TextInput
-          value={draft.message}
-          onChangeText={(message) => setDraft((d) => ({ ...d, message }))}
-          placeholder="Enter valid reason here"
-          placeholderTextColor="#6B6B6B"
-          accessibilityLabel="Enter valid reason here"
-          multiline
-          style={styles.reason}
-        />
-      </View>
+      <SlotChoice
+        times={times}
+        chosenTime={draft.time}
+        durations={durations}
+        showDurations={timePressed}
+        message={draft.message}
+        onTime={pressTime}
+        onMessage={(message) => setDraft((d) => ({ ...d, message }))}
+      />
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !gates.move }}
+          role="button"
+          aria-disabled={!gates.move}
           disabled={!gates.move}
           onPress={confirm}
           style={[styles.action, gates.move ? styles.teal : styles.grey]}
@@ -245,8 +193,8 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
           <Text style={styles.actionText}>Confirm</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !gates.cancel }}
+          role="button"
+          aria-disabled={!gates.cancel}
           disabled={!gates.cancel}
           onPress={() => setCancelOpen(true)}
           style={[styles.action, gates.cancel ? styles.pink : styles.grey]}
@@ -255,17 +203,19 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
         </Pressable>
       </View>
       <CircleBack onPress={() => navigation.goBack()} />
-      <Dialog
+      <ConfirmDialog
         visible={moveOpen}
         question="Are you sure you want to reschedule the session?"
         yes="Yes, Reschedule"
+        busy={moving}
         onYes={yesReschedule}
         onClose={closeDialogs}
       />
-      <Dialog
+      <ConfirmDialog
         visible={cancelOpen}
         question="Are you sure the appointment cancel?"
         yes="Yes, Cancel"
+        busy={cancelling}
         onYes={yesCancel}
         onClose={closeDialogs}
       />
@@ -276,82 +226,12 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { paddingBottom: 30 },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-  },
+  card: cardStyle,
   month: { fontSize: 17, fontWeight: '800', color: '#222222', marginBottom: 8 },
-  heading: { fontWeight: '800', color: '#222222', marginTop: 10, marginBottom: 6 },
-  times: { flexDirection: 'row', flexWrap: 'wrap' },
-  time: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginBottom: 8,
-    borderRadius: 16,
-    backgroundColor: '#FDE3D3',
-  },
-  timeChosen: { backgroundColor: '#8A3600' },
-  timeText: { color: '#222222', fontWeight: '600' },
-  timeChosenText: { color: '#FFFFFF', fontWeight: '700' },
-  durations: { color: '#333333' },
-  reason: {
-    minHeight: 60,
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    borderRadius: 10,
-    padding: 8,
-    color: '#222222',
-    textAlignVertical: 'top',
-  },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   action: { paddingVertical: 12, paddingHorizontal: 22, borderRadius: 22 },
   teal: { backgroundColor: '#00695C' },
   pink: { backgroundColor: '#C2185B' },
   grey: { backgroundColor: '#9E9E9E' },
   actionText: { color: '#FFFFFF', fontWeight: '700' },
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: '85%',
-    padding: 20,
-    paddingTop: 28,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-  },
-  close: {
-    position: 'absolute',
-    top: -16,
-    alignSelf: 'center',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#222222', fontWeight: '700' },
-  question: { fontSize: 16, color: '#222222', textAlign: 'center', marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around' },
-  no: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#555555',
-  },
-  noText: { color: '#222222', fontWeight: '700' },
-  yes: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, backgroundColor: '#00695C' },
-  yesText: { color: '#FFFFFF', fontWeight: '700' },
 });

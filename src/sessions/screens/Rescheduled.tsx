@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../shell';
+import type { RescheduledParams, ScreenProps } from '../../shell';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 
 export function Rescheduled({ navigation, route }: ScreenProps<'Rescheduled'>) {
-  const p = route.params;
+  const p = recordParam<RescheduledParams>(route.params);
+  if (!p) return <MissingParams navigation={navigation} title="Rescheduled" />;
   return (
     <ScrollView style={styles.page}>
       <SessionTop navigation={navigation} title="Rescheduled" back={false} />

@@ -1,27 +1,49 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useAlive } from '../../shared/useAlive';
+import { useBusyAction } from '../../shared/useBusyAction';
+import { useServer, useSession, type AppointmentRecord, type ScreenProps } from '../../shell';
 import { resendMail } from '../api';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 import { clockTo12 } from '../sessionTimes';
 
-export function ResendEmail({ navigation, route }: ScreenProps<'ResendEmail'>) {
+type Props = ScreenProps<'ResendEmail'>;
+
+export function ResendEmail({ navigation, route }: Props) {
+  const record = recordParam<AppointmentRecord>(route.params?.sd);
+  if (!record) return <MissingParams navigation={navigation} title="Resend Email Confirmation" />;
+  return <Resend navigation={navigation} record={record} />;
+}
+
+function Resend({
+  navigation,
+  record,
+}: {
+  navigation: Props['navigation'];
+  record: AppointmentRecord;
+}) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const record = route.params.sd;
+  const alive = useAlive();
+  const [busy, run] = useBusyAction();
 
-  const resend = async () => {
-    const result = await resendMail(server, user.token ?? '', record.coach_id, record.id);
-    if (result.kind === 'ok') {
-      platform.alerts.alert('Solvane', 'Resend Email confirmation success!');
-      navigation.goBack();
-    } else if (result.kind === 'failed') {
-      platform.alerts.alert('Solvane', 'Something went wrong');
-    }
-  };
+  // One press sends once: presses while the request is on its way are ignored.
+  const resend = () =>
+    run(async () => {
+      const result = await resendMail(server, user.token ?? '', record.coach_id, record.id);
+      if (!alive()) return;
+      if (result.kind === 'ok') {
+        platform.alerts.alert('Solvane', 'Resend Email confirmation success!');
+        navigation.goBack();
+      } else {
+        // A 2xx reply other than 200 sent nothing either.
+        platform.alerts.alert('Solvane', 'Something went wrong');
+      }
+    });
 
   return (
     <ScrollView style={styles.page}>
@@ -35,9 +57,12 @@ export function ResendEmail({ navigation, route }: ScreenProps<'ResendEmail'>) {
       </View>
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
-          onPress={() => void resend()}
-          style={sessionStyles.orangeButton}
+          role="button"
+          aria-busy={busy}
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={resend}
+          style={[sessionStyles.orangeButton, busy ? styles.waiting : null]}
         >
           <Text style={sessionStyles.orangeText}>Resend</Text>
         </Pressable>
@@ -50,4 +75,5 @@ export function ResendEmail({ navigation, route }: ScreenProps<'ResendEmail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   actions: { marginHorizontal: 40, marginTop: 10 },
+  waiting: { opacity: 0.6 },
 });

@@ -100,19 +100,24 @@ describe('the upcoming list', () => {
     ).toBeTruthy();
   });
 
-  it('ends the spinner of a failed first load with the error and loads again on request', async () => {
-    const platform = setUp({ status: 500 });
-    await openList(platform);
-    await waitFor(() =>
-      expect(platform.alerts.last).toMatchObject({
-        title: 'Solvane',
-        message: 'The server could not answer (HTTP 500). Please try again.',
-      }),
-    );
-    platform.http.on('POST upcomming_appointment', { body: { status: 200, data: [record(3)] } });
-    fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Coach 3')).toBeTruthy();
-  });
+  it.each([
+    ['an HTTP error', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])(
+    'a first load lost to %s ends the spinner with the error and Try again',
+    async (_, reply, text) => {
+      const platform = setUp(reply);
+      await openList(platform);
+      await waitFor(() =>
+        expect(platform.alerts.last).toMatchObject({ title: 'Solvane', message: text }),
+      );
+      expect(screen.queryByText("You don't have any upcomming sessions.")).toBeNull();
+      platform.http.on('POST upcomming_appointment', { body: { status: 200, data: [record(3)] } });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Coach 3')).toBeTruthy();
+    },
+  );
 
   it('a pull loads at once and again when the 2,000 ms flag clears', async () => {
     const platform = await openList();

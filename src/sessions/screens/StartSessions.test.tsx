@@ -48,19 +48,19 @@ describe('the call set-up', () => {
   });
 
   it.each([
-    ['rejected', { status: 500 }],
-    ['refused', { body: { status: 400 } }],
-  ])(
-    'keeps "Retrieving session details" and an inactive Start when video_Call is %s',
-    async (_, reply) => {
-      open(reply);
-      await flush();
-      await flush();
-      expect(screen.getByText('Retrieving session details')).toBeTruthy();
-      expect(screen.queryByTestId('local-video')).toBeNull();
-      expect(startButton().props.accessibilityState?.disabled).toBe(true);
-    },
-  );
+    ['rejected', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['dropped', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
+    ['refused', { body: { status: 400, message: 'Call closed' } }, 'Call closed'],
+  ])('says why and keeps Start inactive when video_Call is %s', async (_, reply, text) => {
+    const { platform } = open(reply);
+    await flush();
+    await flush();
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([['Solvane', text]]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Retrieving session details')).toBeNull();
+    expect(screen.queryByTestId('local-video')).toBeNull();
+    expect(startButton().props.accessibilityState?.disabled).toBe(true);
+  });
 
   it('goes on to video_Call when a set-up step fails, without a message', async () => {
     const platform = fakePlatform();

@@ -1,50 +1,40 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform, type VideoEngine, type VideoEngineEvents } from '../../platform';
-import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
+import { notOkText } from '../../shared/callResult';
+import {
+  AppConfig,
+  useServer,
+  useSession,
+  type AppointmentRecord,
+  type ScreenProps,
+} from '../../shell';
 import { videoCall } from '../api';
 import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
 import { CircleBack } from '../components/CircleBack';
+import { MissingParams, recordParam } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
+import { CallToggle } from '../components/CallToggle';
 
-function Toggle({
-  on,
-  picture,
-  label,
-  onPress,
-}: {
-  on: boolean;
-  picture: ImageSourcePropType;
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${on ? 'on' : 'off'}`}
-      onPress={onPress}
-      style={styles.toggle}
-    >
-      <Image source={picture} style={styles.toggleIcon} />
-      {on ? null : <View style={styles.cross} />}
-    </Pressable>
-  );
+type Props = ScreenProps<'StartSessions'>;
+
+export function StartSessions({ navigation, route }: Props) {
+  const record = recordParam<AppointmentRecord>(route.params?.s);
+  if (!record) return <MissingParams navigation={navigation} title="Start Session" />;
+  return <VideoCall navigation={navigation} record={record} />;
 }
 
-export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'>) {
+function VideoCall({
+  navigation,
+  record,
+}: {
+  navigation: Props['navigation'];
+  record: AppointmentRecord;
+}) {
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const record = route.params.s;
   const uid = Number(user.id) || 0;
   const engine = useRef<VideoEngine | null>(null);
   const [call, setCall] = useState({ loading: true, token: '', channelId: '', preview: false });
@@ -53,6 +43,7 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
   const [videoEnabled, setVideoEnabled] = useState(true);
   const [audioEnabled, setAudioEnabled] = useState(true);
   const [hasEngine, setHasEngine] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let closed = false;
@@ -88,7 +79,14 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
       );
       if (closed) return;
       const result = await videoCall(server, user.token ?? '', record.app_number);
-      if (closed || result.kind !== 'ok') return;
+      if (closed) return;
+      if (result.kind !== 'ok') {
+        // The call cannot start without its channel: say so.
+        const why = notOkText(result);
+        setFailure(why);
+        platform.alerts.alert('Solvane', why);
+        return;
+      }
       setCall({
         loading: false,
         token: String(result.body.token ?? ''),
@@ -144,7 +142,8 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
   const current = engine.current;
   let status: string | null = null;
   if (remoteUid.length === 0) {
-    if (call.loading) status = 'Retrieving session details';
+    if (failure !== null) status = failure;
+    else if (call.loading) status = 'Retrieving session details';
     else if (isJoined) status = 'Waiting for coach to join...';
     else status = 'Press start to start session';
   }
@@ -179,13 +178,13 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
         <View style={styles.info}>
           <View style={styles.infoRow}>
             <Text style={styles.coach}>{record.coach_name}</Text>
-            <Toggle
+            <CallToggle
               on={videoEnabled}
               picture={Images.camera}
               label="Camera"
               onPress={() => void toggleVideo()}
             />
-            <Toggle
+            <CallToggle
               on={audioEnabled}
               picture={Images.micOrange}
               label="Microphone"
@@ -250,23 +249,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   coach: { color: '#FFFFFF', fontWeight: '800', fontSize: 16, flex: 1 },
   infoText: { color: '#FFFFFF', marginVertical: 6 },
-  toggle: {
-    width: 40,
-    height: 40,
-    marginLeft: 8,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toggleIcon: { width: 22, height: 22 },
-  cross: {
-    position: 'absolute',
-    width: 30,
-    height: 3,
-    backgroundColor: '#B00020',
-    transform: [{ rotate: '45deg' }],
-  },
   callButton: {
     paddingVertical: 10,
     paddingHorizontal: 22,
