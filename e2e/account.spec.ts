@@ -254,3 +254,26 @@ test('the date of birth dialog reaches 7 April 1990 in five steps; keys move the
     new RegExp(`^${thisDay} `),
   );
 });
+
+test('privacy: Space and Enter on a focused switch flip it and save; a click does not', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await openPrivacy(page);
+  await switchOf(page, AUDIO).click();
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'true');
+  await switchOf(page, AUDIO).focus();
+  await page.keyboard.press('Space');
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Tab');
+  await expect(switchOf(page, IMAGE)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(switchOf(page, IMAGE)).toHaveAttribute('aria-checked', 'false');
+  // The spring ends and the flags are stored.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await openPrivacy(page);
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, IMAGE)).toHaveAttribute('aria-checked', 'false');
+});
