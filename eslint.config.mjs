@@ -49,7 +49,7 @@ export default tseslint.config(
   {
     // Every dialog uses the one frame that names it, moves the focus in and out and closes on Escape.
     files: ['src/**'],
-    ignores: ['src/shared/AppModal.tsx'],
+    ignores: ['src/shared/AppModal.tsx', 'src/shared/AppModal.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
