@@ -46,4 +46,23 @@ export default tseslint.config(
     files: ['scripts/**', 'devserver/**', 'e2e/**', 'test/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Every dialog uses the one frame that names it, moves the focus in and out and closes on Escape.
+    files: ['src/**'],
+    ignores: ['src/shared/AppModal.tsx', 'src/shared/AppModal.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal of src/shared/AppModal.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

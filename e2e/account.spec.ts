@@ -196,3 +196,84 @@ test('deletion: "Cancel" stays, "OK" ends on the welcome screen and the login is
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Invalid username or password')).toBeVisible();
 });
+
+test('the date of birth dialog reaches 7 April 1990 in five steps; keys move the day; focus goes in and back', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const row = page.getByRole('button', { name: 'Date of Birth' });
+  const dialog = page.getByRole('dialog', { name: 'Date of Birth' });
+
+  // Opened by keyboard: focus moves into the dialog, Escape closes it and gives focus back.
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toBeFocused();
+
+  await row.click();
+  await dialog.getByRole('combobox', { name: 'Year' }).selectOption('1990');
+  await dialog.getByRole('combobox', { name: 'Month' }).selectOption('April');
+  await dialog.getByRole('radio', { name: '7 April 1990', exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toContainText('07-04-1990');
+  await expect(row).toBeFocused();
+
+  // The arrow keys move the picked day, across a month's end, within the bound of today.
+  await row.click();
+  await dialog.getByRole('combobox', { name: 'Year' }).selectOption('1990');
+  await dialog.getByRole('combobox', { name: 'Month' }).selectOption('April');
+  await dialog.getByRole('radio', { name: '30 April 1990', exact: true }).click();
+  await page.keyboard.press('ArrowRight');
+  await expect(dialog.getByRole('radio', { name: '1 May 1990', exact: true })).toBeFocused();
+  await expect(dialog.getByRole('radio', { name: '1 May 1990', exact: true })).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect(dialog.getByRole('radio', { name: '8 May 1990', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(row).toContainText('08-05-1990');
+
+  // Today is the latest day: no later year, month or day.
+  await row.click();
+  const [thisYear, thisDay] = await page.evaluate(() => [
+    String(new Date().getFullYear()),
+    new Date().getDate(),
+  ]);
+  await expect(dialog.getByRole('combobox', { name: 'Year' })).toHaveValue(thisYear);
+  await expect(dialog.getByRole('combobox', { name: 'Year' }).locator('option').first()).toHaveText(
+    thisYear,
+  );
+  await expect(dialog.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await page.keyboard.press('ArrowRight');
+  await expect(dialog.getByRole('radio', { checked: true })).toHaveAccessibleName(
+    new RegExp(`^${thisDay} `),
+  );
+});
+
+test('privacy: Space and Enter on a focused switch flip it and save; a click does not', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await openPrivacy(page);
+  await switchOf(page, AUDIO).click();
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'true');
+  await switchOf(page, AUDIO).focus();
+  await page.keyboard.press('Space');
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Tab');
+  await expect(switchOf(page, IMAGE)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(switchOf(page, IMAGE)).toHaveAttribute('aria-checked', 'false');
+  // The spring ends and the flags are stored.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await openPrivacy(page);
+  await expect(switchOf(page, AUDIO)).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, IMAGE)).toHaveAttribute('aria-checked', 'false');
+});

@@ -153,3 +153,48 @@ test('a notice opens the emotion list, which opens one emotion’s hub', async (
   await expect(page.getByRole('heading', { name: 'Panic Attack' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Learn more about Panic Attack' })).toBeVisible();
 });
+
+test('the meter: a drag cut by a window blur counts where it stopped; keys move it', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Sad', exact: true }).click();
+  await page.getByRole('button', { name: 'Why do I feel this way today' }).click();
+  const meter = page.getByRole('slider', { name: 'Feeling meter' });
+  await expect(meter).toHaveAttribute('aria-valuenow', '20');
+
+  const area = page.getByTestId('Feeling meter touch area');
+  await area.scrollIntoViewIfNeeded();
+  const box = await area.boundingBox();
+  if (!box) throw new Error('The meter is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 60, { steps: 6 });
+  await page.evaluate(() => window.dispatchEvent(new FocusEvent('blur')));
+  await page.mouse.up();
+  await expect(meter).toHaveAttribute('aria-valuenow', '40');
+  await expect(page.getByText('Slide', { exact: true })).toHaveCount(0);
+
+  // Later drags still count, from where the cut one left the meter.
+  await dragUp(page, area, 30);
+  await expect(meter).toHaveAttribute('aria-valuenow', '50');
+
+  await meter.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(meter).toHaveAttribute('aria-valuenow', '51');
+  await page.keyboard.press('PageDown');
+  await expect(meter).toHaveAttribute('aria-valuenow', '46');
+  await page.keyboard.press('End');
+  await expect(meter).toHaveAttribute('aria-valuenow', '100');
+  await page.keyboard.press('ArrowUp');
+  await expect(meter).toHaveAttribute('aria-valuenow', '100');
+  await page.keyboard.press('Home');
+  await expect(meter).toHaveAttribute('aria-valuenow', '0');
+  await expect(meter).toHaveAttribute('aria-valuetext', '0 of 100');
+  await page.keyboard.press('PageUp');
+  await expect(meter).toHaveAttribute('aria-valuenow', '5');
+  await expect(meter).toHaveAttribute('aria-valuemin', '0');
+  await expect(meter).toHaveAttribute('aria-valuemax', '100');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(checkinPage(page, 0).getByLabel('Answer')).toBeVisible();
+});

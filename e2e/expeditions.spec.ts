@@ -56,9 +56,9 @@ test('a camp from the notice: every kind of answer, submitted once, then reviewe
   const second = campPage(page, 1);
   await expectPagerAtRest(second);
   await second.getByRole('button', { name: 'View Feeling Wheel' }).click();
-  await expect(page.getByLabel('Feelings wheel', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Feelings wheel' })).toBeVisible();
   await page.getByLabel('Close feelings wheel').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByLabel('Feelings wheel', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Feelings wheel' })).toHaveCount(0);
   await second.getByRole('button', { name: 'Record' }).click();
   await expect(second.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   await page.waitForTimeout(1500);

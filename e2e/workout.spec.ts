@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import CryptoJS from 'crypto-js';
 import initSqlJs from 'sql.js';
 import { DEV_SERVER, expectPagerAtRest, resetServer, signInAndCloseIntro } from './helpers';
@@ -137,4 +137,34 @@ test("today's workout: moods, typed text, a take and a picture, submitted once",
     await page.request.get(`${DEV_SERVER}__received?path=workout/get_questions_user`)
   ).json();
   expect(asked.data.map((r: { query: { day: string } }) => r.query.day)).toEqual(['3', '4']);
+});
+
+test('the workout’s dialogs are named, take the focus, give it back and close on Escape', async ({
+  page,
+}) => {
+  await page.getByText("Today's Workout", { exact: true }).first().click();
+  await expect(page.getByText('Day 3 Noticing')).toBeVisible();
+  const focusInside = (dialog: Locator) =>
+    dialog.evaluate((el) => el.contains(document.activeElement));
+
+  const readMore = page.getByRole('button', { name: 'Read More' });
+  await readMore.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Read More' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusInside(dialog)).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Day 3 Noticing' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(readMore).toBeFocused();
+
+  // Tab stays inside an open dialog.
+  await readMore.click();
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(dialog)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(readMore).toBeFocused();
 });

@@ -15,3 +15,26 @@ export function releaseAt(y: number): { cover: number; value: number } {
 
 /** Nearest whole number, halves up. */
 export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+/** How far one key moves the meter, in points; the ends for Home and End. */
+const KEY_STEPS: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageUp: 5,
+  PageDown: -5,
+  Home: -Infinity,
+  End: Infinity,
+};
+
+/**
+ * Where a key leaves a meter standing at `cover`, as a release at the key's
+ * result (so the ends clamp), or null for a key the meter does not take.
+ */
+export function keyRelease(cover: number, key: string): { cover: number; value: number } | null {
+  const step = KEY_STEPS[key];
+  if (step === undefined) return null;
+  if (!Number.isFinite(step)) return releaseAt(step > 0 ? -1 : METER_HEIGHT + 1);
+  return releaseAt(cover - 3 * step);
+}

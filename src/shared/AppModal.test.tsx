@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { AppModal, BehindDialogs } from './AppModal';
 
@@ -38,5 +38,25 @@ describe('AppModal', () => {
     rerender(<Page open={[false, false]} />);
     expect(pageHidden()).toBe(false);
     unmount();
+  });
+
+  it.each([
+    ['web', 'escape'],
+    ['android', 'back'],
+  ] as const)('on %s the modal closes through %s', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const calls: string[] = [];
+    render(
+      <AppModal
+        label="Read more"
+        transparent
+        onRequestClose={() => calls.push('back')}
+        onEscape={() => calls.push('escape')}
+      >
+        <Text>text</Text>
+      </AppModal>,
+    );
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(calls).toEqual([expected]);
   });
 });

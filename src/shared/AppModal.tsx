@@ -1,6 +1,10 @@
-// A named dialog over the app. On the web a dialog is a layer over the page, so
-// while one is open the page behind it, and any dialog under the top one, is
-// hidden from screen readers. (On a phone a modal is a window of its own.)
+// A named dialog over the app, the one frame every dialog uses. On the web a dialog is a
+// layer over the page, so while one is open the page behind it, and any dialog under the
+// top one, is hidden from screen readers (on a phone a modal is a window of its own).
+// On the web the modal traps the focus: opening moves it to the dialog's first focusable
+// part, which is our content box, so a screen reader starts at the dialog's name and Tab
+// goes on to its controls; closing gives it back to where it was; Escape presses the
+// dialog's close or cancel control (`onEscape`, else `onRequestClose`).
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
@@ -32,8 +36,14 @@ const onWeb = () => Platform.OS === 'web';
 export function AppModal({
   label,
   visible = true,
+  onEscape,
+  children,
   ...rest
-}: Omit<ModalProps, 'aria-label'> & { label: string }) {
+}: Omit<ModalProps, 'aria-label'> & {
+  label: string;
+  /** Escape on the web, where it differs from the phone's back key (`onRequestClose`). */
+  onEscape?: () => void;
+}) {
   const id = useRef(0);
   if (id.current === 0) id.current = nextId++;
   const dialogs = useOpenDialogs();
@@ -51,7 +61,13 @@ export function AppModal({
       accessibilityViewIsModal
       aria-hidden={underAnother && onWeb() ? true : undefined}
       {...rest}
-    />
+      // The web's modal calls onRequestClose for Escape only.
+      onRequestClose={onWeb() && onEscape ? onEscape : rest.onRequestClose}
+    >
+      <View style={styles.content} tabIndex={-1}>
+        {children}
+      </View>
+    </Modal>
   );
 }
 
@@ -69,4 +85,8 @@ export function BehindDialogs({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The box takes the focus only to start from; it draws no focus ring.
+  content: { flex: 1, outlineWidth: 0 },
+});

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 export interface PickerItem<V> {
   value: V;
@@ -36,7 +37,13 @@ export function DialogPicker<V extends string | number>({
         </Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal
+        label={label}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
@@ -68,7 +75,7 @@ export function DialogPicker<V extends string | number>({
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

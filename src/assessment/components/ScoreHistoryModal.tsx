@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import {
   dateFontSize,
@@ -28,7 +29,13 @@ export function ScoreHistoryModal({
   const guide = width * 0.0125;
   const fontSize = dateFontSize(points.length);
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <AppModal
+      label="Your Previous scores"
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <View style={styles.dim}>
         <View style={styles.card} testID="score-history">
           <Pressable
@@ -98,7 +105,7 @@ export function ScoreHistoryModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

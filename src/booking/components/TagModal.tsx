@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 
 export interface TagModalState {
@@ -11,7 +12,13 @@ export interface TagModalState {
 /** Every item of a coach's list as an outlined chip. */
 export function TagModal({ state, onClose }: { state: TagModalState; onClose(): void }) {
   return (
-    <Modal transparent visible={state.open} onRequestClose={onClose} animationType="fade">
+    <AppModal
+      label={state.title}
+      transparent
+      visible={state.open}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <View style={styles.dim}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
           <Image source={Images.close} style={styles.close} />
@@ -29,7 +36,7 @@ export function TagModal({ state, onClose }: { state: TagModalState; onClose(): 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

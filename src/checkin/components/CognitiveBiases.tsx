@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { COGNITIVE_BIASES } from '../texts';
 import { ACCENT } from './CheckinParts';
@@ -15,7 +16,7 @@ export function CognitiveBiases({
   onClose(): void;
 }) {
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <AppModal label="Cognitive biases" transparent visible onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={styles.frame}>
           <Pressable
@@ -45,7 +46,7 @@ export function CognitiveBiases({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

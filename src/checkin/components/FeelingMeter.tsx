@@ -1,10 +1,21 @@
 import React, { useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 import { CheckinImages } from '../images';
-import { METER_HEIGHT, coverOf, releaseAt } from '../meter';
+import { keyProps } from '../../shared/keys';
+import { METER_HEIGHT, coverOf, keyRelease, releaseAt, roundHalfUp } from '../meter';
 
 export const RED = '#FF0033';
 export const LIGHT_BLUE = '#68D3EA';
+
+const SCREEN_READER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 type Props = { fill: string; label: string } & (
   | { fixedValue: number }
@@ -22,21 +33,35 @@ type Props = { fill: string; label: string } & (
 export function FeelingMeter(props: Props) {
   const fixed = 'fixedValue' in props;
   const shown = fixed ? props.fixedValue : props.value;
+  const now = roundHalfUp(shown);
   const cover = useRef(new Animated.Value(coverOf(shown))).current;
   const coverNow = useRef(coverOf(shown));
-  const drag = useRef({ startY: 0, base: 0, active: false });
+  // lastY: the newest finger position, for an end that carries none (a window blur on the web).
+  const drag = useRef({ startY: 0, lastY: 0, base: 0, active: false });
 
   const moveTo = (y: number) => {
     coverNow.current = y;
     cover.setValue(y);
   };
-  const dy = (e: GestureResponderEvent) => e.nativeEvent.pageY - drag.current.startY;
+  const dy = (e: GestureResponderEvent) => {
+    const { pageY } = e.nativeEvent;
+    if (Number.isFinite(pageY)) drag.current.lastY = pageY;
+    return drag.current.lastY - drag.current.startY;
+  };
+  const settle = (result: { cover: number; value: number }) => {
+    if (fixed) return;
+    moveTo(result.cover);
+    props.onRelease(result.value);
+  };
   const finish = (e: GestureResponderEvent) => {
-    if (fixed || !drag.current.active) return;
+    if (!drag.current.active) return;
     drag.current.active = false;
-    const { cover: y, value } = releaseAt(drag.current.base + dy(e));
-    moveTo(y);
-    props.onRelease(value);
+    settle(releaseAt(drag.current.base + dy(e)));
+  };
+  const onKey = (key: string) => {
+    const result = drag.current.active ? null : keyRelease(coverNow.current, key);
+    if (result) settle(result);
+    return result !== null;
   };
 
   const touch = fixed ? null : (
@@ -45,7 +70,11 @@ export function FeelingMeter(props: Props) {
       style={[styles.touch, { width: props.touchWidth, left: (100 - props.touchWidth) / 2 }]}
       // Notes where the touch began; the meter takes the gesture only once the finger moves.
       onStartShouldSetResponder={(e?: GestureResponderEvent) => {
-        if (e) drag.current.startY = e.nativeEvent.pageY;
+        const pageY = e?.nativeEvent.pageY;
+        if (pageY !== undefined && Number.isFinite(pageY)) {
+          drag.current.startY = pageY;
+          drag.current.lastY = pageY;
+        }
         return false;
       }}
       onMoveShouldSetResponder={() => true}
@@ -58,7 +87,7 @@ export function FeelingMeter(props: Props) {
       }}
       onResponderTerminationRequest={() => false}
       onResponderRelease={finish}
-      // An interrupted drag counts as released where it stopped.
+      // An interrupted drag (cancel, lost capture, window blur) counts as released where it stopped.
       onResponderTerminate={finish}
     />
   );
@@ -67,9 +96,22 @@ export function FeelingMeter(props: Props) {
     <View
       style={styles.meter}
       accessible
-      accessibilityRole={fixed ? 'image' : 'adjustable'}
-      accessibilityLabel={props.label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
+      role={fixed ? 'meter' : 'slider'}
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
+      aria-valuetext={`${now} of 100`}
+      aria-orientation={fixed ? undefined : 'vertical'}
+      {...(fixed
+        ? null
+        : {
+            ...keyProps(onKey),
+            accessibilityActions: SCREEN_READER_ACTIONS,
+            onAccessibilityAction: (e: AccessibilityActionEvent) => {
+              onKey(e.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown');
+            },
+          })}
     >
       <View style={[styles.fill, { backgroundColor: props.fill }]} />
       {fixed ? (

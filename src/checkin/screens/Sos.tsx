@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { errorText, statusFailure } from '../failure';
@@ -136,7 +136,13 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
         </Pressable>
         <RoundBack onPress={() => navigation.goBack()} />
       </ScrollView>
-      <Modal transparent visible={readMore} onRequestClose={() => undefined}>
+      <AppModal
+        label="What is SOS I Feel?"
+        transparent
+        visible={readMore}
+        onRequestClose={() => undefined}
+        onEscape={() => setReadMore(false)}
+      >
         <View style={styles.dim}>
           <View style={styles.panel}>
             <Pressable
@@ -163,7 +169,7 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

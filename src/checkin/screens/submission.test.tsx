@@ -33,7 +33,7 @@ describe('WhyFeelToday5 submission', () => {
     ['dragged to 62.5', -127.5, 63],
   ])('sends the check-in with the final meter %s', async (_label, dy, final) => {
     const { platform, navigation } = await closing({ body: { status: 200 } });
-    expect(screen.getByLabelText('Initial feeling').props.accessibilityValue.now).toBe(40);
+    expect(screen.getByLabelText('Initial feeling').props['aria-valuenow']).toBe(40);
     if (dy) dragMeter('Final feeling meter', dy);
     pressContinue();
     await waitFor(() =>
@@ -73,7 +73,7 @@ describe('WhyFeelToday5 submission', () => {
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(continueDisabled()).toBe(false);
-    expect(screen.getByLabelText('Final feeling meter').props.accessibilityValue.now).toBe(30);
+    expect(screen.getByLabelText('Final feeling meter').props['aria-valuenow']).toBe(30);
     expect(await new ResponseCache(platform.storage).get('sos_question3')).toBe('{}');
   });
 

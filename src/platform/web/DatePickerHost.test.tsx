@@ -50,19 +50,34 @@ describe('day picker dialog', () => {
     return () => picked;
   }
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const choose = (label: 'Year' | 'Month', value: number) =>
+    fireEvent(screen.getByLabelText(label), 'change', { target: { value: String(value) } });
+  const options = (label: 'Year' | 'Month') =>
+    screen
+      .getByLabelText(label)
+      .findAll((n) => n.type === ('option' as never))
+      .map((n) => ({ label: String(n.props.children), disabled: !!n.props.disabled }));
+  /** The names of the checked days (one at most). */
+  const checked = () =>
+    screen
+      .queryAllByRole('radio', { checked: true })
+      .map((n) => n.props['aria-label'] ?? n.props.accessibilityLabel);
+  const key = (k: string) =>
+    fireEvent(screen.getByRole('radio', { checked: true }), 'keyDown', {
+      nativeEvent: { key: k },
+      preventDefault: () => undefined,
+    });
 
   it('opens on the initial day with its title, pages months and resolves the picked day', async () => {
     const picked = open({ initial: new Date(2026, 11, 17, 15, 30), title: 'Select Date & Time' });
     expect(screen.getByText('Select Date & Time')).toBeTruthy();
     expect(screen.getByText('December 2026')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: '17 December 2026' }).props.accessibilityState.selected,
-    ).toBe(true);
+    expect(checked()).toEqual(['17 December 2026']);
     press('Next month');
     expect(screen.getByText('January 2027')).toBeTruthy();
     press('Previous month');
     press('Previous month');
-    press('3 November 2026');
+    fireEvent.press(screen.getByRole('radio', { name: '3 November 2026' }));
     press('OK');
     await expect(picked()).resolves.toEqual(new Date(2026, 10, 3));
     expect(screen.queryByText('November 2026')).toBeNull();
@@ -74,13 +89,18 @@ describe('day picker dialog', () => {
       min: new Date(2026, 11, 10),
       max: new Date(2026, 11, 20),
     });
-    const state = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
-    expect(state('9 December 2026').disabled).toBe(true);
-    expect(state('10 December 2026').disabled).toBe(false);
-    expect(state('20 December 2026').disabled).toBe(false);
-    expect(state('21 December 2026').disabled).toBe(true);
-    expect(state('Previous month').disabled).toBe(true);
-    expect(state('Next month').disabled).toBe(true);
+    const disabled = (role: 'radio' | 'button', name: string) =>
+      screen.queryByRole(role, { name, disabled: true }) !== null;
+    expect(disabled('radio', '9 December 2026')).toBe(true);
+    expect(disabled('radio', '10 December 2026')).toBe(false);
+    expect(disabled('radio', '20 December 2026')).toBe(false);
+    expect(disabled('radio', '21 December 2026')).toBe(true);
+    expect(disabled('button', 'Previous month')).toBe(true);
+    expect(disabled('button', 'Next month')).toBe(true);
+    expect(options('Year')).toEqual([{ label: '2026', disabled: false }]);
+    expect(options('Month').filter((o) => !o.disabled)).toEqual([
+      { label: 'December', disabled: false },
+    ]);
     press('Cancel');
     await expect(picked()).resolves.toBeNull();
   });
@@ -94,5 +114,65 @@ describe('day picker dialog', () => {
     expect(screen.getByText('December 2026')).toBeTruthy();
     press('OK');
     await expect(picked()).resolves.toEqual(new Date(2026, 11, 10));
+  });
+
+  it('the year and month choices reach a date of birth at once, within the bounds', async () => {
+    const today = new Date(2026, 11, 28, 18);
+    const picked = open({ initial: today, max: today, title: 'Date of Birth' });
+    expect(options('Year')[0]).toEqual({ label: '2026', disabled: false });
+    expect(options('Year').map((o) => o.label)).toContain('1900');
+    choose('Year', 1990);
+    expect(screen.getByText('December 1990')).toBeTruthy();
+    expect(checked()).toEqual(['28 December 1990']);
+    choose('Month', 3);
+    expect(checked()).toEqual(['28 April 1990']);
+    fireEvent.press(screen.getByRole('radio', { name: '7 April 1990' }));
+    press('OK');
+    await expect(picked()).resolves.toEqual(new Date(1990, 3, 7));
+  });
+
+  it.each([
+    ['a 31st into a shorter month', new Date(2026, 0, 31), 'Month', 1, '28 February 2026'],
+    ['a leap day into a common year', new Date(2024, 1, 29), 'Year', 2023, '28 February 2023'],
+  ] as const)('the choices move %s to its last day', (_name, initial, label, value, day) => {
+    open({ initial });
+    choose(label, value);
+    expect(checked()).toEqual([day]);
+  });
+
+  it('a year whose day lies past the bound picks the bound; later months are unusable', () => {
+    open({ initial: new Date(2020, 10, 20), max: new Date(2026, 5, 15) });
+    choose('Year', 2026);
+    expect(checked()).toEqual(['15 June 2026']);
+    expect(options('Month').map((o) => o.disabled)).toEqual([
+      ...Array.from({ length: 6 }, () => false),
+      ...Array.from({ length: 6 }, () => true),
+    ]);
+  });
+
+  it('arrow keys move the picked day across months and stop at the bounds', async () => {
+    const picked = open({
+      initial: new Date(2026, 11, 30),
+      min: new Date(2026, 11, 2),
+      max: new Date(2027, 0, 1),
+    });
+    key('ArrowRight');
+    expect(checked()).toEqual(['31 December 2026']);
+    key('ArrowRight');
+    expect(screen.getByText('January 2027')).toBeTruthy();
+    expect(checked()).toEqual(['1 January 2027']);
+    key('ArrowRight');
+    expect(checked()).toEqual(['1 January 2027']);
+    key('ArrowUp');
+    expect(checked()).toEqual(['25 December 2026']);
+    key('ArrowLeft');
+    key('ArrowDown');
+    expect(checked()).toEqual(['31 December 2026']);
+    for (const _ of [1, 2, 3, 4]) key('ArrowUp');
+    expect(checked()).toEqual(['3 December 2026']);
+    key('ArrowUp');
+    expect(checked()).toEqual(['3 December 2026']);
+    press('OK');
+    await expect(picked()).resolves.toEqual(new Date(2026, 11, 3));
   });
 });

@@ -25,6 +25,8 @@ export function DialogFrame({
           style={[StyleSheet.absoluteFill, dialogStyles.backdrop]}
           onPress={onDismiss}
           accessible={false}
+          // Not a tab stop: the dialog's own buttons close it.
+          tabIndex={-1}
           testID={backdropTestID}
         />
         <View style={dialogStyles.card} accessibilityRole={role}>

@@ -47,5 +47,29 @@ export function monthWeeks(year: number, month: number): (number | null)[][] {
   return weeks;
 }
 
+/** The years a dialog offers: the bounds' years, else a wide span around the shown year. */
+export function yearSpan(shownYear: number, min?: Date, max?: Date): [number, number] {
+  const first = min
+    ? min.getFullYear()
+    : Math.min(shownYear, (max?.getFullYear() ?? shownYear) - 150);
+  const last = max
+    ? max.getFullYear()
+    : Math.max(shownYear, (min?.getFullYear() ?? shownYear) + 50);
+  return [Math.min(first, shownYear), Math.max(last, shownYear)];
+}
+
+/** The same day of the month in another month (the month's last day when it is shorter). */
+export function sameDayIn(day: Date, year: number, month: number): Date {
+  return new Date(year, month, Math.min(day.getDate(), new Date(year, month + 1, 0).getDate()));
+}
+
+/** Days each arrow key moves the picked day. */
+export const ARROW_DAYS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
 export const webDatePickerStore = createDatePickerStore();
 export const webDatePicker: DatePicker = webDatePickerStore.picker;

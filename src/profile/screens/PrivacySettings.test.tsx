@@ -96,4 +96,53 @@ describe('PrivacySettings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Privacy Policy' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Policies', { menu: true });
   });
+
+  it.each([
+    ['Space', 'keyDown', { nativeEvent: { key: ' ' } }],
+    ['Enter', 'keyDown', { nativeEvent: { key: 'Enter' } }],
+    ["a screen reader's click", 'click', { detail: 0 }],
+    [
+      "a screen reader's activate",
+      'accessibilityAction',
+      { nativeEvent: { actionName: 'activate' } },
+    ],
+  ])('%s on the focused switch flips it and saves as a drag does', async (_name, event, data) => {
+    const { updates, stored, seen } = setup({ audio: true, image: false });
+    const preventDefault = jest.fn();
+    act(() => {
+      fireEvent(screen.getByRole('switch', { name: AUDIO }), event, { preventDefault, ...data });
+    });
+    expect(checked(AUDIO)).toBe(false);
+    await waitFor(() => expect(updates).toEqual([{ audio: false, image: false }]));
+    expect(stored()).toMatchObject({ privacy: { audio: false, image: false } });
+    expect(seen.current?.privacy.audio).toBe(false);
+    expect(knob(AUDIO)).toHaveStyle({ left: 0 });
+    act(() => {
+      fireEvent(screen.getByRole('switch', { name: IMAGE }), event, { preventDefault, ...data });
+    });
+    await waitFor(() => expect(updates).toHaveLength(2));
+    expect(updates[1]).toEqual({ audio: false, image: true });
+    expect(checked(IMAGE)).toBe(true);
+  });
+
+  it('other keys and a pointer click change nothing', async () => {
+    const { updates } = setup();
+    const target = screen.getByRole('switch', { name: AUDIO });
+    fireEvent(target, 'keyDown', { nativeEvent: { key: 'a' }, preventDefault: jest.fn() });
+    fireEvent(target, 'click', { detail: 1 });
+    await new Promise((r) => setTimeout(r, 600));
+    expect(updates).toHaveLength(0);
+    expect(checked(AUDIO)).toBe(true);
+  });
+
+  it('a drag that ends without a position settles where the finger last was', async () => {
+    const { updates } = setup({ audio: false, image: true });
+    act(() => {
+      fireEvent(knob(AUDIO), 'responderGrant', { nativeEvent: { pageX: 100 } });
+      fireEvent(knob(AUDIO), 'responderMove', { nativeEvent: { pageX: 130 } });
+      fireEvent(knob(AUDIO), 'responderTerminate', { nativeEvent: {} });
+    });
+    await waitFor(() => expect(updates).toEqual([{ audio: true, image: true }]));
+    expect(checked(AUDIO)).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 // The modal editor of one step: deadline, status and the reason it was missed.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import type { GoalStep } from '../api';
 import {
@@ -43,7 +44,13 @@ export function StepEditor({
     state.chosen === undefined ? step.goal_status === statusValue(chosen) : state.chosen === chosen;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      label={`Step ${state.index + 1}`}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim}>
         <View style={styles.card}>
           <Pressable
@@ -118,7 +125,7 @@ export function StepEditor({
           <GoalButton title="Save" disabled={saving} onPress={onSave} style={styles.save} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

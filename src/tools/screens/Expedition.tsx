@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { ShineBar } from '../../shared/Shine';
@@ -145,7 +145,13 @@ function Tile({
 
 function ReadMore({ onClose }: { onClose(): void }) {
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <AppModal
+      label="What are Solvane Expedition?"
+      transparent
+      visible
+      onRequestClose={() => undefined}
+      onEscape={onClose}
+    >
       <View style={styles.dim}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Pressable
@@ -164,7 +170,7 @@ function ReadMore({ onClose }: { onClose(): void }) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -32,7 +32,8 @@ const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flush();
 };
-const content = () => screen.getByLabelText('Journal entry');
+// Also read behind an open dialog, which hides the page from screen readers.
+const content = () => screen.getByLabelText('Journal entry', { includeHiddenElements: true });
 const type = (text: string) => fireEvent.changeText(content(), text);
 const sent = (platform: FakePlatform) =>
   platform.http.requestsTo('create_journal').map((r) => r.json);
@@ -57,7 +58,9 @@ describe('NewEntry "Done"', () => {
       act(() => platform.recorderPlayer.recordTick());
     }
     if (take === 'pending') await recordTake(platform);
-    await press('Done');
+    // Behind the take dialog, when one is open.
+    fireEvent.press(screen.getByText('Done', { includeHiddenElements: true }));
+    await flush();
     expect(platform.alerts.toasts).toEqual([toast]);
     expect(platform.alerts.toastDurations).toEqual([duration]);
     expect(sent(platform)).toEqual([]);

@@ -209,7 +209,10 @@ describe('ViewProgress step editor', () => {
       ]);
       expect(screen.getByLabelText('Reason').props.value).toBe('Busy');
       expect(screen.getByRole('button', { name: 'Status: In Progress' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Step 1: incomplete' })).toBeTruthy();
+      // Behind the open editor.
+      expect(
+        screen.getByLabelText('Step 1: incomplete', { includeHiddenElements: true }),
+      ).toBeTruthy();
     },
   );
 

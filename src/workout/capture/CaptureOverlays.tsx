@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { progressText } from '../workoutDay';
 import type { Capture } from './useCapture';
@@ -19,7 +12,13 @@ function TakeDialog({ capture, look }: { capture: Capture; look: Look }) {
   const playbackForm = capture.pending?.form === 'playback';
   const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <AppModal
+      label="Recorded answer"
+      transparent
+      visible
+      onRequestClose={() => undefined}
+      onEscape={playbackForm ? capture.deleteTake : undefined}
+    >
       <View style={styles.dim}>
         <View style={styles.panel} accessibilityViewIsModal>
           <PlayerControls
@@ -52,7 +51,7 @@ function TakeDialog({ capture, look }: { capture: Capture; look: Look }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -101,7 +100,7 @@ export function PlayerControls(props: {
 
 function PictureSheet({ capture }: { capture: Capture }) {
   return (
-    <Modal transparent visible onRequestClose={capture.closeSheet}>
+    <AppModal label="Add a picture" transparent visible onRequestClose={capture.closeSheet}>
       <View style={styles.sheetFrame}>
         <Pressable
           style={styles.sheetDim}
@@ -129,7 +128,7 @@ function PictureSheet({ capture }: { capture: Capture }) {
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 // The feeling wheel over the dimmed screen, to pan and zoom; a tap around it closes it.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { usePlatform } from '../../platform';
 import { AppConfig } from '../../shell';
 
@@ -8,7 +9,7 @@ export function FeelingWheel({ visible, onClose }: { visible: boolean; onClose()
   const { width } = useWindowDimensions();
   const { ZoomableImage } = usePlatform().views;
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <AppModal label="Feelings wheel" transparent visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.dim} accessibilityLabel="Close feelings wheel" onPress={onClose}>
         <Pressable onPress={() => undefined}>
           <ZoomableImage
@@ -20,7 +21,7 @@ export function FeelingWheel({ visible, onClose }: { visible: boolean; onClose()
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

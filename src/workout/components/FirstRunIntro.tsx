@@ -99,6 +99,7 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
       transparent
       animationType="fade"
       onRequestClose={() => {}}
+      onEscape={onClose}
     >
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: dialogWidth }]}>

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { failureText } from '../../shared/failure';
@@ -196,11 +196,11 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
 
         <WideButton title="Done" onPress={() => navigation.navigate('Home')} style={styles.done} />
       </ScrollView>
-      <Modal visible={loading} transparent onRequestClose={() => undefined}>
+      <AppModal label="Please wait" visible={loading} transparent onRequestClose={() => undefined}>
         <View style={styles.loading}>
           <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -94,7 +94,8 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
           <BackCircle onPress={() => navigation.goBack()} />
         </View>
       )}
-      <Modal
+      <AppModal
+        label="Select workout"
         visible={picking}
         transparent
         animationType="fade"
@@ -123,7 +124,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { AppHeader, type ScreenProps } from '../../shell';
 import { WorkoutCards, aboutStyles } from '../components/WorkoutCard';
@@ -35,7 +36,8 @@ export function Workout({ navigation }: ScreenProps<'Workout'>) {
           navigate={(route) => navigation.navigate(route)}
         />
       </ScrollView>
-      <Modal
+      <AppModal
+        label="What is Solvane Workout?"
         visible={readMore}
         transparent
         animationType="fade"
@@ -68,7 +70,7 @@ export function Workout({ navigation }: ScreenProps<'Workout'>) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { failureText } from '../../shared/failure';
@@ -142,7 +143,8 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
           </>
         }
       />
-      <Modal
+      <AppModal
+        label="Motivation"
         visible={motivating !== null}
         transparent
         animationType="fade"
@@ -171,7 +173,7 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
             ))}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { AppModal } from '../../../shared/AppModal';
 import dayjs from 'dayjs';
 import { Images } from '../../../Assets';
 import { PrimaryButton } from '../../../shell';
@@ -33,7 +33,13 @@ export function ReviewsModal({
   onClose(): void;
 }) {
   return (
-    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+    <AppModal
+      label="Reviews"
+      transparent
+      visible={open}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <View style={styles.dim}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close reviews" onPress={onClose}>
           <Image source={Images.close} style={styles.close} />
@@ -60,7 +66,7 @@ export function ReviewsModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 // The beliefs, cognitive-bias and feeling-wheel dialogs of the camp pages.
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../shared/AppModal';
 import { Images } from '../../../Assets';
 import { FeelingWheel } from '../../../workout';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
@@ -35,7 +36,12 @@ export function HelpDialog({
 }) {
   if (kind === 'wheel') return <FeelingWheel visible onClose={onClose} />;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <AppModal
+      label={kind === 'beliefs' ? 'Beliefs' : 'Cognitive biases'}
+      transparent
+      visible
+      onRequestClose={onClose}
+    >
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal>
           <CloseIcon onPress={onClose} />
@@ -66,7 +72,7 @@ export function HelpDialog({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

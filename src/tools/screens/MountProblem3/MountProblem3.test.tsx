@@ -258,8 +258,14 @@ describe('MountProblem3 answer capture', () => {
     expect(rp.recording !== null).toBe(mic);
     fireEvent.press(page(1).getByRole('button', { name: 'Add picture' }));
     expect(screen.queryByRole('button', { name: 'From Storage' }) !== null).toBe(picture);
-    fireEvent.changeText(page(1).getByLabelText('Answer'), 'typed');
-    expect(page(1).getByLabelText('Answer').props.value).toBe('typed');
+    // Typing works whatever the flags (read behind the picture sheet when it opened).
+    const answer = () =>
+      within(screen.getByTestId('camp-page-1', { includeHiddenElements: true })).getByLabelText(
+        'Answer',
+        { includeHiddenElements: true },
+      );
+    fireEvent.changeText(answer(), 'typed');
+    expect(answer().props.value).toBe('typed');
   });
 
   it('files a take under the page whose microphone stopped it', async () => {

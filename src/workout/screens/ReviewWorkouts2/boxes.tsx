@@ -2,7 +2,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { AppModal } from '../../../shared/AppModal';
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
@@ -206,7 +206,13 @@ export function AnswerDialog({
   const { height } = useWindowDimensions();
   const open = record !== null && record.answer !== undefined && record.answer !== null;
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      label="Your answer"
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -221,7 +227,7 @@ export function AnswerDialog({
           {record ? <DialogContent record={record} /> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { AppModal } from '../../../shared/AppModal';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
 import { CaptureOverlays, useCapture } from '../../capture';
@@ -124,7 +124,12 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
         style={styles.pager}
       />
       <CaptureOverlays capture={capture} />
-      <Modal transparent visible={readMore} onRequestClose={() => setReadMore(false)}>
+      <AppModal
+        label="Read More"
+        transparent
+        visible={readMore}
+        onRequestClose={() => setReadMore(false)}
+      >
         <Pressable
           style={styles.dim}
           accessibilityLabel="Close read more"
@@ -140,7 +145,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
       <FeelingWheel visible={wheel} onClose={() => setWheel(false)} />
       {s.submitting ? (
         <View style={styles.overlay} accessibilityLabel="Submitting">
