@@ -42,3 +42,9 @@ export const anyOk = () => true;
 export const statusOk = (reply: ServerReply<unknown>) =>
   (reply.body as { status?: unknown } | null)?.status === 200;
 export const bothOk = (reply: ServerReply<unknown>) => httpOk(reply) && statusOk(reply);
+
+/** A 2xx reply whose body holds a list under `key` (a refusal's body has none). */
+export const listIn =
+  (key: string) =>
+  (reply: ServerReply<unknown>): boolean =>
+    Array.isArray((reply.body as Record<string, unknown> | null)?.[key]);
