@@ -1,4 +1,5 @@
-// The communities' server calls; each succeeds on HTTP 200 alone.
+// The communities' server calls; each succeeds on HTTP 200 alone, a feed only with its list.
+import { callResult, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { CommentStatus, CommunityPost, CommunityRecord, PostComment } from './community';
 
@@ -20,7 +21,10 @@ export function communityApi(server: ServerClient, token: string | undefined) {
     joinCommunity: (community_id: number | string) =>
       post<unknown>('join_community', { community_id }),
     listPostCommunity: (community_id: number | string) =>
-      post<{ data?: CommunityPost[] }>('list_post_community', { community_id }),
+      callResult(
+        post<{ data?: CommunityPost[] }>('list_post_community', { community_id }),
+        (reply) => httpOk(reply) && listIn('data')(reply),
+      ),
     addPostCommunity: (community_id: number | string, text: string) =>
       post<{ post_id?: number | string }>('add_post_community', { community_id, post: text }),
     addPostComment: (request: CommentRequest) =>
