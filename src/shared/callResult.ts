@@ -48,3 +48,9 @@ export const listIn =
   (key: string) =>
   (reply: ServerReply<unknown>): boolean =>
     Array.isArray((reply.body as Record<string, unknown> | null)?.[key]);
+
+/** A 2xx reply whose body carries `key`, null included (a refusal's body has none). */
+export const fieldIn =
+  (key: string) =>
+  (reply: ServerReply<unknown>): boolean =>
+    typeof reply.body === 'object' && reply.body !== null && key in reply.body;

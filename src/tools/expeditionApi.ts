@@ -1,5 +1,5 @@
 // The expedition screens' server calls.
-import { callResult, listIn } from '../shared/callResult';
+import { callResult, fieldIn, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { Envelope } from './api';
 import type { CampQuestion, ExpeditionAnswer } from './expedition';
@@ -36,6 +36,9 @@ export interface ExpeditionReviewAnswer {
 }
 
 type Reply<T> = Promise<ServerReply<Envelope<T>>>;
+
+/** The camp, day list and day answers: HTTP 200 with a `data` field, null included. */
+export const isDataReply = (reply: ServerReply<unknown>) => httpOk(reply) && fieldIn('data')(reply);
 
 export function expeditionApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });

@@ -20,7 +20,7 @@ import {
   expeditionColors as colors,
 } from '../components/ExpeditionFrame';
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
-import { expeditionApi, type CampSite } from '../expeditionApi';
+import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../../shared/useAlive';
 
@@ -39,7 +39,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
   const [state, setState] = useState<View2>({ kind: 'loading' });
 
   useEffect(() => {
-    settle(expeditionApi(server, token).view(id), (r) => r.httpStatus === 200).then((outcome) => {
+    settle(expeditionApi(server, token).view(id), isDataReply).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);

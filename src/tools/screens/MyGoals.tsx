@@ -23,7 +23,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
     settle(goalsApi(server, token).getGoals(), isAccepted).then((outcome) => {
       if (!alive()) return;
       setGoals(outcome.kind === 'success' ? reversed<GoalRecord>(outcome.body.data) : []);
-      if (outcome.kind === 'failed') alertProblem(alerts, outcome);
+      if (outcome.kind !== 'success') alertProblem(alerts, outcome);
     });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,12 @@ import {
   expeditionColors as colors,
 } from '../components/ExpeditionFrame';
 import { ratingRows, reviewKind } from '../expedition';
-import { expeditionApi, type ExpeditionDay, type ExpeditionReviewAnswer } from '../expeditionApi';
+import {
+  expeditionApi,
+  isDataReply,
+  type ExpeditionDay,
+  type ExpeditionReviewAnswer,
+} from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from './MountProblem3/CampPage';
@@ -44,7 +49,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   };
 
   useEffect(() => {
-    settle(api.days(id), (r) => r.httpStatus === 200).then((outcome) => {
+    settle(api.days(id), isDataReply).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);
@@ -61,7 +66,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   }, []);
 
   const openDay = (day: ExpeditionDay, place: number) => {
-    settle(api.dayAnswers(day.id), (r) => r.httpStatus === 200).then((outcome) => {
+    settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);

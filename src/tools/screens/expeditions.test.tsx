@@ -194,6 +194,7 @@ describe('MountProblem2', () => {
     ['no record', { body: { status: 200, data: null } }, null],
     ['an empty record', { body: { status: 200, data: {} } }, null],
     ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
     [
       'an HTTP error',
       { status: 404, body: { message: 'x' } },
