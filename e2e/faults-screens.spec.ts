@@ -90,6 +90,19 @@ const LOADS: Load[] = [
     },
   },
   {
+    name: 'the community list',
+    path: 'list_community',
+    async open(page) {
+      await signInAndCloseIntro(page);
+      await page.getByText('Solvane Community', { exact: true }).first().click();
+    },
+    async told(page, text) {
+      await dismissAlert(page, text);
+      await expect(page.getByRole('alert').getByText(text)).toBeVisible();
+      await expect(page.getByTestId('community-placeholder')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the community feed',
     path: 'list_post_community',
     async open(page) {
