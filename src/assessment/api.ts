@@ -231,13 +231,16 @@ export interface BlogArticle {
   blog_content?: string;
 }
 
-/** GET list_blog/{article}: HTTP 200 alone. */
+/** GET list_blog/{article}: HTTP 200 with a `result` field (null included); its `status` is not looked at. */
 export function getBlog(
   server: ServerClient,
   token: string | undefined,
   articleId: unknown,
 ): Promise<Outcome<AnyReply<BlogArticle>>> {
-  return outcomeOf(server.get(`list_blog/${seg(articleId)}`, { token }), () => true);
+  return outcomeOf(
+    server.get(`list_blog/${seg(articleId)}`, { token }),
+    (body) => typeof body === 'object' && body !== null && 'result' in body,
+  );
 }
 
 /** GET list_exercise_recommendation/{emotion}: HTTP 200, body `status` 200, structured `result`. */

@@ -1,5 +1,5 @@
 // The profile page's server call.
-import { callResult, httpOk } from '../shared/callResult';
+import { callResult, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { UserProfileDetails } from './profilePage';
 
@@ -8,6 +8,9 @@ export interface UserProfileDetailsReply {
   result?: UserProfileDetails[] | null;
 }
 
-/** HTTP 200 alone; the body's `status` is not looked at. */
+/** HTTP 200 with a `result` list; the body's `status` is not looked at. */
 export const userProfileDetails = (server: ServerClient, token: string) =>
-  callResult(server.get<UserProfileDetailsReply>('userProfileDetails', { token }), httpOk);
+  callResult(
+    server.get<UserProfileDetailsReply>('userProfileDetails', { token }),
+    (reply) => httpOk(reply) && listIn('result')(reply),
+  );

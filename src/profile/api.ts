@@ -1,5 +1,5 @@
 // The journey and points calls.
-import { bothOk } from '../shared/callResult';
+import { bothOk, callResult, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { JourneySummary, PeriodKey } from './journey';
 import type { PointsSummary } from './points';
@@ -27,8 +27,8 @@ export function profileApi(server: ServerClient, token: string | undefined) {
   return {
     getJourney: (request: JourneyRequest): Promise<ServerReply<JourneyReply>> =>
       server.post('get_journey', request, { token }),
-    /** Any 2xx reply counts; its body `status` is not looked at. */
-    getSolvanePoints: (): Promise<ServerReply<PointsReply>> =>
-      server.get('get_solvane_points', { token }),
+    /** Any 2xx reply with a `result` list; its body `status` is not looked at. */
+    getSolvanePoints: () =>
+      callResult(server.get<PointsReply>('get_solvane_points', { token }), listIn('result')),
   };
 }

@@ -5,9 +5,11 @@ export { initials as nameInitials } from '../shared/text';
 
 export const MISSING = '---';
 
-/** The text as stored, or "---" when missing or empty. */
-export const orMissing = (value: string | null | undefined) =>
-  typeof value === 'string' && value !== '' ? value : MISSING;
+/** The value as stored (a number as its digits), or "---" when missing or empty. */
+export function orMissing(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : MISSING;
+  return typeof value === 'string' && value !== '' ? value : MISSING;
+}
 
 /** A plain date keeps its day, a date-time shows its local day, as "DD/MM/YYYY"; "---" when unreadable. */
 export const dobText = (dob: string | null | undefined) => formatDob(dob, 'DD/MM/YYYY', MISSING);

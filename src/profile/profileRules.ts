@@ -25,6 +25,12 @@ const WHITESPACE = /\s/;
 export const cleanMobile = (text: string) =>
   [...text].filter((c) => !DROPPED.has(c) && !WHITESPACE.test(c)).join('');
 
+/** A stored value as the form's text: a text as it is, a number as its digits, else empty. */
+export function storedText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
 export interface ProfileForm {
   username: string;
   email: string;
@@ -77,15 +83,26 @@ export interface ProfileUpdateRequest {
   image: string;
 }
 
+/** A form ready to send; `dobPicked` tells a day picked in the dialog from the stored one. */
+export type FilledForm = ProfileForm & { dob: Date; dobPicked: boolean };
+
+const PLAIN_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A stored plain date goes out unchanged unless a day was picked; else the local day. */
+function sentDob(user: SessionUser, form: FilledForm): string {
+  if (!form.dobPicked && typeof user.dob === 'string' && PLAIN_DATE.test(user.dob)) return user.dob;
+  return dayjs(form.dob).format('YYYY-MM-DD');
+}
+
 export function profileUpdateRequest(
   user: SessionUser,
-  form: ProfileForm & { dob: Date },
+  form: FilledForm,
   image: string,
 ): ProfileUpdateRequest {
   return {
     user_id: user.id,
     name: form.username,
-    dob: dayjs(form.dob).format('YYYY-MM-DD'),
+    dob: sentDob(user, form),
     email: form.email,
     mobile: form.mobile,
     location: form.location,
@@ -93,14 +110,14 @@ export function profileUpdateRequest(
   };
 }
 
-/** The session user after a good save; the picked day is kept as an ISO date-time in UTC. */
-export function savedUser(user: SessionUser, form: ProfileForm & { dob: Date }, image: string) {
+/** The session user after a good save; a picked day is kept as an ISO date-time in UTC, else the stored text. */
+export function savedUser(user: SessionUser, form: FilledForm, image: string) {
   return {
     ...user,
     username: form.username,
     email: form.email,
     mobile: form.mobile,
-    dob: form.dob.toISOString(),
+    dob: form.dobPicked ? form.dob.toISOString() : user.dob,
     location: form.location,
     image,
   };

@@ -47,3 +47,15 @@ export const httpOkUnlessRefused = (reply: ServerReply<unknown>) => {
   const status = (reply.body as { status?: unknown } | null)?.status;
   return httpOk(reply) && (status === undefined || status === null || status === 200);
 };
+
+/** A 2xx reply whose body holds a list under `key` (a refusal's body has none). */
+export const listIn =
+  (key: string) =>
+  (reply: ServerReply<unknown>): boolean =>
+    Array.isArray((reply.body as Record<string, unknown> | null)?.[key]);
+
+/** A 2xx reply whose body carries `key`, null included (a refusal's body has none). */
+export const fieldIn =
+  (key: string) =>
+  (reply: ServerReply<unknown>): boolean =>
+    typeof reply.body === 'object' && reply.body !== null && key in reply.body;

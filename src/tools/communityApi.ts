@@ -1,4 +1,5 @@
-// The communities' server calls; each succeeds on HTTP 200 alone.
+// The communities' server calls; each succeeds on HTTP 200 alone, a feed only with its list.
+import { callResult, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { CommentStatus, CommunityPost, CommunityRecord, PostComment } from './community';
 
@@ -12,15 +13,24 @@ export interface CommentRequest {
   lc?: string;
 }
 
+/** The two lists: HTTP 200 with a `data` list. */
+const hasList = (reply: ServerReply<unknown>) => httpOk(reply) && listIn('data')(reply);
+
 export function communityApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
   return {
-    listCommunity: (): Reply<{ data?: CommunityRecord[] }> =>
-      server.get('list_community', { token }),
+    listCommunity: () =>
+      callResult(
+        server.get<{ data?: CommunityRecord[] } | null>('list_community', { token }),
+        hasList,
+      ),
     joinCommunity: (community_id: number | string) =>
       post<unknown>('join_community', { community_id }),
     listPostCommunity: (community_id: number | string) =>
-      post<{ data?: CommunityPost[] }>('list_post_community', { community_id }),
+      callResult(
+        post<{ data?: CommunityPost[] }>('list_post_community', { community_id }),
+        hasList,
+      ),
     addPostCommunity: (community_id: number | string, text: string) =>
       post<{ post_id?: number | string }>('add_post_community', { community_id, post: text }),
     addPostComment: (request: CommentRequest) =>

@@ -1,4 +1,5 @@
 // The expedition screens' server calls.
+import { callResult, fieldIn, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { Envelope } from './api';
 import type { CampQuestion, ExpeditionAnswer } from './expedition';
@@ -36,10 +37,18 @@ export interface ExpeditionReviewAnswer {
 
 type Reply<T> = Promise<ServerReply<Envelope<T>>>;
 
+/** The camp, day list and day answers: HTTP 200 with a `data` field, null included. */
+export const isDataReply = (reply: ServerReply<unknown>) => httpOk(reply) && fieldIn('data')(reply);
+
 export function expeditionApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
   return {
-    titles: (): Reply<ExpeditionRecord[]> => server.get('get_expedition_title', { token }),
+    /** Any 2xx reply with a `data` list; the body's `status` is not looked at. */
+    titles: () =>
+      callResult(
+        server.get<Envelope<ExpeditionRecord[]>>('get_expedition_title', { token }),
+        listIn('data'),
+      ),
     single: (exp_id: number | string) =>
       post<{ description?: string | null }[]>('get_single_expedition', { exp_id }),
     view: (exp_id: number | string | undefined) =>

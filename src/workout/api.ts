@@ -1,4 +1,5 @@
 // The workout's server calls.
+import { bothOk, callResult } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { AnswerRecord, MindDumpGroup } from './answerRecords';
 import type { WorkoutDay } from './workoutDay';
@@ -43,6 +44,19 @@ export function createWorkout(
 
 /** Both calls succeed on a body status of 200. */
 export const isAccepted = (reply: ServerReply<{ status?: unknown }>) => reply.body?.status === 200;
+
+export interface PlanReply {
+  status?: unknown;
+  result?: unknown;
+  message?: unknown;
+}
+
+/** The emotions with a plan: HTTP 200, body `status` 200 and a `result` list. */
+export const planEmotions = (server: ServerClient, token: string | undefined) =>
+  callResult(
+    server.get<PlanReply>('personalized_plan_or_test_page_emotion', { token }),
+    (reply) => bothOk(reply) && Array.isArray(reply.body?.result),
+  );
 
 // The workout review.
 

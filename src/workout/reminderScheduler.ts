@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { Clock, KeyValueStore, NotificationService } from '../platform';
 import { log } from '../shared/log';
+import { bothOk, callResult, type CallResult } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import { ReminderRepeater } from './reminderRepeater';
 
@@ -43,6 +44,13 @@ export const TURN_OFF_SERVICES_MODE = 'turn_of_services';
 export interface ReminderRecord {
   cycle?: number;
   time: string;
+}
+
+/** The reply of GET alert/notification. */
+export interface SettingsReply {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
 }
 
 /** The server's copy of the reminder settings (`data` of GET alert/notification). */
@@ -137,33 +145,27 @@ export class ReminderScheduler {
     // Without a usable token the request would only be refused.
     this.initialRequest =
       mode !== TURN_OFF_SERVICES_MODE && token
-        ? this.getAndApplyNotificationData(token, 'default')
+        ? this.getAndApplyNotificationData(token, 'default').then(() => undefined)
         : Promise.resolve();
   }
 
-  /** Fetches the server's reminder statuses and activates the four reminders. */
-  async getAndApplyNotificationData(token: string | undefined, type: string): Promise<void> {
-    let settings: Partial<Record<keyof ReminderSettings, unknown>>;
-    try {
-      const reply = await this.deps.server.get<{ status?: unknown; data?: unknown }>(
-        'alert/notification',
-        { token },
-      );
-      const data = reply.body?.data;
-      if (
-        reply.httpStatus !== 200 ||
-        reply.body?.status !== 200 ||
-        typeof data !== 'object' ||
-        data === null
-      ) {
-        log.warn('reminder settings', type, 'fail');
-        return;
-      }
-      settings = data as Partial<Record<keyof ReminderSettings, unknown>>;
-    } catch (error) {
-      log.warn('reminder settings', type, errorText(error));
-      return;
+  /**
+   * Fetches the server's reminder statuses and activates the four reminders. Any other reply
+   * changes nothing; its outcome is handed back for the caller to tell.
+   */
+  async getAndApplyNotificationData(
+    token: string | undefined,
+    type: string,
+  ): Promise<CallResult<SettingsReply>> {
+    const result = await callResult(
+      this.deps.server.get<SettingsReply>('alert/notification', { token }),
+      (reply) => bothOk(reply) && typeof reply.body?.data === 'object' && reply.body.data !== null,
+    );
+    if (result.kind !== 'ok') {
+      log.warn('reminder settings', type, result.kind === 'failed' ? result.error : 'fail');
+      return result;
     }
+    const settings = result.body.data as Partial<Record<keyof ReminderSettings, unknown>>;
     this.workout_alarm_status = asStatus(settings.kvusr_workout_status);
     this.journal_alarm_status = asStatus(settings.kvusr_journal_status);
     this.exercise_alarm_status = asStatus(settings.kvusr_exercise_status);
@@ -172,10 +174,11 @@ export class ReminderScheduler {
         this.activateWithoutCondition(id),
       ),
     );
+    return result;
   }
 
   /** Applies the server's statuses with the given token; `user_token` stays as it is. */
-  setForWeek(token: string | undefined, type: string): Promise<void> {
+  setForWeek(token: string | undefined, type: string): Promise<CallResult<SettingsReply>> {
     return this.getAndApplyNotificationData(token, type);
   }
 

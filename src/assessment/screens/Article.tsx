@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../../shared/failure';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlog, type BlogArticle } from '../api';
 import { articlePage } from '../articles';
@@ -22,15 +23,23 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
     blog_content: '<p>loading...</p>',
   }));
 
-  const [first] = useState({ server, token: user.token, id, alerts: platform.alerts });
+  const [first] = useState({ server, token: user.token, id, title, alerts: platform.alerts });
   useEffect(() => {
     void getBlog(first.server, first.token, first.id).then((outcome) => {
       if (!alive.current) return;
       if (outcome.kind === 'ok') {
         const record = outcome.body.result;
         setArticle(record && typeof record === 'object' ? record : NOT_FOUND);
-      } else if (outcome.kind === 'failed') {
+        return;
+      }
+      // The page stops saying "loading..." under the alert.
+      setArticle({ blog_title: first.title, blog_content: '' });
+      if (outcome.kind === 'failed') {
         first.alerts.alert('Solvane', "Couldn't retrieve article contents");
+      } else if (outcome.kind === 'refused') {
+        first.alerts.alert('Solvane', refusalText(outcome.body));
+      } else {
+        first.alerts.alert('processing problem');
       }
     });
   }, [first, alive]);

@@ -159,13 +159,26 @@ describe('Article', () => {
       'Rest is good.',
       [],
     ],
-    ['a 203 reply', { status: 203, body: ok(RECORD).body }, 'Sleep well', 'loading...', []],
+    [
+      'a 203 reply',
+      { status: 203, body: ok(RECORD).body },
+      'Sleep well',
+      '<div style="padding:10px"></div>',
+      [['processing problem']],
+    ],
     [
       'a failed request',
       { networkError: 'Network Error' },
       'Sleep well',
-      'loading...',
+      '<div style="padding:10px"></div>',
       [['Solvane', "Couldn't retrieve article contents"]],
+    ],
+    [
+      'a refusal',
+      { body: { status: 400, message: 'Not now' } },
+      'Sleep well',
+      '<div style="padding:10px"></div>',
+      [['Solvane', 'Not now']],
     ],
   ])('after %s', async (_name, reply, title, content, alerts) => {
     const platform = openArticle(reply);

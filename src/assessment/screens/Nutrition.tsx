@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../../shared/failure';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getNutritionRecommendations, type NutritionSlide } from '../api';
 import { BandHead } from '../components/BandHead';
@@ -25,6 +26,7 @@ export function Nutrition({ navigation, route }: ScreenProps<'Nutrition'>) {
       else if (outcome.kind === 'processing') first.alerts.alert('processing problem');
       else if (outcome.kind === 'failed')
         first.alerts.alert('Solvane', fullErrorText(outcome.error));
+      else first.alerts.alert('Solvane', refusalText(outcome.body));
     });
   }, [first, alive]);
 

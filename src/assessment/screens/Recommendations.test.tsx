@@ -148,7 +148,7 @@ describe('Nutrition', () => {
   it.each<[string, FakeReply, string[][]]>([
     ['a 201 reply', { status: 201, body: ok({ slides: [] }).body }, [['processing problem']]],
     ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Error: Network Error']]],
-    ['a refusal', { body: { status: 400 } }, []],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, [['Solvane', 'Not now']]],
   ])('keeps the placeholder slides after %s', async (_name, reply, alerts) => {
     const platform = openNutrition(reply);
     await flush();

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../../shared/failure';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getTestResults, type AssessmentResult } from '../api';
 import { MoodHead } from '../components/MoodHead';
@@ -26,10 +27,16 @@ export function ReportComponent({ navigation, route }: ScreenProps<'ReportCompon
       if (!alive.current) return;
       if (outcome.kind === 'ok') {
         setResults(Array.isArray(outcome.body.result) ? outcome.body.result : []);
-      } else if (outcome.kind === 'processing') {
+        return;
+      }
+      // No made-up result stays under the alert.
+      setResults([]);
+      if (outcome.kind === 'processing') {
         first.alerts.alert('processing problem');
       } else if (outcome.kind === 'failed') {
         first.alerts.alert('Solvane', outcome.error.message);
+      } else {
+        first.alerts.alert('Solvane', refusalText(outcome.body));
       }
     });
   }, [first, alive]);

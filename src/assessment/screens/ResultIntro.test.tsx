@@ -131,12 +131,17 @@ describe('ReportComponent', () => {
       { status: 201, body: { status: 200, result: [RESULT] } },
       [['processing problem']],
     ],
-    ['a refusal', { body: { status: 400, result: [RESULT] } }, []],
+    [
+      'a refusal',
+      { body: { status: 400, message: 'Not now', result: [RESULT] } },
+      [['Solvane', 'Not now']],
+    ],
     ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Network Error']]],
-  ])('keeps the placeholder after %s', async (_name, reply, alerts) => {
+  ])('drops the placeholder result after %s and says so', async (_name, reply, alerts) => {
     const platform = open(reply);
     await flush();
-    expect(screen.getByText('Mild')).toBeTruthy();
+    expect(screen.queryByText('Mild')).toBeNull();
+    expect(screen.queryByText('Severe')).toBeNull();
     expect(platform.alerts.alerts.map((a) => [a.title, a.message].filter(Boolean))).toEqual(alerts);
   });
 });

@@ -13,7 +13,9 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
+import { refusalText } from '../../shared/failure';
 import { isHttpSuccess } from '../../shared/serverClient';
+import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
   BackButton,
@@ -28,6 +30,10 @@ import { getEmotions, type EmotionRecord } from '../api';
 import { ACCENT, RoundBack } from '../components/CheckinParts';
 import { READ_MORE_EMOTIONS, READ_MORE_TOOL, SOS_INTRO } from '../texts';
 
+/** A body that names a status other than 200: the server refused. */
+const refused = (body: { status?: unknown } | null) =>
+  body?.status !== undefined && body.status !== 200;
+
 type ListState = { kind: 'loading' } | { kind: 'list'; list: EmotionRecord[] } | { kind: 'none' };
 
 export function Sos({ navigation }: ScreenProps<'Sos'>) {
@@ -37,34 +43,32 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [readMore, setReadMore] = useState(false);
   const mountInputs = useRef({ platform, server, token: user.token });
+  const alive = useAlive();
 
   useEffect(() => {
-    let alive = true;
     const { platform: p, server: api, token } = mountInputs.current;
     const fail = (text: string) => {
-      if (alive) setState({ kind: 'list', list: [] });
+      if (alive()) setState({ kind: 'list', list: [] });
       p.alerts.alert('Solvane', text);
     };
     getEmotions(api, token).then(
       (reply) => {
         if (!isHttpSuccess(reply.httpStatus)) return fail(statusFailure(reply.httpStatus));
         const data = reply.body?.data;
+        if (!Array.isArray(data) && refused(reply.body)) return fail(refusalText(reply.body));
         if (!Array.isArray(data)) {
-          if (alive) setState({ kind: 'none' });
+          if (alive()) setState({ kind: 'none' });
           return undefined;
         }
         new ResponseCache(p.storage)
           .set('sos_list', JSON.stringify(data))
           .catch((e: unknown) => log.warn('sos list cache', errorText(e)));
-        if (alive) setState({ kind: 'list', list: data as EmotionRecord[] });
+        if (alive()) setState({ kind: 'list', list: data as EmotionRecord[] });
         return undefined;
       },
       (e: unknown) => fail(errorText(e)),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const openHelpline = () => {
     const url = Settings.helplineUrl;

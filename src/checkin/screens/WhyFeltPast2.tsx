@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
+import { useAlive } from '../../shared/useAlive';
 import { failureText, refusalText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -72,13 +73,13 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
   const player = useAnswerPlayer({ clearOnPause: true });
   const [answers, setAnswers] = useState<Answers>({ state: 'loading' });
   const mountInputs = useRef({ server, token: user.token, id: hist.id });
+  const alive = useAlive();
 
   useEffect(() => {
-    let alive = true;
     const { server: api, token, id } = mountInputs.current;
     sosReviewAnswers(api, id, token).then(
       (reply) => {
-        if (!alive) return;
+        if (!alive()) return;
         const data = reply.body?.data as { answers?: unknown } | null | undefined;
         const list = data?.answers;
         if (reply.body?.status === 200 && Array.isArray(list)) {
@@ -94,13 +95,10 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
       },
       (e: unknown) => {
         log.warn('check-in answers', e instanceof Error ? e.message : String(e));
-        if (alive) setAnswers({ state: 'failed', text: failureText(e) });
+        if (alive()) setAnswers({ state: 'failed', text: failureText(e) });
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <HistoryFrame

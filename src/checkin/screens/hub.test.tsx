@@ -117,6 +117,7 @@ describe('Sos emotion list', () => {
   it.each<[string, FakeReply, string]>([
     ['an HTTP error', { status: 500, body: {} }, 'Request failed with status code 500'],
     ['no reply', { networkError: 'Network Error' }, 'Network Error'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
   ])('on %s alerts "Solvane" and shows an empty grid', async (_label, reply, message) => {
     const { platform } = list(reply);
     await waitFor(() =>

@@ -54,6 +54,10 @@ describe('the profile card', () => {
     [{ dob: '2000-04-07' }, ['Date of birth: 07/04/2000']],
     [{ dob: '2000-04-06T18:30:00.000Z' }, ['Date of birth: 07/04/2000']],
     [{ dob: 'soon' }, ['Date of birth: ---']],
+    [
+      { email: 12345 as unknown as string, mobile: 9876543210 as unknown as string },
+      ['E-mail: 12345', 'Phone: 9876543210'],
+    ],
   ])('%j shows %j', async (user, lines) => {
     open({ user });
     for (const line of lines) expect(await screen.findByLabelText(line)).toBeTruthy();
@@ -97,13 +101,25 @@ describe('organisation rows and the package tile', () => {
     expect(await screen.findByText(/Acme Health/)).toBeTruthy();
   });
 
-  it('keeps empty values and shows no message when the details fail', async () => {
-    const { platform } = open({ userType: 'Employee', details: { status: 500 } });
+  it.each<[string, FakeReply, string]>([
+    ['an HTTP error', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])('%s keeps empty values and says the card may be out of date', async (_, details, text) => {
+    open({ userType: 'Employee', details });
+    expect((await screen.findByRole('alert')).props.children).toBe(
+      `${text} The details shown may be out of date.`,
+    );
+    expect(screen.getAllByTestId('organisation-row')).toHaveLength(2);
+    expect(screen.queryByText(/Acme/)).toBeNull();
+    expect(screen.getByLabelText('E-mail: asha@example.com')).toBeTruthy();
+  });
+
+  it('an empty details list is no failure', async () => {
+    const { platform } = open({ details: { body: { status: 200, result: [] } } });
     await waitFor(() => expect(platform.http.requestsTo('userProfileDetails')).toHaveLength(1));
     await flush();
-    expect(await screen.findAllByTestId('organisation-row')).toHaveLength(2);
-    expect(screen.queryByText(/Acme/)).toBeNull();
-    expect(platform.alerts.last).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

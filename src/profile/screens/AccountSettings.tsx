@@ -9,6 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { ProfileIcons } from '../../Assets';
+import { notOkText } from '../../shared/callResult';
+import { colors } from '../../shared/theme';
 import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
@@ -36,11 +38,16 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
   const userType = useUserType();
   const alive = useAlive();
   const [details, setDetails] = useState<UserProfileDetails>({});
+  const [notLoaded, setNotLoaded] = useState<string | null>(null);
 
   useEffect(() => {
     void userProfileDetails(server, token).then((result) => {
-      if (!alive() || result.kind !== 'ok') return;
-      const first = Array.isArray(result.body?.result) ? result.body.result[0] : undefined;
+      if (!alive()) return;
+      if (result.kind !== 'ok') {
+        setNotLoaded(notOkText(result));
+        return;
+      }
+      const first = result.body.result?.[0];
       if (first && typeof first === 'object') setDetails(first);
     });
   }, [alive, server, token]);
@@ -101,6 +108,11 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
               />
             </View>
           </View>
+          {notLoaded !== null ? (
+            <Text role="alert" style={styles.notLoaded}>
+              {`${notLoaded} The details shown may be out of date.`}
+            </Text>
+          ) : null}
           {rows.map((row) => (
             <Text key={row.label} style={styles.orgRow} testID="organisation-row">
               <Text style={styles.orgLabel}>{row.label}</Text>
@@ -237,6 +249,7 @@ const styles = StyleSheet.create({
   lineIcon: { width: 18, height: 18, marginRight: 8 },
   lineText: { color: '#444', flexShrink: 1 },
   orgRow: { color: '#444', marginTop: 6 },
+  notLoaded: { color: colors.error, marginTop: 10 },
   orgLabel: { fontWeight: '600', color: '#333' },
   reset: {
     marginTop: 14,

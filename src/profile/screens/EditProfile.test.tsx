@@ -109,6 +109,18 @@ describe('EditProfile', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('numbers stored for the phone and e-mail open as their digits; an untouched date stays stored', async () => {
+    const { http, session } = setup({ mobile: 9876543210, email: 12345, location: 'Pune' });
+    http.on('PUT userprofile/update', { body: { status: 200 } });
+    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Email address').props.value).toBe('12345');
+    type('Email address', 'asha@example.com');
+    press('SAVE');
+    await waitFor(() => expect(session.setUser).toHaveBeenCalled());
+    expect(updates(http)[0]?.json).toMatchObject({ mobile: '9876543210', dob: '1990-04-07' });
+    expect(session.setUser).toHaveBeenCalledWith(expect.objectContaining({ dob: '1990-04-07' }));
+  });
+
   it('an unreadable date of birth opens empty and is never sent', () => {
     const { http } = setup({ dob: 'Invalid Date', location: 'Pune' });
     expect(screen.getByText('DD/MM/YYYY')).toBeTruthy();

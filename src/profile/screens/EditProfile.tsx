@@ -36,12 +36,11 @@ import {
   hasErrors,
   profileUpdateRequest,
   savedUser,
+  storedText,
   validateProfile,
   type ProfileErrors,
   type ProfileForm,
 } from '../profileRules';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type TextField = Exclude<keyof ProfileForm, 'dob'>;
 
@@ -85,14 +84,15 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const [saving, runSave] = useBusyAction();
   const [, runDelete] = useBusyAction();
   const [form, setForm] = useState<ProfileForm>(() => ({
-    username: text(user.username),
-    email: text(user.email),
-    mobile: text(user.mobile),
+    username: storedText(user.username),
+    email: storedText(user.email),
+    mobile: storedText(user.mobile),
     dob: dobDate(user.dob),
-    location: text(user.location),
+    location: storedText(user.location),
   }));
+  const [dobPicked, setDobPicked] = useState(false);
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
-  const [photo, setPhoto] = useState(text(user.image));
+  const [photo, setPhoto] = useState(storedText(user.image));
   const [focused, setFocused] = useState<keyof ProfileForm | null>(null);
   const api = editApi(server, user.token);
   const photoAllowed = privacy.image !== false;
@@ -106,7 +106,9 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
     platform.datePicker
       .pickDate({ initial: today, max: today, title: 'Date of Birth' })
       .then((day) => {
-        if (day) setForm((f) => ({ ...f, dob: day }));
+        if (!day) return;
+        setForm((f) => ({ ...f, dob: day }));
+        setDobPicked(true);
       })
       .catch((e: unknown) => log.warn('date picker', e instanceof Error ? e.message : 'error'))
       .finally(() => setFocused(null));
@@ -124,7 +126,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       return;
     }
     setErrors(NO_ERRORS);
-    const filled = { ...form, dob: form.dob };
+    const filled = { ...form, dob: form.dob, dobPicked };
     runSave(async () => {
       const result = await api.updateProfile(profileUpdateRequest(user, filled, photo));
       if (result.kind !== 'ok') {
@@ -185,7 +187,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
           {photo !== '' ? (
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
           ) : (
-            <Text style={styles.initials}>{initials(text(user.username))}</Text>
+            <Text style={styles.initials}>{initials(storedText(user.username))}</Text>
           )}
         </Pressable>
         <Pressable

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { answered } from '../../shared/failure';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { profileApi } from '../api';
@@ -10,6 +10,7 @@ import { NoticeBox, noticeKey } from '../components/NoticeList';
 import { PageTop, profileColours } from '../components/ProfilePage';
 import { useNotices } from '../notices';
 import { earnedTotal, redeemedText, type PointsSummary } from '../points';
+import { MISSING } from '../profilePage';
 
 export function Points({ navigation }: ScreenProps<'Points'>) {
   const { alerts, clock } = usePlatform();
@@ -19,11 +20,18 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
   const alive = useAlive();
   const { notices } = useNotices();
   const [summary, setSummary] = useState<PointsSummary | null>(null);
+  // Counters of a failed load show no figures, not zeros.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    void answered(alerts, api.getSolvanePoints()).then((reply) => {
-      const first = reply?.body?.result;
-      if (alive() && Array.isArray(first)) setSummary(first[0] ?? null);
+    void api.getSolvanePoints().then((result) => {
+      if (!alive()) return;
+      if (result.kind === 'ok') {
+        setSummary(result.body.result?.[0] ?? null);
+      } else {
+        setFailed(true);
+        alerts.alert('Solvane', notOkText(result));
+      }
     });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,12 +58,12 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
               <Counter
                 picture={Images.checked}
                 label="Solvane points redeemed"
-                value={redeemedText(summary)}
+                value={failed ? MISSING : redeemedText(summary)}
               />
               <Counter
                 picture={Images.shine}
                 label="Solvane points earned"
-                value={String(earnedTotal(summary))}
+                value={failed ? MISSING : String(earnedTotal(summary))}
               />
             </View>
             <Pressable

@@ -45,18 +45,31 @@ describe('Points', () => {
     expect(screen.getByText('What is Solvane points?')).toBeTruthy();
   });
 
-  it.each<[string, FakeReply, string | undefined]>([
+  it.each<[string, FakeReply, string]>([
     ['a failed call', { status: 502 }, 'The server could not answer (HTTP 502). Please try again.'],
     ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
-    ['a reply without result', { body: { status: 500 } }, undefined],
-    ['an empty result', { body: { result: [] } }, undefined],
-  ])('%s leaves both counters at 0', async (_, reply, alert) => {
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+    [
+      'a reply without result',
+      { body: { status: 500 } },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s says so, and the counters show no figures', async (_, reply, alert) => {
     const platform = platformWith(packagedSql(), reply);
+    renderScreen(Points, { platform, session: signedInSession() });
+    await waitFor(() =>
+      expect(platform.alerts.last).toMatchObject({ title: 'Solvane', message: alert }),
+    );
+    expect(shown('Solvane points')).toEqual(['---', '---']);
+  });
+
+  it('an empty result shows both counters at 0 and says nothing', async () => {
+    const platform = platformWith(packagedSql(), { body: { result: [] } });
     renderScreen(Points, { platform, session: signedInSession() });
     await flush();
     await flush();
     expect(shown('Solvane points')).toEqual(['0', '0']);
-    expect(platform.alerts.last?.message).toBe(alert);
+    expect(platform.alerts.last).toBeUndefined();
   });
 
   it('lists the notices newest first under its button; an empty table shows nothing there', async () => {

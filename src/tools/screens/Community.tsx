@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { callResult, httpOk, notOkText } from '../../shared/callResult';
-import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
+import { notOkText } from '../../shared/callResult';
+import { LoadFailed } from '../../shared/LoadFailed';
 import { ShineBar } from '../../shared/Shine';
 import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -24,15 +24,21 @@ export function Community({ navigation }: ScreenProps<'Community'>) {
   const joinedHere = useJoinedHere();
   const [list, setList] = useState<CommunityRecord[]>(PLACEHOLDERS);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
-    callResult(communityApi(server, token).listCommunity(), httpOk).then((result) => {
-      if (!alive()) return;
-      const data = result.kind === 'ok' ? result.body?.data : undefined;
-      if (Array.isArray(data)) setList(sortCommunities(data));
-      else alerts.alert('Solvane', result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : notOkText(result));
-      setLoading(false);
-    });
+    void communityApi(server, token)
+      .listCommunity()
+      .then((result) => {
+        if (!alive()) return;
+        if (result.kind === 'ok') {
+          setList(sortCommunities(result.body?.data ?? []));
+        } else {
+          setFailed(notOkText(result));
+          alerts.alert('Solvane', notOkText(result));
+        }
+        setLoading(false);
+      });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -56,7 +62,7 @@ export function Community({ navigation }: ScreenProps<'Community'>) {
   return (
     <FlatList
       style={styles.page}
-      data={!loading && list.length === 0 ? [] : list}
+      data={failed !== null || (!loading && list.length === 0) ? [] : list}
       numColumns={2}
       keyExtractor={(c, i) => `${String(c.id)}-${i}`}
       columnWrapperStyle={styles.row}
@@ -69,7 +75,13 @@ export function Community({ navigation }: ScreenProps<'Community'>) {
           />
         </>
       }
-      ListEmptyComponent={<Text style={styles.empty}>No communities found</Text>}
+      ListEmptyComponent={
+        failed !== null ? (
+          <LoadFailed text={failed} />
+        ) : (
+          <Text style={styles.empty}>No communities found</Text>
+        )
+      }
       renderItem={({ item }) =>
         placeholders ? (
           <PlaceholderTile />

@@ -16,7 +16,8 @@ import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell'
 import { ExplainCard, GoalButton } from '../components/bits';
 import { ExpeditionFrame, expeditionColors as colors } from '../components/ExpeditionFrame';
 import { expeditionApi, type ExpeditionRecord } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
+import { notOkText } from '../../shared/callResult';
+import { LoadFailed } from '../../shared/LoadFailed';
 import { useAlive } from '../../shared/useAlive';
 
 export const SHINE_SWEEP_MS = 1500;
@@ -38,19 +39,22 @@ export function Expedition({ navigation }: ScreenProps<'Expedition'>) {
   const token = useSession().user.token;
   const alive = useAlive();
   const [list, setList] = useState<ExpeditionRecord[] | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   const [readMore, setReadMore] = useState(false);
   const canStart = AppConfig.version >= START_VERSION;
 
   useEffect(() => {
-    settle(expeditionApi(server, token).titles(), () => true).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'failed') {
-        alertProblem(alerts, outcome);
-        return;
-      }
-      const data = outcome.kind === 'success' ? outcome.body.data : undefined;
-      setList(Array.isArray(data) ? data : []);
-    });
+    void expeditionApi(server, token)
+      .titles()
+      .then((result) => {
+        if (!alive()) return;
+        if (result.kind === 'ok') {
+          setList(result.body.data ?? []);
+        } else {
+          setFailed(notOkText(result));
+          alerts.alert('Solvane', notOkText(result));
+        }
+      });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -71,18 +75,22 @@ export function Expedition({ navigation }: ScreenProps<'Expedition'>) {
           : 'Coming soon!'}
       </Text>
       <View style={styles.grid}>
-        {list === null
-          ? [0, 1].map((i) => <PlaceholderTile key={i} />)
-          : list.map((item) => (
-              <Tile
-                key={String(item.id)}
-                item={item}
-                enabled={canStart}
-                onStart={() =>
-                  navigation.navigate('MountProblem', { problem: item.title, id: item.id })
-                }
-              />
-            ))}
+        {failed !== null ? (
+          <LoadFailed text={failed} />
+        ) : list === null ? (
+          [0, 1].map((i) => <PlaceholderTile key={i} />)
+        ) : (
+          list.map((item) => (
+            <Tile
+              key={String(item.id)}
+              item={item}
+              enabled={canStart}
+              onStart={() =>
+                navigation.navigate('MountProblem', { problem: item.title, id: item.id })
+              }
+            />
+          ))
+        )}
       </View>
       {readMore ? <ReadMore onClose={() => setReadMore(false)} /> : null}
     </ExpeditionFrame>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
@@ -7,37 +7,29 @@ import { isAccepted } from '../api';
 import { GoalButton } from '../components/bits';
 import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../../shared/useAlive';
+import { alertProblem } from '../outcome';
+import { useLoadOnce } from '../useLoadOnce';
 
 export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
   const { problem, id } = route.params ?? {};
-  const [description, setDescription] = useState<string | null>(null);
-
-  useEffect(() => {
-    settle(expeditionApi(server, token).single(id ?? 0), isAccepted).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(
-          alerts,
-          outcome.kind === 'failed' ? outcome : { kind: 'refused', message: 'processing problem' },
-        );
-        return;
-      }
-      const first: unknown = Array.isArray(outcome.body.data) ? outcome.body.data[0] : undefined;
-      const text =
-        first !== null && typeof first === 'object'
-          ? (first as { description?: unknown }).description
-          : undefined;
-      setDescription(typeof text === 'string' ? text : null);
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data } = useLoadOnce(
+    () => expeditionApi(server, token).single(id ?? 0),
+    isAccepted,
+    (outcome) =>
+      alertProblem(
+        alerts,
+        outcome.kind === 'failed' ? outcome : { kind: 'refused', message: 'processing problem' },
+      ),
+  );
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const text =
+    first !== null && typeof first === 'object'
+      ? (first as { description?: unknown }).description
+      : undefined;
+  const description = typeof text === 'string' ? text : null;
 
   return (
     <ExpeditionFrame navigation={navigation} title={problem ?? ''}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Images } from '../../Assets';
-import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { GoalButton } from '../components/bits';
@@ -20,9 +19,8 @@ import {
   expeditionColors as colors,
 } from '../components/ExpeditionFrame';
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
-import { expeditionApi, type CampSite } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../../shared/useAlive';
+import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
+import { useLoadOnce } from '../useLoadOnce';
 
 type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
 
@@ -30,28 +28,19 @@ const isRecord = (data: unknown): data is CampSite =>
   data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
 
 export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'>) {
-  const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
   const { width } = useWindowDimensions();
   const { problem, id } = route.params ?? {};
-  const [state, setState] = useState<View2>({ kind: 'loading' });
-
-  useEffect(() => {
-    settle(expeditionApi(server, token).view(id), (r) => r.httpStatus === 200).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(alerts, outcome);
-        setState({ kind: 'failed' });
-        return;
-      }
-      const data: unknown = outcome.body.data;
-      setState(isRecord(data) ? { kind: 'camp', camp: data } : { kind: 'done' });
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadOnce(() => expeditionApi(server, token).view(id), isDataReply);
+  const data: unknown = load.data;
+  const state: View2 = load.loading
+    ? { kind: 'loading' }
+    : load.failed
+      ? { kind: 'failed' }
+      : isRecord(data)
+        ? { kind: 'camp', camp: data }
+        : { kind: 'done' };
 
   const mapWidth = width * 0.45;
   const mapHeight = width * 0.32625;

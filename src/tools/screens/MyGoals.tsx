@@ -1,7 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
-import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalRecord, goalsApi, isAccepted } from '../api';
 import { ExplainCard, GoalButton } from '../components/bits';
@@ -9,25 +8,16 @@ import { GoalFrame } from '../components/GoalFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
 import { colors } from '../components/theme';
 import { goalSections, reversed } from '../goals';
-import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../../shared/useAlive';
+import { useLoadOnce } from '../useLoadOnce';
 
 export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
-  const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
-  const [goals, setGoals] = useState<GoalRecord[] | null>(null);
-
-  useEffect(() => {
-    settle(goalsApi(server, token).getGoals(), isAccepted).then((outcome) => {
-      if (!alive()) return;
-      setGoals(outcome.kind === 'success' ? reversed<GoalRecord>(outcome.body.data) : []);
-      if (outcome.kind === 'failed') alertProblem(alerts, outcome);
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadOnce(() => goalsApi(server, token).getGoals(), isAccepted);
+  const goals = useMemo(
+    () => (load.loading ? null : reversed<GoalRecord>(load.data)),
+    [load.loading, load.data],
+  );
 
   const sections = useMemo(() => goalSections(goals ?? []), [goals]);
 

@@ -1,49 +1,33 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
-import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type MissedStep, goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { colors } from '../components/theme';
 import { datePart } from '../goals';
-import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../../shared/useAlive';
-
-type Missed = { kind: 'loading' } | { kind: 'ready'; list: MissedStep[] } | { kind: 'failed' };
+import { useLoadOnce } from '../useLoadOnce';
 
 export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
-  const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
-  const [missed, setMissed] = useState<Missed>({ kind: 'loading' });
-
-  useEffect(() => {
-    settle(goalsApi(server, token).previousReason(route.params.id), isAccepted).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'success') {
-        const data = outcome.body.data;
-        setMissed({ kind: 'ready', list: Array.isArray(data) ? data : [] });
-      } else {
-        setMissed({ kind: 'failed' });
-        alertProblem(alerts, outcome);
-      }
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadOnce(
+    () => goalsApi(server, token).previousReason(route.params.id),
+    isAccepted,
+  );
+  const list: MissedStep[] | null =
+    load.loading || load.failed ? null : Array.isArray(load.data) ? load.data : [];
 
   return (
     <GoalFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title={'Review why you missed a step \ntowards your goal'}
-      overlay={missed.kind === 'loading' ? <LoadingOverlay /> : null}
+      overlay={load.loading ? <LoadingOverlay /> : null}
     >
-      {missed.kind === 'ready'
-        ? missed.list.map((m, i) => (
+      {list
+        ? list.map((m, i) => (
             <DashedBox key={i} style={styles.box}>
               <Text style={styles.line}>{`Date: ${datePart(m.cdate)}`}</Text>
               <Text style={styles.line}>{`Step: ${m.title ?? ''}`}</Text>
@@ -51,7 +35,7 @@ export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
             </DashedBox>
           ))
         : null}
-      {missed.kind === 'ready' && missed.list.length === 0 ? (
+      {list && list.length === 0 ? (
         <View style={styles.kudos}>
           <Image source={Images.happy} style={styles.happy} />
           <Text style={styles.kudosText}>

@@ -129,6 +129,7 @@ describe('ReviewExpedition', () => {
     ['no data', { body: { status: 200, data: null } }, null, false, true],
     ['a failure', { networkError: 'Network Error' }, 'Network Error', false, false],
     ['an HTTP error', { status: 500 }, 'Request failed with status code 500', false, false],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now', false, false],
   ])('%s', async (_name, days, alert, getStarted, proceeds) => {
     const { platform } = open(days);
     await flush();
@@ -143,11 +144,14 @@ describe('ReviewExpedition', () => {
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   });
 
-  it('reports a failed day and keeps the list for another try', async () => {
-    const { platform } = open(DAYS, { networkError: 'Network Error' });
+  it.each<[string, FakeReply, string]>([
+    ['failed', { networkError: 'Network Error' }, 'Network Error'],
+    ['refused', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])('reports a %s day and keeps the list for another try', async (_name, reply, message) => {
+    const { platform } = open(DAYS, reply);
     await flush();
     await openDay(3);
-    expect(platform.alerts.alerts.map((a) => a.message)).toEqual(['Network Error']);
+    expect(platform.alerts.alerts.map((a) => a.message)).toEqual([message]);
     expect(screen.getByText('Day 1:')).toBeTruthy();
     platform.http.on('GET get_expedition_review/answers', { body: { data: { answers: [] } } });
     await openDay(3);

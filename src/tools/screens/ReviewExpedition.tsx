@@ -11,8 +11,14 @@ import {
   expeditionColors as colors,
 } from '../components/ExpeditionFrame';
 import { ratingRows, reviewKind } from '../expedition';
-import { expeditionApi, type ExpeditionDay, type ExpeditionReviewAnswer } from '../expeditionApi';
+import {
+  expeditionApi,
+  isDataReply,
+  type ExpeditionDay,
+  type ExpeditionReviewAnswer,
+} from '../expeditionApi';
 import { alertProblem, settle } from '../outcome';
+import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from './MountProblem3/CampPage';
 
@@ -30,7 +36,13 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const alive = useAlive();
   const { problem, id } = route.params ?? {};
   const api = expeditionApi(server, token);
-  const [days, setDays] = useState<Days>({ kind: 'loading' });
+  const load = useLoadOnce(() => api.days(id), isDataReply);
+  const loaded: unknown = load.data;
+  const days: Days = load.loading
+    ? { kind: 'loading' }
+    : load.failed
+      ? { kind: 'failed' }
+      : { kind: 'loaded', days: Array.isArray(loaded) ? (loaded as ExpeditionDay[]) : null };
   const [open, setOpen] = useState<{ place: number; answers: ExpeditionReviewAnswer[] } | null>(
     null,
   );
@@ -43,25 +55,17 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
     listening.current = null;
   };
 
-  useEffect(() => {
-    settle(api.days(id), (r) => r.httpStatus === 200).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(alerts, outcome);
-        setDays({ kind: 'failed' });
-        return;
-      }
-      const data: unknown = outcome.body.data;
-      setDays({ kind: 'loaded', days: Array.isArray(data) ? (data as ExpeditionDay[]) : null });
-    });
-    // The player plays on after the screen closes; only its listener goes.
-    return stopListening;
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The player plays on after the screen closes; only its listener goes.
+  useEffect(
+    () => () => {
+      listening.current?.();
+      listening.current = null;
+    },
+    [],
+  );
 
   const openDay = (day: ExpeditionDay, place: number) => {
-    settle(api.dayAnswers(day.id), (r) => r.httpStatus === 200).then((outcome) => {
+    settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'success') {
         alertProblem(alerts, outcome);

@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type StartedGoal, goalsApi, isAccepted } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
@@ -8,29 +7,20 @@ import { GoalFrame } from '../components/GoalFrame';
 import { VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS } from '../goals';
-import { alertProblem, settle } from '../outcome';
-import { useAlive } from '../../shared/useAlive';
+import { useLoadOnce } from '../useLoadOnce';
 
 export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
-  const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
-  const [record, setRecord] = useState<StartedGoal | null>(null);
-
-  useEffect(() => {
-    settle(goalsApi(server, token).previousGoalQuestion(route.params.id), isAccepted).then(
-      (outcome) => {
-        if (!alive()) return;
-        const data = outcome.kind === 'success' ? outcome.body.data : undefined;
-        // Without a record both pages show empty.
-        setRecord((Array.isArray(data) ? data[0] : undefined) ?? {});
-        if (outcome.kind !== 'success') alertProblem(alerts, outcome);
-      },
-    );
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadOnce(
+    () => goalsApi(server, token).previousGoalQuestion(route.params.id),
+    isAccepted,
+  );
+  // Without a record both pages show empty.
+  const data: unknown = load.data;
+  const record: StartedGoal | null = load.loading
+    ? null
+    : ((Array.isArray(data) ? (data[0] as StartedGoal | undefined) : undefined) ?? {});
 
   const pages = [
     { question: record?.question_1 ?? WHY_QUESTIONS[0].question, answer: record?.answer_1 },

@@ -79,16 +79,20 @@ describe('Community list', () => {
       'The server could not answer (HTTP 500). Please try again.',
     ],
     ['a reply without data', { body: { status: 200 } }, 'Something went wrong. Please try again.'],
-  ])('after %s the placeholders stay, under a "Solvane" alert', async (_name, reply, text) => {
-    const { platform, navigation } = openList(reply);
-    await flush();
-    expect(platform.alerts.alerts).toEqual([
-      expect.objectContaining({ title: 'Solvane', message: text }),
-    ]);
-    expect(screen.getAllByTestId('community-placeholder')).toHaveLength(4);
-    fireEvent.press(screen.getAllByText('Join the community')[0] as never);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])(
+    'after %s a "Solvane" alert, and the failure in place of the tiles',
+    async (_name, reply, text) => {
+      const { platform } = openList(reply);
+      await flush();
+      expect(platform.alerts.alerts).toEqual([
+        expect.objectContaining({ title: 'Solvane', message: text }),
+      ]);
+      expect(screen.queryByTestId('community-placeholder')).toBeNull();
+      expect(screen.getByRole('alert').props.children).toBe(text);
+      expect(screen.queryByText('No communities found')).toBeNull();
+    },
+  );
 });
 
 describe('joining', () => {

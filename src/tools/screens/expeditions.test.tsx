@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
-import type { FakeReply } from '../../platform/fakes';
+import type { FakeReply, RouteHandler } from '../../platform/fakes';
+import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import { setFeatureVersion } from '../../shell';
 import { Expedition } from './Expedition';
 import { MountProblem } from './MountProblem';
@@ -15,7 +16,7 @@ const LIST = [
 
 function show(
   Screen: Parameters<typeof renderScreen>[0],
-  routes: Record<string, FakeReply>,
+  routes: Record<string, FakeReply | RouteHandler>,
   params?: object,
 ) {
   const platform = fakePlatform();
@@ -53,7 +54,7 @@ describe('Expedition', () => {
   it('keeps the placeholders disabled whatever the version', async () => {
     setFeatureVersion(5);
     const { navigation } = show(Expedition, {
-      'GET get_expedition_title': { networkError: 'Network Error' },
+      'GET get_expedition_title': () => new Promise<FakeReply>(() => {}),
     });
     await flush();
     for (const button of screen.getAllByRole('button', { name: 'Start Expedition' })) {
@@ -62,16 +63,25 @@ describe('Expedition', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeReply, string | null, number]>([
-    ['a network failure', { networkError: 'Network Error' }, 'Network Error', 2],
-    ['an HTTP error', { status: 500 }, 'Request failed with status code 500', 2],
-    ['a reply without data', { body: { status: 200 } }, null, 0],
-    ['a refusal in the body', { body: { status: 400, message: 'x' } }, null, 0],
-  ])('%s', async (_name, reply, alert, placeholders) => {
+  it.each<[string, FakeReply, string]>([
+    ['a network failure', { networkError: 'Network Error' }, UNREACHABLE_TEXT],
+    ['an HTTP error', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['a refusal in the body', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+    ['a reply without data', { body: { status: 200 } }, UNUSABLE_REPLY_TEXT],
+  ])('%s is told in place of the tiles, with no placeholder left', async (_name, reply, text) => {
     const { platform } = show(Expedition, { 'GET get_expedition_title': reply });
     await flush();
-    expect(alertsOf(platform)).toEqual(alert ? [['Solvane', alert]] : []);
-    expect(screen.queryAllByTestId('expedition-placeholder')).toHaveLength(placeholders);
+    expect(alertsOf(platform)).toEqual([['Solvane', text]]);
+    expect(screen.queryAllByTestId('expedition-placeholder')).toHaveLength(0);
+    expect(screen.getByRole('alert').props.children).toBe(text);
+  });
+
+  it('an empty list shows no tiles and says nothing', async () => {
+    const { platform } = show(Expedition, { 'GET get_expedition_title': { body: { data: [] } } });
+    await flush();
+    expect(alertsOf(platform)).toEqual([]);
+    expect(screen.queryAllByTestId('expedition-placeholder')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens "Read more" and closes it only with its close button', async () => {
@@ -184,6 +194,7 @@ describe('MountProblem2', () => {
     ['no record', { body: { status: 200, data: null } }, null],
     ['an empty record', { body: { status: 200, data: {} } }, null],
     ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
     [
       'an HTTP error',
       { status: 404, body: { message: 'x' } },

@@ -61,7 +61,11 @@ describe('MyGoals', () => {
   it.each<[string, FakeReply, string | null]>([
     ['an empty list', ok([]), null],
     ['data not a list', ok({}), null],
-    ['a refusal', { body: { status: 400, data: [{ id: 1, goal_status: 1 }] } }, null],
+    [
+      'a refusal',
+      { body: { status: 400, message: 'Not now', data: [{ id: 1, goal_status: 1 }] } },
+      'Not now',
+    ],
     ['a network failure', { networkError: 'Network Error' }, 'Network Error'],
     ['HTTP 500', { status: 500 }, 'Request failed with status code 500'],
   ])('%s shows no section', async (_name, reply, alert) => {

@@ -37,10 +37,11 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 function renderHome(
   planReply: FakeReply | ((r: unknown) => Promise<FakeReply>) = plan([]),
   value = sessionValue(),
+  reminders: FakeReply = REMINDERS_OFF,
 ) {
   const platform = fakePlatform();
   platform.http.on(`GET ${PLAN}`, planReply);
-  platform.http.on('GET alert/notification', REMINDERS_OFF);
+  platform.http.on('GET alert/notification', reminders);
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const utils = render(
     <PlatformProvider value={platform}>
@@ -79,8 +80,25 @@ describe('Home mount', () => {
       'processing problem',
       undefined,
     ],
-    ['a network failure', { networkError: 'Network Error' }, 'Solvane', 'Network Error'],
-    ['HTTP 500', { status: 500 }, 'Solvane', 'Request failed with status code 500'],
+    [
+      'a network failure',
+      { networkError: 'Network Error' },
+      'Solvane',
+      'Could not reach the server. Please try again.',
+    ],
+    [
+      'HTTP 500',
+      { status: 500 },
+      'Solvane',
+      'The server could not answer (HTTP 500). Please try again.',
+    ],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Solvane', 'Not now'],
+    [
+      'a reply without a list',
+      { body: { status: 200 } },
+      'Solvane',
+      'Something went wrong. Please try again.',
+    ],
   ])('alerts on %s', async (_name, reply, title, message) => {
     const { platform } = renderHome(reply);
     await flush();
@@ -89,14 +107,24 @@ describe('Home mount', () => {
     ]);
   });
 
-  it('says nothing for HTTP 200 with another body status', async () => {
-    const { platform, navigation } = renderHome({
-      body: { status: 404, result: [{ emotion_id: 1 }] },
-    });
+  it('keeps the plan ids of before a refused reply: every card opens the test', async () => {
+    const { navigation } = renderHome({ body: { status: 404, result: [{ emotion_id: 1 }] } });
     await flush();
-    expect(platform.alerts.alerts).toEqual([]);
     press('Angry');
     expect(navigation.navigate).toHaveBeenCalledWith('StartTest', { mood: 'Angry', id: 1 });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['HTTP 500', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])('a reminder read answered with %s is told', async (_name, reply, message) => {
+    const { platform } = renderHome(plan([]), sessionValue(), reply);
+    await flush();
+    await flush();
+    expect(platform.alerts.alerts).toEqual([
+      { title: 'Solvane', message, buttons: undefined, options: undefined },
+    ]);
   });
 
   it('drops a plan reply that arrives after the screen has gone', async () => {

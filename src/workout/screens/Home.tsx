@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
-import { isHttpSuccess, type ServerClient } from '../../shared/serverClient';
+import { notOkText, type CallResult } from '../../shared/callResult';
+import type { ServerClient } from '../../shared/serverClient';
+import { useAlive } from '../../shared/useAlive';
 import {
   NotificationInvoker,
   navigateTo,
@@ -18,14 +20,8 @@ import { FirstRunIntro } from '../components/FirstRunIntro';
 import { HomeHeader } from '../components/HomeHeader';
 import { HomeSectionView } from '../components/HomeSectionView';
 import { HOME_SECTIONS, firstName, type HomeCard } from '../homeSections';
+import { planEmotions } from '../api';
 import { ReminderScheduler } from '../reminderScheduler';
-
-const PLAN_PATH = 'personalized_plan_or_test_page_emotion';
-
-interface PlanReply {
-  status?: unknown;
-  result?: unknown;
-}
 
 // One scheduler per app process; keyed by the platform so each platform has its own.
 const schedulers = new WeakMap<NotificationService, ReminderScheduler>();
@@ -44,13 +40,9 @@ function schedulerFor(platform: PlatformServices, server: ServerClient): Reminde
   return scheduler;
 }
 
-/** The emotion ids of an accepted plan reply; null when the reply changes nothing. */
-export function planEmotionIds(httpStatus: number, body: PlanReply | null): number[] | null {
-  if (httpStatus !== 200 || body?.status !== 200 || !Array.isArray(body.result)) return null;
-  return body.result.map((entry: unknown) =>
-    Number((entry as { emotion_id?: unknown } | null)?.emotion_id),
-  );
-}
+/** The emotion ids of a plan list. */
+export const planEmotionIds = (result: unknown[]): number[] =>
+  result.map((entry: unknown) => Number((entry as { emotion_id?: unknown } | null)?.emotion_id));
 
 export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const session = useSession();
@@ -67,45 +59,38 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
 
   // The mount work uses what the first render saw.
   const mountInputs = useRef({ session, platform, server, localStore });
+  const alive = useAlive();
 
   useEffect(() => {
     const { session: s, platform: p, server: api, localStore: store } = mountInputs.current;
-    let alive = true;
     const token = s.user.token;
 
-    api.get<PlanReply>(PLAN_PATH, { token }).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply.httpStatus === 200) {
-          const ids = planEmotionIds(reply.httpStatus, reply.body);
-          if (ids) planIds.current = ids;
-        } else if (isHttpSuccess(reply.httpStatus)) {
-          p.alerts.alert('processing problem');
-        } else {
-          p.alerts.alert('Solvane', `Request failed with status code ${reply.httpStatus}`);
-        }
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        p.alerts.alert('Solvane', error instanceof Error ? error.message : String(error));
-      },
-    );
+    void planEmotions(api, token).then((result) => {
+      if (!alive()) return;
+      if (result.kind === 'ok') {
+        planIds.current = planEmotionIds(result.body.result as unknown[]);
+      } else if (result.kind === 'refused' && result.httpStatus !== 200) {
+        p.alerts.alert('processing problem');
+      } else {
+        p.alerts.alert('Solvane', notOkText(result));
+      }
+    });
 
     const scheduler = schedulerFor(p, api);
+    const tell = (result: CallResult<unknown>) => {
+      if (alive() && result.kind !== 'ok') p.alerts.alert('Solvane', notOkText(result));
+    };
     const warn = (what: string) => (e: unknown) =>
       log.warn(what, e instanceof Error ? e.message : String(e));
     if (s.firstrun) {
-      scheduler.setForWeek(token, 'initial').catch(warn('reminders'));
+      scheduler.setForWeek(token, 'initial').then(tell, warn('reminders'));
       store
         .storedata(JSON.stringify({ ...sessionData(s), firstrun: false }))
         .catch(warn('store session'));
     } else {
-      scheduler.setForWeek(token, 'default').catch(warn('reminders'));
+      scheduler.setForWeek(token, 'default').then(tell, warn('reminders'));
     }
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const openBanner = (index: number) => {
     setShow(index);

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import { failureText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
@@ -38,15 +39,13 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
   const [board, setBoard] = useState<BuddyRankEntry[] | null>(null);
   const [motivating, setMotivating] = useState<number | null>(null);
   const mountInputs = useRef({ alerts, server, token: user.token });
+  const begin = useLatestRequest();
 
   useEffect(() => {
-    let alive = true;
-    let asked = 0;
     let left = false;
     const { alerts: a, server: api, token } = mountInputs.current;
     const load = () => {
-      const ask = (asked += 1);
-      const current = () => alive && ask === asked;
+      const current = begin();
       rankList(api, token).then(
         (reply) => {
           if (!current()) return;
@@ -71,11 +70,10 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
       load();
     });
     return () => {
-      alive = false;
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, begin]);
 
   const got = (
     <View style={styles.got}>

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
 import { errorText, statusFailure } from '../../failure';
+import { useAlive } from '../../../shared/useAlive';
 import { log } from '../../../shared/log';
 import { isHttpSuccess } from '../../../shared/serverClient';
 import { isOn } from '../../../shared/text';
@@ -21,14 +22,14 @@ export function useCheckinPages(id: number) {
   const [answers, setAnswers] = useState<ReadonlyMap<number, SosRecord>>(new Map());
   const [noFlags, setNoFlags] = useState<ReadonlySet<number>>(new Set());
   const mountInputs = useRef({ platform, server, token: user.token, id });
+  const alive = useAlive();
 
   useEffect(() => {
-    let alive = true;
     const { platform: p, server: api, token, id: emotion } = mountInputs.current;
     const key = questionCacheKey(emotion);
     const cache = new ResponseCache(p.storage);
     const end = (state: LoadState) => {
-      if (alive) setLoad(state);
+      if (alive()) setLoad(state);
     };
     (async () => {
       // The cached set is read but not used; the request goes out either way.
@@ -42,7 +43,7 @@ export function useCheckinPages(id: number) {
       }
       const body = reply.body;
       if (reply.httpStatus === 200 && body?.status === 200) {
-        if (!alive) return undefined;
+        if (!alive()) return undefined;
         cache
           .set(key, JSON.stringify(body.data ?? null))
           .catch((e: unknown) => log.warn('question cache', errorText(e)));
@@ -62,10 +63,7 @@ export function useCheckinPages(id: number) {
       }
       return end('failed');
     })().catch((e: unknown) => log.warn('questions', errorText(e)));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const write = useCallback(
     (index: number, next: (prev: SosRecord | undefined) => SosRecord) =>

@@ -310,15 +310,29 @@ describe('Community3', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('FindCoach');
   });
 
-  it.each([
-    ['an empty community', ok({ data: [] }), 'No posts here yet. Be the first to share.', 0],
-    ['a failed first fetch', { networkError: 'offline' } as FakeReply, null, 1],
-  ])('%s ends the indicator or alerts', async (_name, reply, line, alerts) => {
-    const { platform } = open({ 'POST list_post_community': reply });
+  it('an empty community ends the indicator with its line', async () => {
+    const { platform } = open({ 'POST list_post_community': ok({ data: [] }) });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await flush();
-    if (line) expect(screen.getByText(line)).toBeTruthy();
-    else expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(platform.alerts.alerts).toHaveLength(alerts);
+    expect(screen.getByText('No posts here yet. Be the first to share.')).toBeTruthy();
+    expect(platform.alerts.alerts).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no answer', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
+    ['HTTP 500', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
+    ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
+  ])('a first fetch answered with %s is told with "Try again"', async (_name, reply, text) => {
+    const { platform, fetches } = open({ 'POST list_post_community': reply });
+    await flush();
+    expect(screen.getByRole('alert').props.children).toBe(text);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('No posts here yet. Be the first to share.')).toBeNull();
+    platform.http.on('POST list_post_community', ok({ data: feedFixture() }));
+    await tap(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(fetches()).toBe(2);
+    expect(screen.getByText('My own post')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

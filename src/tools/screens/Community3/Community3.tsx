@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { LoadFailed } from '../../../shared/LoadFailed';
 import type { ScreenProps } from '../../../shell';
 import { GoalButton } from '../../components/bits';
 import { FrameTop } from '../../components/GoalFrame';
@@ -53,7 +54,9 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          feed.loaded ? (
+          feed.failed !== null ? (
+            <LoadFailed text={feed.failed} onRetry={feed.retry} />
+          ) : feed.loaded ? (
             <Text style={styles.empty}>No posts here yet. Be the first to share.</Text>
           ) : (
             <ActivityIndicator

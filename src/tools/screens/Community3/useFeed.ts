@@ -39,24 +39,28 @@ export function useFeed({ community, id, lc }: FeedRoute) {
   const [loaded, setLoaded] = useState(false);
   const [reload, setReload] = useState(false);
   const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const loadedOnce = useRef(false);
   const fetches = useRef(0);
   const commenting = useRef(new Set<string>());
 
   useEffect(() => {
     const seq = ++fetches.current;
-    callResult(api.listPostCommunity(id), httpOk).then((result) => {
+    void api.listPostCommunity(id).then((result) => {
       if (!alive()) return;
       if (result.kind === 'ok') {
-        const data = result.body?.data;
         // An older fetch answering after a newer one was sent is stale.
-        if (seq === fetches.current) setFeed(Array.isArray(data) ? data : []);
+        if (seq === fetches.current) setFeed(result.body?.data ?? []);
+        loadedOnce.current = true;
         setLoaded(true);
+        setFailed(null);
         setReload(false);
-      } else if (seq === 1) {
-        alerts.alert('Solvane', notOkText(result));
+      } else if (!loadedOnce.current && seq === fetches.current) {
+        setFailed(notOkText(result));
       }
     });
-  }, [reload, api, id, alive, alerts]);
+  }, [reload, attempt, api, id, alive]);
 
   const changePost = (postId: unknown, change: (post: CommunityPost) => CommunityPost) =>
     setFeed((posts) => posts.map((p) => (sameId(p.id, postId) ? change(p) : p)));
@@ -200,6 +204,12 @@ export function useFeed({ community, id, lc }: FeedRoute) {
   return {
     feed,
     loaded,
+    /** Why the feed could not be shown yet; null while loading or once loaded. */
+    failed,
+    retry: () => {
+      setFailed(null);
+      setAttempt((n) => n + 1);
+    },
     userId,
     drafts,
     setDraft: (postId: unknown, text: string) => setDrafts((d) => ({ ...d, [key(postId)]: text })),

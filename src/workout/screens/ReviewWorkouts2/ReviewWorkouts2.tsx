@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../../platform';
+import { useAlive } from '../../../shared/useAlive';
 import { failureText } from '../../../shared/failure';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
@@ -25,13 +26,13 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
   const [load, setLoad] = useState<Load>('loading');
   const [dialog, setDialog] = useState<ReviewRecord | null>(null);
   const mountInputs = useRef({ alerts: platform.alerts, server, token: user.token, route });
+  const alive = useAlive();
 
   useEffect(() => {
-    let alive = true;
     const { alerts, server: api, token, route: r } = mountInputs.current;
     const id = r.params?.id;
     const fail = (title: string, text: string) => {
-      if (!alive) return;
+      if (!alive()) return;
       setLoad('failed');
       alerts.alert(title, text);
     };
@@ -41,7 +42,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
     }
     getWorkoutsDate(api, id, token).then(
       (reply) => {
-        if (!alive) return;
+        if (!alive()) return;
         if (reply.body?.status !== 200) {
           fail(...DETAILS_ERROR);
           return;
@@ -59,10 +60,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
         fail('Solvane', failureText(e));
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <View style={styles.page}>
