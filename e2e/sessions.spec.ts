@@ -138,7 +138,8 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Rescheduled' })).toBeVisible();
   await expectAccessible(page, 'the rescheduled card');
   const shown = iso.split('-').reverse().join('-');
-  await expect(page.getByText(shown)).toBeVisible();
+  // The cards behind may hold a session on the same day.
+  await expect(page.getByText(shown).filter({ visible: true })).toBeVisible();
 
   await page.getByRole('tab', { name: /^Home/ }).click();
   await openUpcoming(page);
