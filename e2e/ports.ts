@@ -43,12 +43,12 @@ function commandLineWorkers(argv: string[]): string | undefined {
 
 /**
  * How many workers, and so server slots, the suite runs: `--workers` when given, else
- * KEVU_E2E_WORKERS, else half the cores up to 4 (another suite may run beside this one).
+ * KEVU_E2E_WORKERS, else half the cores up to 6 (another suite may run beside this one).
  */
 export function workerCount(argv = process.argv): number {
   return (
     countOf(commandLineWorkers(argv)) ??
     countOf(process.env.KEVU_E2E_WORKERS) ??
-    Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)))
+    Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)))
   );
 }
