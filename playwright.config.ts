@@ -45,7 +45,9 @@ export default defineConfig({
       ],
     },
   },
-  // One stand-in server and one copy of the build per worker, each pair on its own ports.
+  // One stand-in server and one copy of the build per worker, each pair on its own ports. Each
+  // process prints its last address once every port listens (a busy one stops it), so the
+  // readiness test is that line rather than one port.
   webServer: [
     {
       command: 'npx tsx devserver/start.ts',
@@ -53,17 +55,16 @@ export default defineConfig({
       env: {
         KEVU_DEVSERVER_PORT: String(SERVER_PORT),
         KEVU_DEVSERVER_COUNT: String(workers),
+        KEVU_DEVSERVER_PORT_SETTING: 'KEVU_E2E_SERVER_PORT',
         KEVU_DEVSERVER_TEST: '1',
         KEVU_UPI_SALT: process.env.KEVU_UPI_SALT ?? '',
       },
-      port: SERVER_PORT,
       wait: { stdout: new RegExp(`server on ${escaped(serverUrl(last))}`) },
       reuseExistingServer: false,
     },
     {
       command: `node scripts/serveBuild.cjs "$KEVU_E2E_WEB_DIR" ${WEB_PORT} ${SERVER_PORT} ${workers}`,
       env: { KEVU_E2E_WEB_DIR: webDir },
-      port: WEB_PORT,
       wait: { stdout: new RegExp(`build on ${escaped(webUrl(last))}`) },
       reuseExistingServer: false,
     },

@@ -7,6 +7,8 @@ import { createApp } from './app';
 const port = Number(process.env.KEVU_DEVSERVER_PORT ?? 8787);
 const count = Number(process.env.KEVU_DEVSERVER_COUNT ?? 1);
 const host = '127.0.0.1';
+// The setting a busy port's message names (the browser tests set their own).
+const portSetting = process.env.KEVU_DEVSERVER_PORT_SETTING || 'KEVU_DEVSERVER_PORT';
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`KEVU_DEVSERVER_PORT is not a port number: ${process.env.KEVU_DEVSERVER_PORT}`);
   process.exit(1);
@@ -25,7 +27,7 @@ function start(at: number) {
     );
     server.on('error', (err: NodeJS.ErrnoException) => {
       if (err.code === 'EADDRINUSE') {
-        console.error(`Port ${at} is busy: set KEVU_DEVSERVER_PORT to another port.`);
+        console.error(`Port ${at} is busy: set ${portSetting} to another port.`);
       } else {
         console.error(`The stand-in server could not start: ${err.message}`);
       }
