@@ -144,6 +144,7 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Rescheduled' })).toBeVisible();
   await expectAccessible(page, 'the rescheduled card');
   const shown = iso.split('-').reverse().join('-');
+  // The cards behind may hold a session on the same day.
   await expect(page.getByText(shown).filter({ visible: true })).toBeVisible();
 
   await page.getByRole('tab', { name: /^Home/ }).click();
