@@ -25,7 +25,7 @@ const dayOf = (day: number, title: string, questions: WorkoutItem[]): WorkoutDay
 });
 
 /** Day 3 holds one item of each page kind and an item of another type; day 4 a two-area mind dump. */
-export function workoutDay(day: 1 | 2 | 3 | 4, server: string): WorkoutDay {
+export function workoutDay(day: number, server: string): WorkoutDay {
   switch (day) {
     case 1:
       return dayOf(1, 'Beginning', [
@@ -84,5 +84,7 @@ export function workoutDay(day: 1 | 2 | 3 | 4, server: string): WorkoutDay {
           mind_dump: [{ question: '<p>Home &amp; family</p>' }, { question: 'Health' }],
         },
       ]);
+    default:
+      throw new Error(`No workout day ${day} in the fixtures`);
   }
 }

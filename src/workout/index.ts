@@ -39,5 +39,4 @@ export type {
 export { addLocalNotice } from './completion';
 export { pictureUri, answerAudioPath } from './review';
 export { BackCircle } from './components/BackCircle';
-export { progressText } from './workoutDay';
 export { FeelingWheel } from './components/FeelingWheel';

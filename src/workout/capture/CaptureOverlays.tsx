@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Images } from '../../Assets';
-import { progressText } from '../workoutDay';
+import { progressText } from '../../shared/time';
 import type { Capture } from './useCapture';
 
 type Look = 'workout' | 'camp';

@@ -12,7 +12,7 @@ const DAY_PATH = 'workout/get_questions_user';
 const SUBMIT = 'POST workout/create_workout';
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-const seeded = (day: 1 | 2 | 3 | 4) => workoutDay(day, SERVER);
+const seeded = (day: number) => workoutDay(day, SERVER);
 const dayReply = (data: object): FakeReply => ({ body: { status: 200, data } });
 
 function session(privacy = { audio: true, image: true }): UserContextValue {
