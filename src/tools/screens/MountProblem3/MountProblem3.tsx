@@ -93,7 +93,7 @@ export function MountProblem3({ navigation, route }: ScreenProps<'MountProblem3'
           onClose={() => setHelp(null)}
         />
       ) : null}
-      <CaptureOverlays capture={capture} look="camp" />
+      <CaptureOverlays capture={capture} highlight="blue" />
     </KeyboardAvoidingView>
   );
 }
