@@ -1,4 +1,4 @@
-import { imfFixdate, parseImfFixdate, timeAgo } from './time';
+import { imfFixdate, parseImfFixdate, progressText, timeAgo } from './time';
 
 const NOW = new Date('2026-12-28T11:40:18Z');
 const before = (seconds: number) => imfFixdate(new Date(NOW.getTime() - seconds * 1000));
@@ -43,5 +43,16 @@ describe('timeAgo', () => {
     [undefined, null],
   ])('%p → %p', (at, phrase) => {
     expect(timeAgo(at, NOW)).toBe(phrase);
+  });
+});
+
+describe('player clock', () => {
+  it.each([
+    [0, 1, '00:00/00:00'],
+    [65_000, 150_000, '01:05/02:30'],
+    [59_999, 3_600_000, '00:59/60:00'],
+    [-5, Number.NaN, '00:00/00:00'],
+  ])('shows %p of %p as %p', (pos, dur, text) => {
+    expect(progressText(pos, dur)).toBe(text);
   });
 });

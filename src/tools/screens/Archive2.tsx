@@ -9,7 +9,8 @@ import { DashedBox, GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
-import { archiveDay, clockText } from '../journal';
+import { progressText } from '../../shared/time';
+import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
 
 interface Playback {
@@ -114,7 +115,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
               </View>
               {player.state.playing ? (
                 <Text style={styles.time}>
-                  {`${clockText(player.state.ctime)}/${clockText(player.state.ttime)}`}
+                  {progressText(player.state.ctime, player.state.ttime)}
                 </Text>
               ) : null}
             </View>

@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { CaptureOverlays, SETTINGS_TOAST, SHARED_FLAG, useCapture } from '../../workout';
+import { CaptureOverlays, SHARED_FLAG } from '../../workout';
 import { isAccepted, journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
@@ -18,24 +18,24 @@ import {
   entryBody,
   fieldText,
   journalTakePath,
-  needsSettingsToast,
   newDraft,
   typed,
   type JournalDraft,
 } from '../journal';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../../shared/useAlive';
+import { useToolCapture } from '../useToolCapture';
 
 const ENTRY_HINT =
   'Write down whatever is on your mind today, you can explore why you felt the way you did?  Or just simply acknowledge that something happened.  Use this space to free your mind!';
 
 export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
   const platform = usePlatform();
-  const { alerts, clock, mediaPermissions, tempFiles } = platform;
+  const { alerts, clock, tempFiles } = platform;
   const server = useServer();
   const { user, privacy } = useSession();
   const alive = useAlive();
-  const capture = useCapture();
+  const capture = useToolCapture();
   const [draft, setDraft] = useState<JournalDraft>(() => newDraft(clock.now()));
   const [sending, run] = useBusyAction();
   const recordingOn = capture.flags.has(SHARED_FLAG);
@@ -47,11 +47,6 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       fileNumber: '',
       path: journalTakePath(platform.os, tempFiles, clock.now()),
       onTake: (base64) => setDraft((d) => ({ ...d, body: base64, type: 'audio' })),
-      onPermissions: (answers) => {
-        if (needsSettingsToast(answers, mediaPermissions.release ?? '')) {
-          alerts.toast(SETTINGS_TOAST, 'long');
-        }
-      },
     });
 
   const pressPicture = () =>

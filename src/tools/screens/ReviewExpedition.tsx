@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { PlayerControls, progressText } from '../../workout';
+import { progressText } from '../../shared/time';
+import { PlayerControls } from '../../workout';
 import { DashedBox, GoalButton } from '../components/bits';
 import {
   ExpeditionFrame,

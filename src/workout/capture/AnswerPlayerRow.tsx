@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { progressText } from '../workoutDay';
+import { progressText } from '../../shared/time';
 import { PlayerControls } from './CaptureOverlays';
 import type { AnswerPlayer } from './useAnswerPlayer';
 

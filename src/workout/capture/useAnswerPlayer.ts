@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Unsubscribe } from '../../platform';
 import { usePlatform } from '../../platform';
-import { log } from '../../shared/log';
+import { warn } from './logWarning';
 
 /** The row that plays, with the player's position and the sound's length in milliseconds. */
 export interface PlayingMark {
@@ -18,9 +18,6 @@ export interface AnswerPlayer {
   pause(): void;
   stop(): void;
 }
-
-const warn = (what: string) => (e: unknown) =>
-  log.warn(what, e instanceof Error ? e.message : String(e));
 
 /**
  * `clearOnPause`: a pause clears the playing mark (else the row stays marked).

@@ -13,6 +13,7 @@ import {
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import { cleanServerText, isOn } from '../../../shared/text';
+import { progressText } from '../../../shared/time';
 import type { Privacy } from '../../../shell';
 import type { Capture } from '../../../workout';
 import { ACCENT, ContinueButton, RoundBack } from '../../components/CheckinParts';
@@ -55,12 +56,6 @@ export interface PageProps {
 }
 
 const MULTI_CAPTIONS = ['Personal Commitments', 'Professional Commitments', 'Others'] as const;
-
-const mmss = (ms: number) => {
-  const s = Math.floor(Math.max(0, ms) / 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
-};
 
 /** The question's own recording: pause, play and stop, a bar and the time. */
 function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | 'capture'>) {
@@ -114,7 +109,7 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${fill * 100}%` }]} />
       </View>
-      <Text style={styles.time}>{` ${mmss(position)}/${mmss(duration)} `}</Text>
+      <Text style={styles.time}>{` ${progressText(position, duration)} `}</Text>
     </View>
   );
 }

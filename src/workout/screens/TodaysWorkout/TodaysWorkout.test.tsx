@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { workoutDays } from '../../../../devserver/routes/workout.seed';
 import { fakePlatform, SERVER } from '../../../../test/renderApp';
+import { workoutDay } from '../../../../test/workoutFixtures';
 import { PlatformProvider } from '../../../platform';
 import type { FakePlatform, FakeReply } from '../../../platform/fakes';
 import { UserContext, type UserContextValue } from '../../../shell';
@@ -12,7 +12,7 @@ const DAY_PATH = 'workout/get_questions_user';
 const SUBMIT = 'POST workout/create_workout';
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-const seeded = (day: number) => workoutDays(SERVER).find((d) => d.day === day) as object;
+const seeded = (day: number) => workoutDay(day, SERVER);
 const dayReply = (data: object): FakeReply => ({ body: { status: 200, data } });
 
 function session(privacy = { audio: true, image: true }): UserContextValue {

@@ -12,12 +12,12 @@ import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import type { Privacy } from '../../../shell';
 import { cleanQuestionText, cleanServerText, isOn } from '../../../shared/text';
+import { progressText } from '../../../shared/time';
 import { areaCount, areaHeading } from '../../answerRecords';
 import { AnswerBox, PlayerControls, type Capture } from '../../capture';
 import {
   AREA_HINT,
   MOODS,
-  progressText,
   questionKind,
   type WorkoutDay,
   type WorkoutItem,

@@ -10,8 +10,8 @@ import {
   keepAnswer,
   noAnswers,
   typedRecord,
+  type AnswerRecord,
   type AnswerTarget,
-  type SessionAnswers,
 } from '../../answerRecords';
 import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
 import type { Capture, HeldAnswer } from '../../capture';
@@ -39,7 +39,18 @@ export interface BoxAddress {
   area?: number;
 }
 
-const heldKey = (a: BoxAddress) => `${a.page}:${a.index}:${a.area ?? ''}`;
+/** What one box holds: the record it sends and what its field shows. */
+interface KeptAnswer {
+  address: BoxAddress;
+  record: AnswerRecord;
+  shown: HeldAnswer;
+}
+
+const boxKey = (a: BoxAddress) => `${a.page}:${a.index}:${a.area ?? ''}`;
+
+/** The answers of every box, as the submission sends them. */
+const sessionAnswers = (kept: Record<string, KeptAnswer>) =>
+  Object.values(kept).reduce((all, k) => keepAnswer(all, k.address, k.record), noAnswers());
 
 export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: unknown) => void) {
   const platform = usePlatform();
@@ -55,8 +66,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   const [loading, setLoading] = useState(true);
   const [moods, setMoods] = useState<string[]>([]);
   const [page, setPage] = useState(1);
-  const [answers, setAnswers] = useState<SessionAnswers>(noAnswers);
-  const [held, setHeld] = useState<Record<string, HeldAnswer>>({});
+  const [kept, setKept] = useState<Record<string, KeptAnswer>>({});
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -95,13 +105,11 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
 
   const box = useCallback(
     (address: BoxAddress, target: AnswerTarget): BoxHandlers => {
-      const key = heldKey(address);
-      const keep = (record: ReturnType<typeof answerRecord>, shown: HeldAnswer) => {
-        setAnswers((a) => keepAnswer(a, address, record));
-        setHeld((h) => ({ ...h, [key]: shown }));
-      };
+      const key = boxKey(address);
+      const keep = (record: AnswerRecord, shown: HeldAnswer) =>
+        setKept((k) => ({ ...k, [key]: { address, record, shown } }));
       return {
-        held: held[key],
+        held: kept[key]?.shown,
         onText: (text) =>
           keep(typedRecord(target, text, platform.cipher, session.user.user_code), {
             kind: 'text',
@@ -111,7 +119,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
         onPicture: (dataUrl) => keep(answerRecord(target, 'image', dataUrl), { kind: 'image' }),
       };
     },
-    [held, platform.cipher, session.user.user_code],
+    [kept, platform.cipher, session.user.user_code],
   );
 
   const submit = async () => {
@@ -136,7 +144,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
           range: workoutDay.ranges,
           level: workoutDay.level,
           mood: moods.join(', '),
-          answers: answersList(answers),
+          answers: answersList(sessionAnswers(kept)),
         },
         session.user.token,
       );
