@@ -15,6 +15,7 @@ import {
   awaitingConfirmation,
   isPackagePurchase,
 } from '../checkout';
+import { closeBookingScreens, finishBooking, settleAppointment } from '../closeBooking';
 import type { CommonServices, PackagePaymentStatus } from '../commonServices';
 import { useCommonServices } from '../useCommonServices';
 
@@ -99,7 +100,10 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
     let timer: ReturnType<typeof setTimeout> | undefined;
     let pendingChecks = 0;
     const viaPackage = params.renew === 'renew' || isPackagePurchase(params);
-    const home = () => openHomeStackRoute(nav, 'Home');
+    const home = () => {
+      openHomeStackRoute(nav, 'Home');
+      if (params.renew !== 'renew') closeBookingScreens(nav);
+    };
     const later = () => {
       if (alive) timer = setTimeout(() => void check(), CHECK_AGAIN_MS);
     };
@@ -118,9 +122,11 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
         if (!alive) return;
         if (recorded && params.renew === 'renew') {
           openFreshTabRoute(nav, 'Profile', 'AccountSettings', 'MyPackageList');
-        } else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
+        } else if (recorded) finishBooking(nav, params.app_id ?? '', { parent: 'Loading' });
         else {
-          al.alert('Solvane', awaitingConfirmation(params.merchant_transaction_id));
+          const note = awaitingConfirmation(params.merchant_transaction_id);
+          if (params.app_id !== undefined) settleAppointment(params.app_id, note);
+          al.alert('Solvane', note);
           home();
         }
       } else if (typeof code === 'string' && FAILED_CODES.includes(code)) {

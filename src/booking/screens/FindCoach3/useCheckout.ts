@@ -6,11 +6,9 @@ import {
   AppConfig,
   PaymentSettings,
   Settings,
-  openHomeStackRoute,
   useBackKey,
   useServer,
   useSession,
-  type NestedNavigation,
   type UpiPaymentParams,
 } from '../../../shell';
 import { cardCheckoutOptions, cardErrorText, cardKey } from '../../card';
@@ -36,6 +34,12 @@ import {
 } from '../../checkout';
 import { addPayment } from '../../api';
 import {
+  finishBooking,
+  settleAppointment,
+  settledNote,
+  type ClosingNavigation,
+} from '../../closeBooking';
+import {
   applyCoupon,
   applyRedeem,
   forceUpdateCheck,
@@ -49,7 +53,7 @@ import type { CheckoutParams } from '../../types';
 import { payPageUrl } from '../../upi';
 import { useCommonServices } from '../../useCommonServices';
 
-export interface CheckoutNavigation extends NestedNavigation {
+export interface CheckoutNavigation extends ClosingNavigation {
   addListener?(event: 'focus' | 'blur', fn: () => void): () => void;
   isFocused?(): boolean;
   popTo?(route: 'FindCoach'): void;
@@ -108,6 +112,8 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
   const [chooserOpen, setChooserOpen] = useState(false);
   const [chooserLoading, setChooserLoading] = useState(false);
   const [appCurrent, setAppCurrent] = useState(true);
+  // Set once the appointment is paid or its payment captured: the checkout takes no second one.
+  const [settled, setSettled] = useState<string | null>(() => settledNote(params.app_id));
   const paying = useRef(false);
   const locked = couponBusy || pointsBusy;
 
@@ -209,7 +215,7 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
     const result = await addPayment(server, token, zeroCostPayment(params, f));
     if (result.kind === 'ok') {
       done();
-      openHomeStackRoute(navigation, 'SessionList');
+      finishBooking(navigation, params.app_id);
     } else if (result.kind === 'refused') stop(messageOr(result.body));
     else stop('Payment update failed. Error code: #1128');
   };
@@ -258,13 +264,17 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
       const result = await send();
       if (result.kind === 'ok') {
         done();
-        openHomeStackRoute(navigation, 'SessionList');
+        finishBooking(navigation, params.app_id);
         return;
       }
       if (result.kind === 'refused') break;
       if (attempt < RECORD_TRIES) await wait(RECORD_RETRY_MS);
     }
-    alerts.alert('Solvane', awaitingConfirmation(reference));
+    const note = awaitingConfirmation(reference);
+    settleAppointment(params.app_id, note);
+    if (alive()) setSettled(note);
+    alerts.alert('Solvane', note);
+    done();
   };
 
   const upi = async (rupees: number, txn: string | undefined, mobile: string | undefined) => {
@@ -343,7 +353,7 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
   };
 
   const verify = async (choice: GatewayChoice | undefined) => {
-    if (paying.current) return;
+    if (paying.current || settledNote(params.app_id) !== null) return;
     paying.current = true;
     setProcessing(true);
     const f = current.current;
@@ -372,6 +382,11 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
 
   const pay = () => {
     if (processing || paying.current) return;
+    const note = settledNote(params.app_id);
+    if (note !== null) {
+      setSettled(note);
+      return;
+    }
     const f = current.current;
     const failure = payCheck(f, appCurrent);
     if (failure) {
@@ -396,6 +411,7 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
     base,
     update,
     processing,
+    settled,
     locked,
     applyPromo,
     togglePoints,
