@@ -42,3 +42,8 @@ export const anyOk = () => true;
 export const statusOk = (reply: ServerReply<unknown>) =>
   (reply.body as { status?: unknown } | null)?.status === 200;
 export const bothOk = (reply: ServerReply<unknown>) => httpOk(reply) && statusOk(reply);
+/** HTTP 200, unless the body states another `status`: a refusal is not read as an empty answer. */
+export const httpOkUnrefused = (reply: ServerReply<unknown>) => {
+  const status = (reply.body as { status?: unknown } | null)?.status;
+  return httpOk(reply) && (status === undefined || status === null || Number(status) === 200);
+};

@@ -15,6 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import {
   AppHeader,
   BackButton,
@@ -78,6 +79,8 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
   const overlay = useLoadingOverlay();
   const userType = useUserType();
   const alive = useAlive();
+  // One `coach_list` at a time counts: a reply overtaken by a newer load is dropped.
+  const beginList = useLatestRequest();
 
   const [coaches, setCoaches] = useState<CoachRecord[]>([]);
   const [count, setCount] = useState(0);
@@ -107,8 +110,9 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
   const firstLoad = useCallback(() => {
     setLoading(true);
     setFirstFailed(false);
+    const current = beginList();
     void coachList(server, token, { ...INITIAL_FILTER }).then((result) => {
-      if (!alive()) return;
+      if (!current()) return;
       if (result.kind === 'ok') {
         setTab('expertise');
         setCount(Number(result.body?.count ?? 0));
@@ -119,7 +123,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
       }
       setLoading(false);
     });
-  }, [alive, platform, server, token]);
+  }, [beginList, platform, server, token]);
 
   useEffect(() => {
     firstLoad();
@@ -150,12 +154,14 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     slide(100);
     setLoading(true);
     setPage(n);
+    const current = beginList();
     void coachList(server, token, body).then((result) => {
-      if (!alive()) return;
+      if (!current()) return;
       if (result.kind === 'ok') {
         setCoaches(Array.isArray(result.body?.result) ? result.body.result : []);
         setCount(Number(result.body?.count ?? 0));
-      }
+        setFirstFailed(false);
+      } else platform.alerts.alert('Solvane', notOkText(result));
       setLoading(false);
       overlay.set_loading(false);
     });
@@ -209,7 +215,9 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
         </Pressable>
       </View>
       {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
-      {!loading && coaches.length === 0 ? <Text style={styles.empty}> No coachs found</Text> : null}
+      {!loading && coaches.length === 0 && !firstFailed ? (
+        <Text style={styles.empty}> No coachs found</Text>
+      ) : null}
       {!loading && firstFailed ? (
         <PrimaryButton title="Try again" variant="white" onPress={firstLoad} />
       ) : null}
