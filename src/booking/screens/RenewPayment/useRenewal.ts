@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
+import { notOkText } from '../../../shared/callResult';
+import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppConfig,
@@ -50,6 +52,7 @@ export function useRenewal(
 
   const [bill, setBill] = useState<RenewalBill | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [phonePeLoading, setPhonePeLoading] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -59,6 +62,7 @@ export function useRenewal(
     void renewalBill(server, token, { coach_id, session_package_id }).then((result) => {
       if (!alive()) return;
       if (result.kind === 'ok' && result.body?.data) setBill(result.body.data);
+      else setFailure(result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : notOkText(result));
       setLoading(false);
     });
   }, [alive, coach_id, server, session_package_id, token]);
@@ -166,6 +170,7 @@ export function useRenewal(
   return {
     bill,
     loading,
+    failure,
     busy,
     proceed: () => {
       if (attempt.current) return;
