@@ -13,8 +13,9 @@ import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
-import { CoachPicture } from '../components/Initials';
+import { CoachPicture } from '../components/CoachPicture';
 import { LoadFailed } from '../components/LoadFailed';
+import { packageStyles } from '../components/packageStyles';
 import { Stars } from '../components/Stars';
 import { litStars } from '../directory';
 import { packageList } from '../packageApi';
@@ -173,30 +174,6 @@ function PackageCard({
     </View>
   );
 }
-
-export const packageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  small: { color: '#595959', fontSize: 15 },
-  title: { fontSize: 22, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 6 },
-  card: {
-    flex: 1,
-    margin: 14,
-    padding: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#EEE',
-    backgroundColor: '#FAFAFF',
-  },
-  renew: {
-    backgroundColor: '#5B4BC4',
-    borderRadius: 18,
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-    marginLeft: 10,
-  },
-  renewText: { color: '#fff', fontWeight: '600' },
-});
 
 const styles = StyleSheet.create({
   ...packageStyles,

@@ -24,7 +24,7 @@ import {
   type PackageAppointment,
   type SessionPackageDetails,
 } from '../packages';
-import { packageStyles } from './MyPackageList';
+import { packageStyles } from '../components/packageStyles';
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : String(value as string | number);

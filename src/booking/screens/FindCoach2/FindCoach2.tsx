@@ -26,7 +26,7 @@ import {
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
 import { litStars } from '../../directory';
-import { CoachPicture } from '../../components/Initials';
+import { CoachPicture } from '../../components/CoachPicture';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Stars } from '../../components/Stars';
 import type { CoachProfileParams } from '../../types';

@@ -13,8 +13,6 @@ import {
 } from '../../../shell';
 import { cardCheckoutOptions, cardErrorText, cardKey } from '../../card';
 import {
-  RECORD_RETRY_MS,
-  RECORD_TRIES,
   SOMETHING_WRONG,
   awaitingConfirmation,
   bothGateways,
@@ -25,6 +23,7 @@ import {
   isPackagePurchase,
   messageOr,
   payCheck,
+  recordCaptured,
   roundHalfUp,
   verificationBody,
   wholeRupees,
@@ -64,8 +63,6 @@ function backToCoachList(navigation: CheckoutNavigation) {
   if (navigation.popTo) navigation.popTo('FindCoach');
   else navigation.navigate('FindCoach');
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs `fn` each time the screen comes into focus, the first focus included. */
 function useOnFocus(navigation: CheckoutNavigation, fn: () => void) {
@@ -259,16 +256,14 @@ export function useCheckout(params: CheckoutParams, navigation: CheckoutNavigati
             user_id: user.id,
             status: 'SUCCESS',
           });
-    // A captured payment is never reported as failed: no answer is retried, then left to confirm.
-    for (let attempt = 1; attempt <= RECORD_TRIES; attempt++) {
+    const taken = await recordCaptured(async () => {
       const result = await send();
-      if (result.kind === 'ok') {
-        done();
-        finishBooking(navigation, params.app_id);
-        return;
-      }
-      if (result.kind === 'refused') break;
-      if (attempt < RECORD_TRIES) await wait(RECORD_RETRY_MS);
+      return result.kind === 'ok' ? 'taken' : result.kind === 'refused' ? 'refused' : 'unanswered';
+    });
+    if (taken) {
+      done();
+      finishBooking(navigation, params.app_id);
+      return;
     }
     const note = awaitingConfirmation(reference);
     settleAppointment(params.app_id, note);

@@ -169,7 +169,19 @@ describe('paying by card', () => {
       payment_response: { description: 'closed' },
       renew_payment: 'renew',
     });
-    expect(navigation.navigate.mock.calls).toEqual(opens ? [['MyPackageList']] : []);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch.mock.calls).toEqual(
+      opens
+        ? [
+            [
+              CommonActions.reset({
+                index: 1,
+                routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
+              }),
+            ],
+          ]
+        : [],
+    );
     expect(platform.alerts.last).toMatchObject({
       title: 'Solvane',
       message: 'Package payment failed',

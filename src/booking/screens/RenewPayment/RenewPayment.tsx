@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, BackButton, type ScreenProps } from '../../../shell';
-import { CoachPicture } from '../../components/Initials';
+import { CoachPicture } from '../../components/CoachPicture';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PaymentMethodModal } from '../../components/PaymentMethodModal';
 import { useRenewal } from './useRenewal';

@@ -13,11 +13,11 @@ import {
 } from '../../../shell';
 import { cardCheckoutOptions, cardKey } from '../../card';
 import {
-  RECORD_RETRY_MS,
-  RECORD_TRIES,
   SOMETHING_WRONG,
   awaitingConfirmation,
   messageOr,
+  packageRecordOutcome,
+  recordCaptured,
   type GatewayChoice,
 } from '../../checkout';
 import { renewalBill, verifyRenewal, type RenewalBill } from '../../packageApi';
@@ -32,8 +32,6 @@ import { payPageUrl } from '../../upi';
 import { useCommonServices } from '../../useCommonServices';
 
 export const PACKAGE_PAYMENT_FAILED = 'Package payment failed';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Navigation = ScreenProps<'RenewPayment'>['navigation'];
 
@@ -100,21 +98,18 @@ export function useRenewal(
       const result = await services.package_payment_status_update_services(
         renewalRecord('Failed', session_package_id, b, options, error),
       );
-      if (result.status === 'Sucess') navigation.navigate('MyPackageList');
+      if (result.status === 'Sucess') toFreshList();
       stop(PACKAGE_PAYMENT_FAILED);
       return;
     }
     const record = renewalRecord('Paid', session_package_id, b, options, data);
-    // A captured payment is never reported as failed: no answer is retried, then left to confirm.
-    for (let tries = 1; tries <= RECORD_TRIES; tries++) {
-      const result = await services.package_payment_status_update_services(record);
-      if (result.status === 'Sucess') {
-        end();
-        toFreshList();
-        return;
-      }
-      if (typeof result.res !== 'string') break;
-      if (tries < RECORD_TRIES) await wait(RECORD_RETRY_MS);
+    const taken = await recordCaptured(async () =>
+      packageRecordOutcome(await services.package_payment_status_update_services(record)),
+    );
+    if (taken) {
+      end();
+      toFreshList();
+      return;
     }
     // The attempt stays taken: the payment was captured once already.
     alerts.alert('Solvane', awaitingConfirmation(options.order_id));
