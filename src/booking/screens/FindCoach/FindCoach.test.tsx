@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { coachRecord } from '../../../test/bookingFixtures';
-import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
-import type { FakeReply, RecordedRequest, RouteHandler } from '../../platform/fakes';
-import { UNREACHABLE_TEXT } from '../../shared/failure';
+import { coachRecord } from '../../../../test/bookingFixtures';
+import { fakePlatform, renderApp, signedInRecord } from '../../../../test/renderApp';
+import type { FakeReply, RecordedRequest, RouteHandler } from '../../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../../shared/failure';
 
 type Setup = {
   userType?: string;
