@@ -40,19 +40,24 @@ describe('calendar rules', () => {
 });
 
 describe('day picker dialog', () => {
-  function open(request: DateRequest) {
+  async function open(request: DateRequest) {
     const dateStore = createDatePickerStore();
     render(<AlertHost store={createAlertStore()} dateStore={dateStore} />);
     let picked: Promise<Date | null> = Promise.resolve(null);
     act(() => {
       picked = dateStore.picker.pickDate(request);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByRole('button', { name: 'Cancel' });
     return () => picked;
   }
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
   it('opens on the initial day with its title, pages months and resolves the picked day', async () => {
-    const picked = open({ initial: new Date(2026, 11, 17, 15, 30), title: 'Select Date & Time' });
+    const picked = await open({
+      initial: new Date(2026, 11, 17, 15, 30),
+      title: 'Select Date & Time',
+    });
     expect(screen.getByText('Select Date & Time')).toBeTruthy();
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(
@@ -69,7 +74,7 @@ describe('day picker dialog', () => {
   });
 
   it('disables days and pages outside the bounds, and Cancel resolves null', async () => {
-    const picked = open({
+    const picked = await open({
       initial: new Date(2026, 11, 17),
       min: new Date(2026, 11, 10),
       max: new Date(2026, 11, 20),
@@ -86,7 +91,7 @@ describe('day picker dialog', () => {
   });
 
   it('opens a start before the first allowed day on that day, so OK can pick it', async () => {
-    const picked = open({
+    const picked = await open({
       initial: new Date(2026, 10, 3, 14),
       min: new Date(2026, 11, 10, 9),
       max: new Date(2026, 11, 20),

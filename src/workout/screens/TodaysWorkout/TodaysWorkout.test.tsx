@@ -1,4 +1,5 @@
 import React from 'react';
+import { createAesCipher } from '../../../platform/cipher';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { workoutDays } from '../../../../devserver/routes/workout.seed';
 import { fakePlatform, SERVER } from '../../../../test/renderApp';
@@ -226,7 +227,7 @@ describe('submission', () => {
       mood: 'happy, calm',
     });
     expect(body.answers.map((a) => a.question_id)).toEqual([32, 34]);
-    expect(platform.cipher.decrypt(body.answers[0]?.answer ?? '', 'KV00001')).toBe('');
+    expect(createAesCipher().decrypt(body.answers[0]?.answer ?? '', 'KV00001')).toBe('');
     expect(body.answers[1]?.mind_dump_answers).toMatchObject([
       { question: 'Work / College', minddump_question_id: 2 },
       { question: 'Incomplete goals', minddump_question_id: 3 },
@@ -285,7 +286,7 @@ describe('submission', () => {
     await submit(5);
     const [text, picture] = (sent(platform)[0]?.answers ?? []) as Record<string, string>[];
     expect(text).toMatchObject({ question_id: 31, answer_type: 'text', type: 'question' });
-    expect(platform.cipher.decrypt(text?.answer ?? '', 'KV00001')).toBe('Audio Savedx');
+    expect(createAesCipher().decrypt(text?.answer ?? '', 'KV00001')).toBe('Audio Savedx');
     expect(picture).toEqual({
       question_id: 36,
       answer: 'data:image/jpeg;base64,UElDVFVSRQ==',
