@@ -9,9 +9,16 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = serve({ fetch: createApp().app.fetch, hostname: host, port }, (info) => {
-  console.log(`Kevu stand-in server on http://${host}:${info.port}/`);
-});
+const server = serve(
+  {
+    fetch: createApp({ testMode: process.env.KEVU_DEVSERVER_TEST === '1' }).app.fetch,
+    hostname: host,
+    port,
+  },
+  (info) => {
+    console.log(`Kevu stand-in server on http://${host}:${info.port}/`);
+  },
+);
 server.on('error', (err: NodeJS.ErrnoException) => {
   if (err.code === 'EADDRINUSE') {
     console.error(`Port ${port} is busy: set KEVU_DEVSERVER_PORT to another port.`);
