@@ -102,9 +102,31 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 19, fontWeight: '600', color: '#333' },
   card: frameStyles.card,
   // The card's parts when its rows are list items between them.
-  cardTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
-  cardSide: { marginHorizontal: 18, paddingHorizontal: 16, backgroundColor: '#fff' },
-  cardBottom: { height: 16, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  // A shadow cannot run round parts drawn apart: a rule edges the card instead.
+  cardTop: {
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: '#EEE',
+  },
+  cardSide: {
+    marginHorizontal: 18,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#EEE',
+  },
+  cardBottom: {
+    height: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    borderBottomWidth: 1,
+  },
   pictureBox: { alignSelf: 'center', width: 120, height: 120 },
   picture: { width: 120, height: 120 },
   cover: {

@@ -1,5 +1,7 @@
 import React from 'react';
 import { createAesCipher } from '../../../platform/cipher';
+import { lazyPort } from '../../../platform/lazyPort';
+import type { TextCipher } from '../../../platform';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { workoutDays } from '../../../../devserver/routes/workout.seed';
 import { fakePlatform, SERVER } from '../../../../test/renderApp';
@@ -35,9 +37,14 @@ function session(privacy = { audio: true, image: true }): UserContextValue {
 
 async function open(
   reply: FakeReply = dayReply(seeded(3)),
-  { progress = '{"day":3}', submit = { body: { status: 200 } } as FakeReply } = {},
+  {
+    progress = '{"day":3}',
+    submit = { body: { status: 200 } } as FakeReply,
+    cipher = undefined as FakePlatform['cipher'] | undefined,
+  } = {},
 ) {
   const platform = fakePlatform(NOW);
+  if (cipher) platform.cipher = cipher;
   if (progress !== null) platform.storage.data.set('workout-progress', progress);
   platform.http.on(`GET ${DAY_PATH}`, reply).on(SUBMIT, submit);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -129,6 +136,19 @@ describe("today's workout pages", () => {
     expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
     expect(pageCount()).toBe(1);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says so when the cipher cannot be fetched, and sends nothing on Submit', async () => {
+    const cipher = lazyPort<TextCipher>(() => Promise.reject(new Error('chunk not fetched')));
+    const { platform } = await open(dayReply(seeded(1)), { cipher });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    chooseMoods('Calm');
+    await submit(1);
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Error!', 'Error while loading workouts'],
+      ['Error!', 'Error while loading workouts'],
+    ]);
+    expect(sent(platform)).toHaveLength(0);
   });
 
   it.each([['{"day":"x"}'], ['broken']])(
