@@ -1,3 +1,4 @@
+import { SLEEP_BETTER } from './routes/community.seed';
 import { setup } from './testClient';
 
 describe('POST /__reset', () => {
@@ -68,6 +69,10 @@ describe('POST /__seed (test mode)', () => {
       checkins: await data('GET', '/sos/date_by_emotion?emotion=3'),
       workouts: await data('GET', '/work_out/dates'),
       sessions: await data('POST', '/upcomming_appointment'),
+      posts: (
+        (await call('POST', '/list_post_community', { community_id: SLEEP_BETTER }, token)).body
+          .data as unknown[]
+      ).length,
     };
   };
 
@@ -84,6 +89,7 @@ describe('POST /__seed (test mode)', () => {
       checkins: 1000,
       workouts: 1000,
       sessions: 1000,
+      posts: 1000,
     });
     const goals = (await call('GET', '/get_goals', undefined, 'demo-token-1')).body.data;
     expect(new Set((goals as { id: number }[]).map((g) => g.id)).size).toBe(1000);
@@ -92,7 +98,7 @@ describe('POST /__seed (test mode)', () => {
   });
 
   it.each([
-    [{ list: 'friends', count: 10 }, 'Lists: journal, goals, checkins, workouts, sessions'],
+    [{ list: 'friends', count: 10 }, 'Lists: journal, goals, checkins, workouts, sessions, posts'],
     [{ list: 'goals', count: -1 }, 'count is a whole number up to 20000'],
     [{ list: 'goals', count: 20_001 }, 'count is a whole number up to 20000'],
     [{ list: 'goals', count: '10' }, 'count is a whole number up to 20000'],

@@ -68,7 +68,14 @@ export interface DevContext {
 }
 
 /** The history lists that `POST /__seed` can fill with many rows. */
-export const SEED_LISTS = ['journal', 'goals', 'checkins', 'workouts', 'sessions'] as const;
+export const SEED_LISTS = [
+  'journal',
+  'goals',
+  'checkins',
+  'workouts',
+  'sessions',
+  'posts',
+] as const;
 export type SeedList = (typeof SEED_LISTS)[number];
 /** The most rows one seeding writes. */
 export const MAX_SEED_ROWS = 20_000;

@@ -162,6 +162,15 @@ const LISTS = {
     ],
     row: byText('No message'),
   },
+  posts: {
+    screen: 'Community3',
+    seed: 'posts',
+    open: [
+      (p) => p.getByText('Solvane Community', { exact: true }).first(),
+      (p) => p.getByRole('button', { name: 'Open Community: Sleep Better' }),
+    ],
+    row: byCss('[data-testid^="post-"]'),
+  },
   notices: noticesScreen('Notification', 'My Notification'),
   points: noticesScreen('Points', 'My Solvane Points'),
 };

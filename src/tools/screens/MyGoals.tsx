@@ -70,7 +70,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
         </Text>
       )}
       renderItem={({ item: goal, index, section }) => (
-        <View style={styles.row}>
+        <View style={styles.row} testID={`goal-row ${section.heading}`}>
           <Text style={styles.rowLabel}>{`Your goals ${index + 1}`}</Text>
           <GoalButton
             title={section.action}
