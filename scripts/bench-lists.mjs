@@ -9,8 +9,16 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import initSqlJs from 'sql.js';
-import { chromium } from '@playwright/test';
+
+let initSqlJs;
+let chromium;
+try {
+  initSqlJs = (await import('sql.js')).default;
+  ({ chromium } = await import('@playwright/test'));
+} catch {
+  console.error('The npm packages are missing: run `npm install` (or `make test`) first.');
+  process.exit(1);
+}
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SIZES = [100, 1_000, 10_000];
