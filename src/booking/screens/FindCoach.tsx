@@ -15,19 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
-import {
-  AppHeader,
-  BackButton,
-  PrimaryButton,
-  checkForceUpdate,
-  isIndividual,
-  useBackKey,
-  useLoadingOverlay,
-  useServer,
-  useSession,
-  useUserType,
-  type ScreenProps,
-} from '../../shell';
+import { AppHeader, BackButton, PrimaryButton, checkForceUpdate, isIndividual, useBackKey, useLoadingOverlay, useServer, useSession, useUserType, type ScreenProps, returnTo } from '../../shell';
 import { coachList, expertiseList, languageList } from '../api';
 import { CoachCard } from '../components/CoachCard';
 import { FilterPanel } from '../components/FilterPanel';
@@ -143,7 +131,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     }, [platform]),
   );
 
-  const home = () => navigation.navigate('Home', undefined, { pop: true });
+  const home = () => returnTo(navigation, 'Home');
   useBackKey(home);
 
   const load = (n: number, body: CoachListBody) => {

@@ -18,15 +18,7 @@ import { log } from '../../shared/log';
 import { initials } from '../../shared/text';
 import { colors } from '../../shared/theme';
 import { useBusyAction } from '../../shared/useBusyAction';
-import {
-  emptyUser,
-  sessionData,
-  signOut,
-  useLocalStore,
-  useServer,
-  useSession,
-  type ScreenProps,
-} from '../../shell';
+import { emptyUser, sessionData, signOut, useLocalStore, useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { CaptureOverlays, useCapture } from '../../workout';
 import { PageTop, profileColours } from '../components/ProfilePage';
 import { editApi, notSavedText } from '../editApi';
@@ -137,7 +129,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       });
       setUser(next);
       platform.alerts.alert('Solvane', 'Profile updated successfully');
-      navigation.navigate('AccountSettings', undefined, { pop: true });
+      returnTo(navigation, 'AccountSettings');
     });
   };
 

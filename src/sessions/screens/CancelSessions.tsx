@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 import { clockTo12 } from '../sessionTimes';
+import { returnTo } from '../../shell';
 
 export function CancelSessions({ navigation, route }: ScreenProps<'CancelSessions'>) {
   const record = route.params;
@@ -20,7 +21,7 @@ export function CancelSessions({ navigation, route }: ScreenProps<'CancelSession
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          onPress={() => returnTo(navigation, 'Home')}
           style={sessionStyles.orangeButton}
         >
           <Text style={sessionStyles.orangeText}>Back to Coach</Text>

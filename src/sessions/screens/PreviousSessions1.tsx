@@ -5,6 +5,7 @@ import { LinkedText } from '../../shared/LinkedText';
 import { useAlive } from '../../shared/useAlive';
 import {
   PrimaryButton,
+  goBackToOpener,
   useServer,
   useSession,
   type AppointmentDetail,
@@ -81,7 +82,7 @@ export function PreviousSessions1({ navigation, route }: ScreenProps<'PreviousSe
 
   const reviewText = stored ?? detail.review_comment ?? '';
   const goals = readGoals(detail.appointment, 'goal');
-  const back = () => navigation.goBack();
+  const back = () => goBackToOpener(navigation, route.params);
   const openReview = () =>
     navigation.navigate('PreviousSessions2', { pd: detail, rr, coach_image: coachImage });
 

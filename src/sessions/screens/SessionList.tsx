@@ -11,15 +11,7 @@ import {
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
-import {
-  AppHeader,
-  BackButton,
-  PrimaryButton,
-  useBackKey,
-  useServer,
-  useSession,
-  type ScreenProps,
-} from '../../shell';
+import { AppHeader, BackButton, PrimaryButton, useBackKey, useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { upcomingAppointments } from '../api';
 import { cardTimes, upcomingOnly, type AppointmentRecord } from '../appointments';
 import { CircleBack } from '../components/CircleBack';
@@ -85,10 +77,8 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
 
   // Back steps return to a screen below when it is there, else open it.
   const back = () =>
-    navigation.navigate(route.params?.parent === 'Loading' ? 'Home' : 'MySessions', undefined, {
-      pop: true,
-    });
-  useBackKey(() => navigation.navigate('MySessions', undefined, { pop: true }));
+    returnTo(navigation, route.params?.parent === 'Loading' ? 'Home' : 'MySessions');
+  useBackKey(() => returnTo(navigation, 'MySessions'));
 
   let content: React.ReactNode;
   if (firstLoad && firstFailed) {

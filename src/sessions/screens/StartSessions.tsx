@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform, type VideoEngine, type VideoEngineEvents } from '../../platform';
-import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
+import { AppConfig, useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { videoCall } from '../api';
 import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
 import { CircleBack } from '../components/CircleBack';
@@ -118,7 +118,7 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
     } catch {
       // Home opens all the same.
     }
-    navigation.navigate('Home', undefined, { pop: true });
+    returnTo(navigation, 'Home');
   };
 
   const toggleVideo = async () => {

@@ -12,16 +12,7 @@ import {
 } from 'react-native';
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
-import {
-  AppHeader,
-  BackButton,
-  isIndividual,
-  useBackKey,
-  useServer,
-  useSession,
-  useUserType,
-  type ScreenProps,
-} from '../../../shell';
+import { AppHeader, BackButton, isIndividual, useBackKey, useServer, useSession, useUserType, type ScreenProps, returnTo } from '../../../shell';
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
 import { litStars } from '../../directory';
@@ -67,7 +58,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
     });
   }, [alive, coachId, server, token]);
 
-  useBackKey(() => navigation.navigate('FindCoach', undefined, { pop: true }));
+  useBackKey(() => returnTo(navigation, 'FindCoach'));
 
   const { submitting, submit } = useSubmission({
     form,
