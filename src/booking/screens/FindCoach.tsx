@@ -15,7 +15,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
-import { AppHeader, BackButton, PrimaryButton, checkForceUpdate, isIndividual, useBackKey, useLoadingOverlay, useServer, useSession, useUserType, type ScreenProps, returnTo } from '../../shell';
+import {
+  AppHeader,
+  BackButton,
+  PrimaryButton,
+  checkForceUpdate,
+  isIndividual,
+  useBackKey,
+  useLoadingOverlay,
+  useServer,
+  useSession,
+  useUserType,
+  type ScreenProps,
+  returnTo,
+} from '../../shell';
 import { coachList, expertiseList, languageList } from '../api';
 import { CoachCard } from '../components/CoachCard';
 import { FilterPanel } from '../components/FilterPanel';

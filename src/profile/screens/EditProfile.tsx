@@ -18,7 +18,16 @@ import { log } from '../../shared/log';
 import { initials } from '../../shared/text';
 import { colors } from '../../shared/theme';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { emptyUser, sessionData, signOut, useLocalStore, useServer, useSession, type ScreenProps, returnTo } from '../../shell';
+import {
+  emptyUser,
+  sessionData,
+  signOut,
+  useLocalStore,
+  useServer,
+  useSession,
+  type ScreenProps,
+  returnTo,
+} from '../../shell';
 import { CaptureOverlays, useCapture } from '../../workout';
 import { PageTop, profileColours } from '../components/ProfilePage';
 import { editApi, notSavedText } from '../editApi';

@@ -11,7 +11,16 @@ import {
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
-import { AppHeader, BackButton, PrimaryButton, useBackKey, useServer, useSession, type ScreenProps, returnTo } from '../../shell';
+import {
+  AppHeader,
+  BackButton,
+  PrimaryButton,
+  useBackKey,
+  useServer,
+  useSession,
+  type ScreenProps,
+  returnTo,
+} from '../../shell';
 import { upcomingAppointments } from '../api';
 import { cardTimes, upcomingOnly, type AppointmentRecord } from '../appointments';
 import { CircleBack } from '../components/CircleBack';

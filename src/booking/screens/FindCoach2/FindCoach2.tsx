@@ -12,7 +12,17 @@ import {
 } from 'react-native';
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
-import { AppHeader, BackButton, isIndividual, useBackKey, useServer, useSession, useUserType, type ScreenProps, returnTo } from '../../../shell';
+import {
+  AppHeader,
+  BackButton,
+  isIndividual,
+  useBackKey,
+  useServer,
+  useSession,
+  useUserType,
+  type ScreenProps,
+  returnTo,
+} from '../../../shell';
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
 import { litStars } from '../../directory';
