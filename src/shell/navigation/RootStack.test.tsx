@@ -7,17 +7,18 @@ import { sessionValue } from '../../../test/renderScreen';
 import { PlatformProvider } from '../../platform';
 import { UserContext } from '../session';
 import { RootStack } from './RootStack';
-import { SHARED_ROOT_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { ROOT_ROUTES, SHARED_ROOT_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { ScreenRegistryContext } from './screenRegistry';
 import type { SignedInEntry } from './signInEntry';
 
 const Welcome = () => <Text>welcome</Text>;
+const everyRoot = Object.fromEntries(ROOT_ROUTES.map((name) => [name, Welcome]));
 
 function Tree({ signedIn, entry, nav }: { signedIn: boolean; entry: SignedInEntry; nav: Nav }) {
   return (
     <PlatformProvider value={platform}>
       <UserContext.Provider value={sessionValue()}>
-        <ScreenRegistryContext.Provider value={{ SignUp: Welcome }}>
+        <ScreenRegistryContext.Provider value={everyRoot}>
           <NavigationContainer ref={nav}>
             <RootStack signedIn={signedIn} signedInEntry={entry} notificationData={null} />
           </NavigationContainer>

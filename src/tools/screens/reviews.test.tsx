@@ -115,6 +115,9 @@ describe('Tools hub', () => {
     await openTools();
     fireEvent.press(screen.getByRole('button', { name: /^My Journal/ }));
     expect(await screen.findByRole('header', { name: 'My Journal' })).toBeTruthy();
+    expect(console.warn).not.toHaveBeenCalledWith(
+      expect.stringContaining("to 'navigate' is deprecated"),
+    );
     expect(screen.queryByRole('header', { name: 'The Solvane Tools' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Home, tab/ })).toBeSelected();
     const backs = screen.getAllByRole('button', { name: 'Back' });
