@@ -24,7 +24,7 @@ export function AccountResetPassword({ navigation }: ScreenProps<'AccountResetPa
       return;
     }
     run(async () => {
-      const result = await editApi(server, user.token).resetPassword(password, confirm);
+      const result = await editApi(server, user.token).changePassword(password, confirm);
       if (result.kind === 'ok') {
         alerts.alert('Solvane', 'Profile updated successfully');
         returnTo(navigation, 'AccountSettings');
