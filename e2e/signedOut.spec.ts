@@ -158,9 +158,11 @@ test('"No, Thank you" drops the draft: Back returns neither to the agreement nor
   await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agree, Sign up' })).toHaveCount(0);
   await expect(page.locator(`input[value="${PASSWORD}"]`)).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'Agree, Sign up' })).toHaveCount(0);
-  await expect(page.locator(`input[value="${PASSWORD}"]`)).toHaveCount(0);
+  for (const step of [() => page.goBack(), () => page.goForward(), () => page.goForward()]) {
+    await step();
+    await expect(page.getByRole('button', { name: 'Agree, Sign up' })).toBeHidden();
+    await expect(page.locator(`input[value="${PASSWORD}"]`)).toHaveCount(0);
+  }
   expect(await receivedBodies(page, 'sign_up')).toEqual([]);
 });
 
