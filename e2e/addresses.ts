@@ -25,20 +25,28 @@ export function recordAddresses(page: Page): string[] {
 
 const watched = new WeakSet<Page>();
 
+/** The app's own log lines start so; any other warning comes from a library. */
+const APP_LOG = '[kevu]';
+
 /**
- * Checks every address the page shows until the test ends: one that carries a query other
- * than a deep link's fails the test (softly, so the walk goes on).
+ * Checks the walk until the test ends, softly so that it goes on: an address that carries a
+ * query other than a deep link's fails the test, and so does a library's warning.
  */
-export function watchAddresses(page: Page) {
+export function watchWalk(page: Page) {
   if (watched.has(page)) return;
   watched.add(page);
   const info = test.info();
   const origin = new URL(info.project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  // The duration stays zero until the test ends.
+  const running = () => info.duration === 0;
   onAddress(page, (url) => {
-    // The duration stays zero until the test ends.
-    if (info.duration > 0) return;
+    if (!running()) return;
     expect
       .soft(holdsPrivateQuery(url, origin), `the address ${url} holds route params`)
       .toBe(false);
+  });
+  page.on('console', (message) => {
+    if (!running() || message.type() !== 'warning' || message.text().startsWith(APP_LOG)) return;
+    expect.soft(message.text(), 'a warning on the page').toBe('');
   });
 }

@@ -1,18 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/checkin/emotionCatalog';
-import { watchAddresses } from './addresses';
+import { watchWalk } from './addresses';
 
 export const DEV_SERVER = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
 
 export async function resetServer(page: Page) {
-  watchAddresses(page);
+  watchWalk(page);
   await page.request.post(`${DEV_SERVER}__reset`);
 }
 
 export async function signIn(page: Page, password = DEMO.password) {
-  watchAddresses(page);
+  watchWalk(page);
   await page.goto('/');
   await page.getByText('Log In', { exact: true }).click();
   await page.getByPlaceholder('Email / Phone Number').fill(DEMO.email);
