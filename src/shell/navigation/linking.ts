@@ -104,10 +104,10 @@ const drawerWith = (
 });
 
 /**
- * The navigation state a table link opens: the linked route with `Home`
- * beneath it, and the query params as its params. Signed out, only the
- * signed-out links open; any other opens the welcome screen. Signed in, a
- * signed-out screen's link gives no state: the signed-in app opens as it starts.
+ * The navigation state a table link opens: the linked route, which remembers its link, with
+ * `Home` beneath it, and the query params as its params. Signed out, only the signed-out links
+ * open; any other opens the welcome screen. Signed in, a reset link opens over the app, and
+ * the login link gives no state: the signed-in app opens as it starts.
  */
 export function stateForLink(path: string, signedIn: boolean): NavState | undefined {
   const { head, params } = splitLink(path);
