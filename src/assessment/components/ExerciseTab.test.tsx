@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, signedInSession } from '../../../test/renderScreen';
@@ -261,10 +261,12 @@ describe('ExerciseTab strip', () => {
     try {
       setUp(undefined, { 'GET category_list/1': list(categories) });
       await flush();
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
       const seen: unknown[] = [];
       for (let i = 0; i < offsets.length; i++) {
+        scrollTo.mockClear();
         fireEvent.press(screen.getByRole('button', { name: 'Next days' }));
-        seen.push(screen.getByRole('button', { name: 'Next days' }).props.accessibilityValue.now);
+        seen.push((scrollTo.mock.lastCall?.[0] as { x: number }).x);
       }
       expect(seen).toEqual(offsets);
     } finally {

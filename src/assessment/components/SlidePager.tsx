@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { ArrowPager } from './ArrowPager';
 import { HtmlSlidePage } from './HtmlSlidePage';
 
@@ -16,7 +17,7 @@ export function SlidePager({
   slides?: readonly Slide[] | null;
   variant: 'reportSlide' | 'nutritionSlide';
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = Array.isArray(slides) ? slides : [];
   return (
     <ArrowPager

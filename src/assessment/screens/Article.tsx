@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlog, type BlogArticle } from '../api';
@@ -11,7 +12,7 @@ export const NOT_FOUND: BlogArticle = { blog_title: 'article not found' };
 
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { id, title, mood = '' } = route.params ?? { id: 0 };
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const platform = usePlatform();
   const WebView = platform.webView;
   const server = useServer();

@@ -20,9 +20,9 @@ export function DateCard({
   const day = dayOf(date);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={date}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onPress(date)}
       style={[styles.card, selected ? styles.on : null]}
     >

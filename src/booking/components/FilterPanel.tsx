@@ -1,14 +1,6 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import { Images } from '../../Assets';
 import {
   isSelected,
@@ -47,7 +39,7 @@ export function FilterPanel({
   onApply(): void;
   onClose(): void;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const top = position.interpolate({
     inputRange: [0, 100],
     outputRange: [height * 0.15, height * 1.15],
@@ -64,12 +56,12 @@ export function FilterPanel({
           <Image source={Images.close} style={styles.close} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {catalogue.order.map((key) => (
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: key === tab }}
+            aria-selected={key === tab}
             onPress={() => onTab(key)}
             style={[styles.tab, key === tab ? styles.tabOn : null]}
           >
@@ -85,7 +77,7 @@ export function FilterPanel({
             <Pressable
               key={entry.key}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={text}
               onPress={() => onToggle(tab, entry.label)}
               style={styles.row}

@@ -23,7 +23,7 @@ export function PackageOfferList({
           <Pressable
             key={offer.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: lit }}
+            aria-checked={lit}
             onPress={() => onChoose(offer)}
             style={styles.block}
           >

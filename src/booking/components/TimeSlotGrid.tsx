@@ -18,8 +18,8 @@ export function TimeSlotGrid({
         return (
           <View key={time} style={styles.cell}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onSelect(time)}
               style={[styles.slot, on ? styles.on : null]}
             >

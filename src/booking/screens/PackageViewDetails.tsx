@@ -92,7 +92,7 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
           {renew ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: coachId === undefined }}
+              aria-disabled={coachId === undefined}
               disabled={coachId === undefined}
               style={[styles.renew, styles.renewAlone]}
               onPress={() =>

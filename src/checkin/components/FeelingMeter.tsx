@@ -69,6 +69,7 @@ export function FeelingMeter(props: Props) {
       accessible
       accessibilityRole={fixed ? 'image' : 'adjustable'}
       accessibilityLabel={props.label}
+      // eslint-disable-next-line no-restricted-syntax -- converted with the meter's keyboard support
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
     >
       <View style={[styles.fill, { backgroundColor: props.fill }]} />

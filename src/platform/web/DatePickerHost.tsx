@@ -68,9 +68,10 @@ function DateDialog({
             return (
               <Pressable
                 key={i}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${day} ${monthName}`}
-                accessibilityState={{ selected, disabled: !allowed }}
+                aria-checked={selected}
+                aria-disabled={!allowed}
                 disabled={!allowed}
                 onPress={() => setPicked(date)}
                 style={[styles.cell, selected ? styles.selected : null]}
@@ -113,7 +114,7 @@ function Pager({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.pager}

@@ -5,10 +5,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { monthDays, monthsBetween, type Month } from '../calendar';
 
 /** A month grid, week starting on Monday, months swiped sideways without arrows. */
@@ -28,7 +28,7 @@ export function MonthCalendar({
   onDayPress(day: string): void;
   onMonthChange(month: Month): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const pageWidth = Math.max(280, width - 32);
   const months = useMemo(() => monthsBetween(first, last), [first, last]);
   const shown = useRef(0);
@@ -70,9 +70,10 @@ export function MonthCalendar({
               return (
                 <Pressable
                   key={day.iso}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${day.iso}${isChosen ? ' chosen' : isFree ? ' free' : ''}`}
-                  accessibilityState={{ disabled: !enabled, selected: isChosen }}
+                  aria-disabled={!enabled}
+                  aria-checked={isChosen}
                   disabled={!enabled}
                   onPress={() => onDayPress(day.iso)}
                   style={styles.cell}

@@ -180,7 +180,8 @@ export function PreviousSessions3({ navigation, route }: ScreenProps<'PreviousSe
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Send"
-              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
               disabled={sending}
               onPress={() => void send()}
               style={styles.send}

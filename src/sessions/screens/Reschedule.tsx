@@ -204,8 +204,8 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
               {times.map((time) => (
                 <Pressable
                   key={time}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: time === draft.time }}
+                  accessibilityRole="radio"
+                  aria-checked={time === draft.time}
                   onPress={() => pressTime(time)}
                   style={[styles.time, time === draft.time ? styles.timeChosen : null]}
                 >
@@ -237,7 +237,7 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !gates.move }}
+          aria-disabled={!gates.move}
           disabled={!gates.move}
           onPress={confirm}
           style={[styles.action, gates.move ? styles.teal : styles.grey]}
@@ -246,7 +246,7 @@ export function Reschedule({ navigation, route }: ScreenProps<'Reschedule'>) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !gates.cancel }}
+          aria-disabled={!gates.cancel}
           disabled={!gates.cancel}
           onPress={() => setCancelOpen(true)}
           style={[styles.action, gates.cancel ? styles.pink : styles.grey]}

@@ -196,7 +196,7 @@ export function StartSessions({ navigation, route }: ScreenProps<'StartSessions'
           <View style={styles.infoRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: call.loading }}
+              aria-disabled={call.loading}
               disabled={call.loading}
               onPress={start}
               style={[styles.callButton, call.loading ? styles.inactive : null]}

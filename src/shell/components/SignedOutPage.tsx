@@ -6,9 +6,9 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { BackButton } from './BackButton';
 
@@ -31,7 +31,7 @@ export function SignedOutPage({
   background?: string;
   decoration?: { source: ImageSourcePropType; size: number };
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const logo = width * logoShare;
   return (
     <KeyboardAvoidingView

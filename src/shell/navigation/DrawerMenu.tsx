@@ -130,7 +130,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
             <Pressable
               key={entry.text}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: active }}
+              accessibilityLabel={active ? `${entry.text.trim()}, current` : undefined}
               style={[styles.row, active ? styles.rowActive : null]}
               onPress={() => open(index, entry.target)}
             >

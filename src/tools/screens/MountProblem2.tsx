@@ -1,12 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
@@ -34,7 +28,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { problem, id } = route.params ?? {};
   const [state, setState] = useState<View2>({ kind: 'loading' });
 

@@ -89,7 +89,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={recordingOn ? 'Stop recording' : 'Record'}
-              accessibilityState={{ disabled: !privacy.audio }}
+              aria-disabled={!privacy.audio}
               disabled={!privacy.audio}
               onPress={pressMic}
               style={styles.button}
@@ -110,7 +110,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add picture"
-              accessibilityState={{ disabled: !privacy.image }}
+              aria-disabled={!privacy.image}
               disabled={!privacy.image}
               onPress={pressPicture}
               style={styles.button}

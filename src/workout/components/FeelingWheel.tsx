@@ -1,11 +1,12 @@
 // The feeling wheel over the dimmed screen, to pan and zoom; a tap around it closes it.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { AppConfig } from '../../shell';
 
 export function FeelingWheel({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { ZoomableImage } = usePlatform().views;
   return (
     <Modal transparent visible={visible} onRequestClose={onClose}>

@@ -1,14 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -28,7 +20,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [list, setList] = useState<WorkoutHistoryEntry[]>([]);
   const [chosen, setChosen] = useState<WorkoutHistoryEntry | null>(null);
   const [picking, setPicking] = useState(false);
@@ -110,7 +102,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
               {list.map((entry) => (
                 <Pressable
                   key={String(entry.id)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={() => {
                     setChosen(entry);

@@ -85,7 +85,8 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Apply"
-            accessibilityState={{ disabled: locked, busy: locked }}
+            aria-disabled={locked}
+            aria-busy={locked}
             disabled={locked}
             onPress={() => void checkout.applyPromo()}
             style={[styles.apply, applied ? styles.applied : styles.amber]}
@@ -108,7 +109,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
 
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.redeem, disabled: locked }}
+          aria-disabled={locked}
           aria-checked={form.redeem}
           disabled={locked}
           onPress={() => void checkout.togglePoints()}
@@ -118,7 +119,6 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         </Pressable>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.agreed }}
           aria-checked={form.agreed}
           onPress={() => update({ agreed: !form.agreed })}
           style={styles.box}
@@ -131,7 +131,8 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={checkout.base === 0 ? 'Continue' : 'Pay'}
-          accessibilityState={{ disabled: processing, busy: processing }}
+          aria-disabled={processing}
+          aria-busy={processing}
           disabled={processing}
           onPress={checkout.pay}
           style={[styles.pay, processing ? styles.inactive : null]}
