@@ -30,6 +30,7 @@ export function MoodProgressBar({
       </View>
       <View
         style={styles.row}
+        accessible
         role="progressbar"
         aria-label="Mood progress"
         aria-valuemin={0}

@@ -31,7 +31,12 @@ export function ResultSlides({ slides }: { slides: AssessmentResult['slides'] })
           ))}
         </Pager>
       </View>
-      <View style={styles.dots} role="img" aria-label={pageLabel(dots.current, dots.count)}>
+      <View
+        style={styles.dots}
+        accessible
+        role="img"
+        aria-label={pageLabel(dots.current, dots.count)}
+      >
         {Array.from({ length: dots.count }, (_, i) => (
           <View
             key={i}

@@ -49,15 +49,14 @@ describe('day picker dialog', () => {
     });
     return () => picked;
   }
-  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const control = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
+  const press = (name: string) => fireEvent.press(control(name));
 
   it('opens on the initial day with its title, pages months and resolves the picked day', async () => {
     const picked = open({ initial: new Date(2026, 11, 17, 15, 30), title: 'Select Date & Time' });
     expect(screen.getByText('Select Date & Time')).toBeTruthy();
     expect(screen.getByText('December 2026')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: '17 December 2026' }).props.accessibilityState.selected,
-    ).toBe(true);
+    expect(screen.getByRole('radio', { name: '17 December 2026' })).toBeChecked();
     press('Next month');
     expect(screen.getByText('January 2027')).toBeTruthy();
     press('Previous month');
@@ -74,13 +73,10 @@ describe('day picker dialog', () => {
       min: new Date(2026, 11, 10),
       max: new Date(2026, 11, 20),
     });
-    const state = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
-    expect(state('9 December 2026').disabled).toBe(true);
-    expect(state('10 December 2026').disabled).toBe(false);
-    expect(state('20 December 2026').disabled).toBe(false);
-    expect(state('21 December 2026').disabled).toBe(true);
-    expect(state('Previous month').disabled).toBe(true);
-    expect(state('Next month').disabled).toBe(true);
+    for (const name of ['9 December 2026', '21 December 2026', 'Previous month', 'Next month'])
+      expect(control(name)).toBeDisabled();
+    for (const name of ['10 December 2026', '20 December 2026'])
+      expect(control(name)).not.toBeDisabled();
     press('Cancel');
     await expect(picked()).resolves.toBeNull();
   });

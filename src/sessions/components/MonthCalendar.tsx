@@ -1,10 +1,11 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -28,8 +29,10 @@ export function MonthCalendar({
   onDayPress(day: string): void;
   onMonthChange(month: Month): void;
 }) {
-  const width = useColumnWidth();
-  const pageWidth = Math.max(280, width - 32);
+  // Each month page is as wide as the calendar's own box; until it is measured, the column.
+  const column = useColumnWidth();
+  const [measured, setMeasured] = useState(0);
+  const pageWidth = measured > 0 ? measured : Math.max(280, column - 32);
   const months = useMemo(() => monthsBetween(first, last), [first, last]);
   const shown = useRef(0);
 
@@ -49,6 +52,8 @@ export function MonthCalendar({
       data={months}
       keyExtractor={(m) => `${m.year}-${m.month}`}
       onScroll={onScroll}
+      onLayout={(e: LayoutChangeEvent) => setMeasured(Math.floor(e.nativeEvent.layout.width))}
+      getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
       scrollEventThrottle={50}
       showsHorizontalScrollIndicator={false}
       testID="calendar"

@@ -136,7 +136,12 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
               </View>
             ))}
           </ScrollView>
-          <View style={styles.dots} role="img" aria-label={pageLabel(page, INTRO_PAGES.length)}>
+          <View
+            style={styles.dots}
+            accessible
+            role="img"
+            aria-label={pageLabel(page, INTRO_PAGES.length)}
+          >
             {INTRO_PAGES.map((_, i) => (
               <View
                 key={i}
