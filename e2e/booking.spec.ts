@@ -16,8 +16,8 @@ async function openCoach(page: Page, name: string) {
   await expect(page.getByText('Meet Our Solvane Coach')).toBeVisible();
 }
 
-const dates = (page: Page) => page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ });
-const times = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ });
+const dates = (page: Page) => page.getByRole('radio', { name: /^\d\d-\d\d-\d{4}$/ });
+const times = (page: Page) => page.getByRole('radio', { name: /^\d\d:\d\d [AP]M$/ });
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

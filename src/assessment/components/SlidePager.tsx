@@ -23,7 +23,15 @@ export function SlidePager({
     <ArrowPager
       testID="slide-pager"
       items={list}
-      style={{ height: width * 1.2, marginTop: width * 0.1, paddingVertical: '10%' }}
+      // In the screen's scroll content the pager keeps its own height rather than the frame's flex.
+      style={{
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
+        height: width * 1.2,
+        marginTop: width * 0.1,
+        paddingVertical: '10%',
+      }}
       pageStyle={[
         styles.card,
         { height: width },

@@ -53,7 +53,7 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
                 value={redeemedText(summary)}
               />
               <Counter
-                picture={Images.shine}
+                picture={Images.starActive}
                 label="Solvane points earned"
                 value={String(earnedTotal(summary))}
               />

@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
@@ -18,6 +9,7 @@ import { useLocalStore } from '../services';
 import { signOut } from '../signOut';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
+import { CLOSED_PANEL } from '../../shared/a11y';
 import { colors } from '../../shared/theme';
 
 type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
@@ -54,13 +46,6 @@ const ENTRIES: {
     target: { tab: 'Home', screen: 'Faqs' },
   },
 ];
-
-// A closed drawer is hidden from screen readers; on the web it is inert, so it takes no focus.
-const CLOSED: ViewProps = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),
-};
 
 export interface DrawerNavigationLike {
   dispatch(action: unknown): void;
@@ -113,7 +98,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   };
 
   return (
-    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED : null)}>
+    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED_PANEL : null)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
