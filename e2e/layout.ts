@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The two window sizes the layout checks run at: a large phone and a laptop. */
 export const LAYOUT_SIZES = [
@@ -89,4 +89,26 @@ export async function expectInColumn(page: Page, what: string) {
     return x;
   });
   expect(scrolled, `${what}: the page does not scroll sideways`).toBe(0);
+}
+
+/** The control's centre point hits the control itself: nothing (a tab bar, a sheet) lies over it. */
+export async function expectUncovered(control: Locator, what: string) {
+  await expect(control).toBeInViewport();
+  const hit = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && (el === top || el.contains(top));
+  });
+  expect(hit, `${what} lies under nothing`).toBe(true);
+}
+
+/** The closed drawer shows nowhere: none of it lies inside the window's visible part. */
+export async function expectDrawerHidden(page: Page) {
+  const seen = await page.getByTestId('drawer-menu').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
+    if (!column) return true;
+    return r.left < Math.min(column.right, window.innerWidth) - 1 && r.right > column.left + 1;
+  });
+  expect(seen, 'the closed drawer lies outside the column').toBe(false);
 }

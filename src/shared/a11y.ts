@@ -5,8 +5,8 @@ export function pageLabel(index: number, count: number, shown = false): string {
   return `Page ${index + 1} of ${count}${shown ? ', shown' : ''}`;
 }
 
-/** Props that take a closed panel out of the accessibility tree; on the web it is inert too. */
-export const CLOSED_PANEL: ViewProps = {
+/** Props that take a view out of the accessibility tree and, on the web, out of reach (inert). */
+export const INERT_PROPS: ViewProps = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
   ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),

@@ -87,6 +87,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         ref={scroll}
         horizontal={horizontal}
         pagingEnabled
+        // Pages of pictures hold nothing to focus; the keyboard scrolls the pager itself.
+        focusable
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

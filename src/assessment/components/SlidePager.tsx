@@ -51,8 +51,11 @@ export function SlidePager({
 }
 
 const styles = StyleSheet.create({
+  // Sized by its height, not the page's flex: a zero flex basis would collapse it on the web.
   card: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '90%',
     marginHorizontal: '5%',
     padding: '2%',

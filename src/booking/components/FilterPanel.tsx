@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CLOSED_PANEL } from '../../shared/a11y';
+import { INERT_PROPS } from '../../shared/a11y';
 import { useColumnSize } from '../../shared/layout';
 import { Images } from '../../Assets';
 import {
@@ -56,7 +56,7 @@ export function FilterPanel({
     >
       <Animated.View
         style={[styles.sheet, { height: height * 0.85, transform: [{ translateY: top }] }]}
-        {...(open ? null : CLOSED_PANEL)}
+        {...(open ? null : INERT_PROPS)}
         testID="filter-panel"
       >
         <View style={styles.head}>

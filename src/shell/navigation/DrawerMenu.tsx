@@ -9,7 +9,7 @@ import { useLocalStore } from '../services';
 import { signOut } from '../signOut';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
-import { CLOSED_PANEL } from '../../shared/a11y';
+import { INERT_PROPS } from '../../shared/a11y';
 import { colors } from '../../shared/theme';
 
 type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
@@ -98,7 +98,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   };
 
   return (
-    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED_PANEL : null)}>
+    <View style={styles.menu} testID="drawer-menu" {...(closed ? INERT_PROPS : null)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
