@@ -4,7 +4,7 @@ import { LAYOUT_SIZES, expectDrawerHidden, expectInColumn, expectUncovered } fro
 
 const SAD = { mood: 'Sad', id: 3 };
 
-/** Screens a tapped notice opens, each with a text that shows once it has loaded. */
+/** Screens a tapped notice opens, each with a text that shows in the window once it has loaded. */
 const NOTICE_SCREENS: [string, Record<string, unknown> | undefined, RegExp | string][] = [
   ['Emotion', SAD, 'View Results'],
   ['ReportComponent', SAD, 'Score: 18'],
@@ -13,14 +13,14 @@ const NOTICE_SCREENS: [string, Record<string, unknown> | undefined, RegExp | str
   ['Journey', undefined, 'Mood tracker'],
   ['Points', undefined, 'Solvane points earned'],
   ['AccountSettings', undefined, 'My Package'],
-  ['WhyFeelToday6', { mood: 'Sad' }, /./],
+  ['WhyFeelToday6', { mood: 'Sad' }, 'I feel better'],
 ];
 
 async function openSignedOut(page: Page, link: string, shown: string) {
   await page.goto('/');
   await page.getByText('Log In', { exact: true }).click();
   if (link) await page.getByText(link).click();
-  await expect(page.getByPlaceholder(shown)).toBeVisible();
+  await expect(page.getByPlaceholder(shown).filter({ visible: true })).toBeVisible();
 }
 
 /** Every weekday heading and day of the calendar that shows, shows whole: none is cut at its edge. */
@@ -72,7 +72,7 @@ for (const size of LAYOUT_SIZES) {
 
       for (const [route, params, shown] of NOTICE_SCREENS) {
         await tapNotification(page, { route, params });
-        await expect(page.getByText(shown).first()).toBeVisible();
+        await expect(page.getByText(shown).first()).toBeInViewport();
         await expectInColumn(page, route);
       }
     });

@@ -102,13 +102,19 @@ export async function expectUncovered(control: Locator, what: string) {
   expect(hit, `${what} lies under nothing`).toBe(true);
 }
 
-/** The closed drawer shows nowhere: none of it lies inside the window's visible part. */
+/** The closed drawer shows nowhere, once it has slid away: none of it lies inside the column. */
 export async function expectDrawerHidden(page: Page) {
-  const seen = await page.getByTestId('drawer-menu').evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
-    if (!column) return true;
-    return r.left < Math.min(column.right, window.innerWidth) - 1 && r.right > column.left + 1;
-  });
-  expect(seen, 'the closed drawer lies outside the column').toBe(false);
+  await expect
+    .poll(
+      () =>
+        page.getByTestId('drawer-menu').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const column = document.querySelector('[data-testid="app-column"]');
+          if (!column) return true;
+          const c = column.getBoundingClientRect();
+          return r.left < Math.min(c.right, window.innerWidth) - 1 && r.right > c.left + 1;
+        }),
+      { message: 'the closed drawer lies outside the column' },
+    )
+    .toBe(false);
 }
