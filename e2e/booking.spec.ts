@@ -78,7 +78,7 @@ test('a session of the owned package is booked at once and listed', async ({ pag
   await openBook(page);
   await openCoach(page, 'Meera Nair');
   await expect(page.getByText('2 session(s) remaining')).toBeVisible();
-  await page.getByRole('button', { name: day }).click();
+  await page.getByRole('radio', { name: day }).click();
   await expect(times(page).filter({ hasText: time })).toHaveCount(0);
 });
 

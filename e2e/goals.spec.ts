@@ -18,7 +18,7 @@ async function pickDay(page: Page, months: number, day: number) {
   const dialog = page.getByText('Select Date & Time');
   await expect(dialog).toBeVisible();
   for (let i = 0; i < months; i++) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: dayOf(months, day).label, exact: true }).click();
+  await page.getByRole('radio', { name: dayOf(months, day).label, exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }

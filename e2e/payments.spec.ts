@@ -135,7 +135,7 @@ test('closing the card sheet frees the slot and returns to the coach list', asyn
   await expect.poll(async () => (await received(page, 'updateAppointmentStatus')).length).toBe(1);
 
   await openCoachB(page);
-  await page.getByRole('button', { name: day }).click();
+  await page.getByRole('radio', { name: day }).click();
   await expect(times(page).filter({ hasText: time })).toHaveCount(1);
 });
 
