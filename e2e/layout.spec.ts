@@ -109,11 +109,12 @@ for (const size of LAYOUT_SIZES) {
       await expectWholeDays(page, 'the first month');
       // A swipe to the next month lands on a whole month too.
       await page.getByTestId('calendar').evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find(
-          (e) => e.scrollWidth > e.clientWidth + 1,
+        const scroller = [el, ...el.querySelectorAll('*')].find((e) =>
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
         ) as HTMLElement;
-        scroller.scrollTo({ left: scroller.clientWidth });
+        scroller.scrollBy({ left: scroller.clientWidth, behavior: 'instant' });
       });
+      await expect(page.getByText('January, 2027')).toBeVisible();
       await page.waitForTimeout(500);
       await expectWholeDays(page, 'the next month');
     });
