@@ -52,6 +52,20 @@ for (const size of LAYOUT_SIZES) {
       await page.getByText('Sign Up', { exact: true }).click();
       await expect(page.getByPlaceholder('Full Name').filter({ visible: true })).toBeInViewport();
       await expectInColumn(page, 'Register');
+      // The agreement's legal documents fill their 600-point box.
+      const field = (placeholder: string) =>
+        page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+      await field('Full Name').fill('Neha Kapoor');
+      await field('Phone Number').fill('9000000001');
+      await field('Email').fill('neha@kevu.app');
+      await field('Password').fill('secret-12');
+      await field('Confirm Password').fill('secret-12');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+      const terms = page.locator('iframe[title="Terms & Conditions"]');
+      await expect(terms).toBeVisible();
+      expect((await terms.boundingBox())?.height).toBeGreaterThan(590);
+      await expectInColumn(page, 'Agreement');
       await page.goto('/renew?token=t0k3n&email=demo%40kevu.app');
       await expect(page.getByPlaceholder('New Password')).toBeInViewport();
       await expectInColumn(page, 'ResetPassword');
