@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer, signInAndCloseIntro, tapNotification } from './helpers';
+import { expectAccessible, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
 import { LAYOUT_SIZES, expectDrawerHidden, expectInColumn, expectUncovered } from './layout';
 
 const SAD = { mood: 'Sad', id: 3 };
@@ -80,6 +80,8 @@ for (const size of LAYOUT_SIZES) {
       await page.getByRole('button', { name: 'Open menu' }).first().click();
       await expect(page.getByRole('menuitem', { name: 'FAQs' })).toBeInViewport();
       await expectInColumn(page, 'the open drawer');
+      // The screen behind the open drawer is out of reach, as well as hidden.
+      await expectAccessible(page, 'the open drawer');
       await page.getByRole('button', { name: 'Close menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'FAQs' })).toHaveCount(0);
       await expectDrawerHidden(page);
