@@ -16,6 +16,8 @@ export type { LocalStore } from './localStore';
 export { ResponseCache } from './responseCache';
 export { AppHeader } from './components/AppHeader';
 export { BackButton } from './components/BackButton';
+export { ScreenTop } from './components/ScreenTop';
+export type { ScreenTopProps } from './components/ScreenTop';
 export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
 export { navigateTo, navigateToRoute } from './navigation/navigateTo';

@@ -42,5 +42,4 @@ export type {
 } from './capture';
 export { addLocalNotice } from './completion';
 export { pictureUri, answerAudioPath } from './review';
-export { BackCircle } from './components/BackCircle';
 export { FeelingWheel } from './components/FeelingWheel';

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../Assets';
-import { AppHeader, BackButton } from '../../shell';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { ScreenTop, type ScreenTopProps } from '../../shell';
 
 export const TITLE = 'Why do I feel this way today';
 export const ACCENT = '#1F6FB8';
 
-type Nav = Parameters<typeof AppHeader>[0]['navigation'] & { goBack(): void };
+type Nav = ScreenTopProps['navigation'];
 
 /** The header, "Help: I feel: " with the mood, and the title row. */
 export function CheckinHead({
@@ -19,28 +18,12 @@ export function CheckinHead({
   back?: boolean;
 }) {
   return (
-    <>
-      <AppHeader navigation={navigation} />
-      <Text style={styles.small}>{`Help: I feel: ${mood}`}</Text>
-      <View style={styles.titleRow}>
-        {back ? <BackButton navigation={navigation} /> : null}
-        <Text style={[styles.title, back ? null : styles.titleAlone]} accessibilityRole="header">
-          {TITLE}
-        </Text>
-      </View>
-    </>
-  );
-}
-
-/** The round button with the back arrow and the word "Back". */
-export function RoundBack({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.roundBack} onPress={onPress}>
-      <View style={styles.backCircle}>
-        <Image source={Images.backarrow} style={styles.backIcon} />
-      </View>
-      <Text style={styles.backText}>Back</Text>
-    </Pressable>
+    <ScreenTop
+      navigation={navigation}
+      heading={`Help: I feel: ${mood}`}
+      title={TITLE}
+      back={back}
+    />
   );
 }
 
@@ -59,24 +42,6 @@ export const checkinStyles = StyleSheet.create({
   },
   continueText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   disabled: { opacity: 0.5 },
-});
-
-const styles = StyleSheet.create({
-  small: { marginHorizontal: 20, marginTop: 4, color: '#555', fontSize: 13 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#333' },
-  titleAlone: { marginHorizontal: 20 },
-  roundBack: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
-  backCircle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 26, height: 26 },
-  backText: { fontSize: 13, color: ACCENT, fontWeight: '600', marginTop: 4 },
 });
 
 /** The full-width button of the check-in screens, "Continue" unless titled otherwise. */

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { AppHeader, BackButton } from '../../shell';
-import { BackCircle } from '../../workout';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { ScreenTop } from '../../shell';
 import { moodPicture } from '../history';
+import { RoundBack } from '../../shared/RoundBack';
+import { colors } from '../../shared/theme';
 
 /** Rows the mood card lists under its picture, drawn as they scroll into view. */
 export interface CardRows<T> {
@@ -35,14 +36,11 @@ export function HistoryFrame<T = never>({
   const picture = moodPicture(mood);
   const top = (
     <>
-      <AppHeader navigation={navigation} />
-      <Text style={styles.help}>{`Help: I feel: ${mood}`}</Text>
-      <View style={styles.titleRow}>
-        <BackButton navigation={navigation} />
-        <Text style={styles.title} accessibilityRole="header">
-          Why have I felt this way in the past
-        </Text>
-      </View>
+      <ScreenTop
+        navigation={navigation}
+        heading={`Help: I feel: ${mood}`}
+        title="Why have I felt this way in the past"
+      />
       <View style={[styles.card, rows ? styles.cardTop : null]}>
         <View style={styles.pictureBox} testID="mood-picture-place">
           {picture ? (
@@ -57,7 +55,12 @@ export function HistoryFrame<T = never>({
     <>
       {rows ? <View style={[styles.cardSide, styles.cardBottom]} /> : null}
       {children}
-      <BackCircle onPress={() => navigation.goBack()} />
+      <RoundBack
+        onPress={() => navigation.goBack()}
+        size={76}
+        fill={colors.workoutAccent}
+        word="inside"
+      />
     </>
   );
   return (
@@ -97,9 +100,6 @@ export const frameStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 40 },
-  help: { marginHorizontal: 20, marginTop: 4, fontSize: 15, color: '#555' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  title: { flex: 1, fontSize: 19, fontWeight: '600', color: '#333' },
   card: frameStyles.card,
   // The card's parts when its rows are list items between them.
   // A shadow cannot run round parts drawn apart: a rule edges the card instead.

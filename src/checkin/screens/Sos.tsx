@@ -27,8 +27,9 @@ import {
   type ScreenProps,
 } from '../../shell';
 import { getEmotions, type EmotionRecord } from '../api';
-import { ACCENT, RoundBack } from '../components/CheckinParts';
+import { ACCENT } from '../components/CheckinParts';
 import { READ_MORE_EMOTIONS, READ_MORE_TOOL, SOS_INTRO } from '../texts';
+import { RoundBack } from '../../shared/RoundBack';
 
 /** A body that names a status other than 200: the server refused. */
 const refused = (body: { status?: unknown } | null) =>
@@ -138,7 +139,7 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
           <Image source={Images.helpline} style={styles.helplineIcon} />
           <Text style={styles.helplineText}>Suicide Prevention Helpline</Text>
         </Pressable>
-        <RoundBack onPress={() => navigation.goBack()} />
+        <RoundBack onPress={() => navigation.goBack()} fill={ACCENT} />
       </ScrollView>
       <AppModal
         label="What is SOS I Feel?"

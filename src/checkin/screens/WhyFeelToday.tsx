@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
+import { ACCENT, CheckinHead, ContinueButton, checkinStyles } from '../components/CheckinParts';
 import { FeelingMeter, RED } from '../components/FeelingMeter';
 import { feelingWord } from '../emotionCatalog';
 import { START_VALUE, roundHalfUp } from '../meter';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function WhyFeelToday({ navigation, route }: ScreenProps<'WhyFeelToday'>) {
   const { mood, id } = route.params;
@@ -34,7 +35,7 @@ export function WhyFeelToday({ navigation, route }: ScreenProps<'WhyFeelToday'>)
           navigation.navigate('WhyFeelToday2', { mood, id, initial: roundHalfUp(value) })
         }
       />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} fill={ACCENT} />
     </ScrollView>
   );
 }

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { MoodProgressBar } from '../../assessment';
 import { Images } from '../../Assets';
 import type { ScreenProps } from '../../shell';
-import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
+import { ACCENT, CheckinHead, ContinueButton, checkinStyles } from '../components/CheckinParts';
+import { RoundBack } from '../../shared/RoundBack';
 
 /** A box whose buttons do nothing and whose text is neither kept nor sent. */
 function LooseBox({ label }: { label: string }) {
@@ -38,7 +39,7 @@ export function WhyFeelToday3({ navigation, route }: ScreenProps<'WhyFeelToday3'
       <Text style={checkinStyles.text}>What made you smile today?</Text>
       <LooseBox label="Made you smile" />
       <ContinueButton onPress={() => navigation.navigate('WhyFeelToday4', route.params)} />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} fill={ACCENT} />
     </ScrollView>
   );
 }

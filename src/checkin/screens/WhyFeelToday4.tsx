@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
+import { ACCENT, CheckinHead, ContinueButton, checkinStyles } from '../components/CheckinParts';
 import { feelingWord } from '../emotionCatalog';
 import { looseStyles } from './WhyFeelToday3';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'>) {
   const { mood } = route.params;
@@ -21,7 +22,7 @@ export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'
         </React.Fragment>
       ))}
       <ContinueButton onPress={() => navigation.navigate('WhyFeelToday5', route.params)} />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} fill={ACCENT} />
     </ScrollView>
   );
 }

@@ -6,16 +6,11 @@ import { log } from '../../shared/log';
 import { isHttpSuccess } from '../../shared/serverClient';
 import { ResponseCache, useServer, useSession, type ScreenProps } from '../../shell';
 import { createSosAnswers, isAccepted, questionCacheKey } from '../api';
-import {
-  ACCENT,
-  CheckinHead,
-  ContinueButton,
-  RoundBack,
-  checkinStyles,
-} from '../components/CheckinParts';
+import { ACCENT, CheckinHead, ContinueButton, checkinStyles } from '../components/CheckinParts';
 import { FeelingMeter, LIGHT_BLUE, RED } from '../components/FeelingMeter';
 import { START_VALUE, roundHalfUp } from '../meter';
 import type { SosRecord } from '../sosPages';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'>) {
   const { mood, id, initial, texts } = route.params;
@@ -94,7 +89,7 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
           submit().catch((e: unknown) => log.warn('check-in', errorText(e)));
         }}
       />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} fill={ACCENT} />
     </ScrollView>
   );
 }

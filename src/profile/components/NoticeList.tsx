@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { timeAgo } from '../../shared/time';
 import type { LocalNotice } from '../notices';
-import { profileColours } from './ProfilePage';
+import { colors } from '../../shared/theme';
 
 /** One framed notice: its text and, when `at` reads as a time, how long ago that was. */
 export function NoticeBox({ notice, now }: { notice: LocalNotice; now: Date }) {
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
     backgroundColor: '#FFFFFF',
   },
-  text: { fontSize: 15, color: profileColours.ink },
-  ago: { fontSize: 12, color: profileColours.muted, marginTop: 6 },
+  text: { fontSize: 15, color: colors.ink },
+  ago: { fontSize: 12, color: colors.inkSoft, marginTop: 6 },
 });

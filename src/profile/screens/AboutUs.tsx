@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { ProfilePage, profileColours } from '../components/ProfilePage';
+import { ProfilePage } from '../components/ProfilePage';
 import { ABOUT_TEXT } from '../content/about';
+import { colors } from '../../shared/theme';
 
 export function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
   return (
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 18,
     borderRadius: 12,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
   },
-  text: { fontSize: 15, lineHeight: 22, color: profileColours.ink },
+  text: { fontSize: 15, lineHeight: 22, color: colors.ink },
 });

@@ -5,7 +5,7 @@ import { usePlatform } from '../../platform';
 import { colors } from '../../shared/theme';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { returnTo, useServer, useSession, type ScreenProps } from '../../shell';
-import { ProfilePage, profileColours } from '../components/ProfilePage';
+import { ProfilePage } from '../components/ProfilePage';
 import { editApi, notSavedText } from '../editApi';
 import { PASSWORD_ALERTS, checkPassword } from '../profileRules';
 
@@ -75,11 +75,11 @@ export function AccountResetPassword({ navigation }: ScreenProps<'AccountResetPa
 const styles = StyleSheet.create({
   body: { marginHorizontal: 24 },
   character: { alignSelf: 'center', width: 120, height: 120, resizeMode: 'contain' },
-  lead: { textAlign: 'center', fontSize: 16, color: profileColours.ink, marginVertical: 12 },
-  label: { fontSize: 14, color: profileColours.muted, marginTop: 12, marginBottom: 4 },
+  lead: { textAlign: 'center', fontSize: 16, color: colors.ink, marginVertical: 12 },
+  label: { fontSize: 14, color: colors.inkSoft, marginTop: 12, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: profileColours.accent,
+    backgroundColor: colors.profileAccent,
   },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

@@ -29,7 +29,7 @@ import {
   returnTo,
 } from '../../shell';
 import { CaptureOverlays, useCapture } from '../../workout';
-import { PageTop, profileColours } from '../components/ProfilePage';
+import { PageTop } from '../components/ProfilePage';
 import { editApi, notSavedText } from '../editApi';
 import {
   NO_ERRORS,
@@ -285,43 +285,43 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: profileColours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
   circle: {
     alignSelf: 'center',
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
     borderWidth: 2,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  initials: { fontSize: 36, fontWeight: '700', color: profileColours.accent },
+  initials: { fontSize: 36, fontWeight: '700', color: colors.profileAccent },
   cameraButton: { alignSelf: 'center', marginTop: -18, marginLeft: 70, padding: 4 },
   cameraIcon: { width: 30, height: 30 },
   heading: {
     fontSize: 17,
     fontWeight: '700',
-    color: profileColours.ink,
+    color: colors.ink,
     marginHorizontal: 20,
     marginTop: 16,
   },
   row: { marginHorizontal: 20, marginTop: 12 },
-  label: { fontSize: 14, color: profileColours.muted, marginBottom: 4 },
+  label: { fontSize: 14, color: colors.inkSoft, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
     fontSize: 15,
     color: colors.inputText,
   },
-  inputFocused: { borderColor: profileColours.accent, borderWidth: 2 },
+  inputFocused: { borderColor: colors.profileAccent, borderWidth: 2 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { fontSize: 15, color: colors.inputText },
   placeholder: { fontSize: 15, color: colors.placeholder },
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { backgroundColor: profileColours.accent, marginTop: 24 },
+  save: { backgroundColor: colors.profileAccent, marginTop: 24 },
   delete: { backgroundColor: colors.error },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

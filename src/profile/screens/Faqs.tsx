@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { PageTop, profileColours } from '../components/ProfilePage';
+import { PageTop } from '../components/ProfilePage';
 import { FAQS, type FaqSection } from '../content/faqs';
+import { colors } from '../../shared/theme';
 
 /** Six blanks before every answer. */
 const INDENT = '      ';
@@ -91,7 +92,7 @@ function Section({
 const BAR_COLOURS = ['#6A2C9E', '#1F5F8B', '#2E6B3A', '#8A4B0F', '#9E2C5B'];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: profileColours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
   section: { marginHorizontal: 20, marginBottom: 10 },
   bar: { padding: 14, borderRadius: 10 },
@@ -100,15 +101,15 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
   },
-  questionText: { fontSize: 15, fontWeight: '600', color: profileColours.ink },
+  questionText: { fontSize: 15, fontWeight: '600', color: colors.ink },
   answer: {
     marginTop: 4,
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
   },
-  answerText: { fontSize: 14, lineHeight: 20, color: profileColours.ink },
+  answerText: { fontSize: 14, lineHeight: 20, color: colors.ink },
 });

@@ -26,7 +26,8 @@ import {
   type PeriodKey,
 } from '../journey';
 import { MoodBar } from '../components/MoodBar';
-import { ProfilePage, profileColours } from '../components/ProfilePage';
+import { ProfilePage } from '../components/ProfilePage';
+import { colors } from '../../shared/theme';
 
 const SCALE = [
   ' 100% ',
@@ -138,7 +139,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
           onPress={() => setCardOpen((open) => !open)}
           style={styles.filterButton}
         >
-          <Image source={Images.slider} style={styles.filterIcon} tintColor={profileColours.ink} />
+          <Image source={Images.slider} style={styles.filterIcon} tintColor={colors.ink} />
         </Pressable>
       </Pressable>
       <View style={styles.chartArea}>
@@ -182,7 +183,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
         style={styles.counters}
       >
         {busy ? (
-          <ActivityIndicator size="large" color={profileColours.accent} style={styles.spinner} />
+          <ActivityIndicator size="large" color={colors.profileAccent} style={styles.spinner} />
         ) : (
           <View style={styles.counterGrid}>
             {COUNTERS.map((counter, index) => (
@@ -270,16 +271,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 8,
   },
-  tracker: { fontSize: 17, fontWeight: '700', color: profileColours.ink },
+  tracker: { fontSize: 17, fontWeight: '700', color: colors.ink },
   filterButton: { padding: 9 },
   filterIcon: { width: 26, height: 26 },
   chartArea: { marginHorizontal: 20, marginTop: 8, zIndex: 2 },
   chart: { height: 380, flexDirection: 'row' },
   scale: { width: 48, height: 340 },
-  scaleLabel: { position: 'absolute', left: 0, fontSize: 11, color: profileColours.muted },
+  scaleLabel: { position: 'absolute', left: 0, fontSize: 11, color: colors.inkSoft },
   columns: { alignItems: 'stretch', height: 380 },
   column: { width: 72, alignItems: 'center', height: 380 },
-  moodLabel: { fontSize: 12, color: profileColours.ink, marginTop: 8, height: 32 },
+  moodLabel: { fontSize: 12, color: colors.ink, marginTop: 8, height: 32 },
   card: {
     position: 'absolute',
     top: 0,
@@ -289,47 +290,47 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 6,
   },
-  cardCaption: { fontSize: 16, fontWeight: '700', color: profileColours.ink, marginBottom: 8 },
+  cardCaption: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   radioOuter: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: profileColours.accent,
+    borderColor: colors.profileAccent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: profileColours.accent },
-  radioText: { fontSize: 15, color: profileColours.ink },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.profileAccent },
+  radioText: { fontSize: 15, color: colors.ink },
   dateRows: { flexDirection: 'row', marginTop: 8 },
   dayBox: { flex: 1, marginRight: 8 },
-  dayCaption: { fontSize: 13, fontWeight: '600', color: profileColours.ink, marginBottom: 4 },
+  dayCaption: { fontSize: 13, fontWeight: '600', color: colors.ink, marginBottom: 4 },
   dayButton: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: profileColours.border,
+    borderColor: colors.profileBorder,
   },
   calendar: { width: 22, height: 22, marginRight: 6 },
-  selectDay: { fontSize: 11, color: profileColours.muted },
-  dayText: { fontSize: 14, color: profileColours.ink, minHeight: 18 },
+  selectDay: { fontSize: 11, color: colors.inkSoft },
+  dayText: { fontSize: 14, color: colors.ink, minHeight: 18 },
   search: {
     marginTop: 14,
     alignSelf: 'center',
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: profileColours.accent,
+    backgroundColor: colors.profileAccent,
   },
   searchText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   counters: { marginHorizontal: 14, marginTop: 16, minHeight: 120 },
@@ -340,10 +341,10 @@ const styles = StyleSheet.create({
     margin: '2%',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
     alignItems: 'center',
   },
   counterPicture: { width: 40, height: 40, marginBottom: 6 },
-  counterLabel: { fontSize: 13, color: profileColours.ink, textAlign: 'center' },
-  counterValue: { fontSize: 28, fontWeight: '700', color: profileColours.accent, marginTop: 4 },
+  counterLabel: { fontSize: 13, color: colors.ink, textAlign: 'center' },
+  counterValue: { fontSize: 28, fontWeight: '700', color: colors.profileAccent, marginTop: 4 },
 });

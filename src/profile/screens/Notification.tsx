@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import type { ScreenProps } from '../../shell';
 import { NoticeBox, noticeKey } from '../components/NoticeList';
-import { PageTop, profileColours } from '../components/ProfilePage';
+import { PageTop } from '../components/ProfilePage';
 import { useNotices } from '../notices';
 import { returnTo } from '../../shell';
+import { colors } from '../../shared/theme';
 
 export function Notification({ navigation }: ScreenProps<'Notification'>) {
   const { clock } = usePlatform();
@@ -32,7 +33,7 @@ export function Notification({ navigation }: ScreenProps<'Notification'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: profileColours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: profileColours.muted },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.inkSoft },
 });

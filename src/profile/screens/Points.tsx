@@ -7,10 +7,11 @@ import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { profileApi } from '../api';
 import { NoticeBox, noticeKey } from '../components/NoticeList';
-import { PageTop, profileColours } from '../components/ProfilePage';
+import { PageTop } from '../components/ProfilePage';
 import { useNotices } from '../notices';
 import { earnedTotal, redeemedText, type PointsSummary } from '../points';
 import { MISSING } from '../profilePage';
+import { colors } from '../../shared/theme';
 
 export function Points({ navigation }: ScreenProps<'Points'>) {
   const { alerts, clock } = usePlatform();
@@ -103,34 +104,34 @@ function Counter({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: profileColours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
   info: {
     marginHorizontal: 20,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
   },
-  infoHeading: { fontSize: 16, fontWeight: '700', color: profileColours.ink, marginBottom: 6 },
-  infoText: { fontSize: 14, lineHeight: 20, color: profileColours.ink },
+  infoHeading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 6 },
+  infoText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   counters: { flexDirection: 'row', marginHorizontal: 14, marginTop: 12 },
   counter: {
     flex: 1,
     margin: 6,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
     alignItems: 'center',
   },
   picture: { width: 40, height: 40, marginBottom: 6 },
-  label: { fontSize: 13, color: profileColours.ink, textAlign: 'center' },
-  value: { fontSize: 28, fontWeight: '700', color: profileColours.accent, marginTop: 4 },
+  label: { fontSize: 13, color: colors.ink, textAlign: 'center' },
+  value: { fontSize: 28, fontWeight: '700', color: colors.profileAccent, marginTop: 4 },
   button: {
     marginHorizontal: 20,
     marginVertical: 12,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: profileColours.accent,
+    backgroundColor: colors.profileAccent,
     alignItems: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },

@@ -4,8 +4,9 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { loadLegalTexts, openDrawerFromRoot, useSession, type ScreenProps } from '../../shell';
-import { PageTop, profileColours } from '../components/ProfilePage';
+import { PageTop } from '../components/ProfilePage';
 import { isMenuSet, legalDocuments, legalItems, type LegalSet } from '../legal/documents';
+import { colors } from '../../shared/theme';
 
 export function Policies({ navigation, route }: ScreenProps<'Policies'>) {
   const { views } = usePlatform();
@@ -32,14 +33,12 @@ export function Policies({ navigation, route }: ScreenProps<'Policies'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <PageTop
-        navigation={{
-          dispatch: () => {
-            if (loggedIn) openDrawerFromRoot(navigation, container);
-          },
-          goBack: () => navigation.goBack(),
+        navigation={navigation}
+        onMenu={() => {
+          if (loggedIn) openDrawerFromRoot(navigation, container);
         }}
         title="Privacy Policy"
-        showBack={navigation.canGoBack()}
+        back={navigation.canGoBack()}
       />
       <View style={styles.card}>
         {items.map((item, index) => (
@@ -69,19 +68,19 @@ export function Policies({ navigation, route }: ScreenProps<'Policies'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: profileColours.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 40 },
   card: {
     marginHorizontal: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: profileColours.card,
+    backgroundColor: colors.profileCard,
   },
   itemTitle: {
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: profileColours.border,
+    borderBottomColor: colors.profileBorder,
   },
-  itemTitleText: { fontSize: 16, fontWeight: '700', color: profileColours.ink },
-  document: { fontSize: 14, color: profileColours.ink },
+  itemTitleText: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  document: { fontSize: 14, color: colors.ink },
 });

@@ -9,7 +9,8 @@ import {
   type ScreenProps,
 } from '../../shell';
 import { DragSwitch } from '../components/DragSwitch';
-import { ProfilePage, profileColours } from '../components/ProfilePage';
+import { ProfilePage } from '../components/ProfilePage';
+import { colors } from '../../shared/theme';
 
 const ROWS: { flag: keyof Privacy; text: string }[] = [
   { flag: 'audio', text: 'Access my audio files and microphone' },
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: profileColours.accent,
+    backgroundColor: colors.profileAccent,
   },
   policyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
   row: {
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 12,
   },
-  text: { flex: 1, marginRight: 12, fontSize: 15, color: profileColours.ink },
+  text: { flex: 1, marginRight: 12, fontSize: 15, color: colors.ink },
 });

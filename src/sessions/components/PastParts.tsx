@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
-import { AppHeader, BackButton } from '../../shell';
+import { SessionTop } from './SessionFrame';
 import { badgeLetter } from '../pastSessions';
 
-type Navigation = React.ComponentProps<typeof AppHeader>['navigation'];
+type Navigation = React.ComponentProps<typeof SessionTop>['navigation'];
 
 /** The common top of the past-session screens, ending with "Action Plan" when asked. */
 export function PastTop({
@@ -18,14 +18,7 @@ export function PastTop({
 }) {
   return (
     <>
-      <AppHeader navigation={navigation} />
-      <Text style={styles.small}>Solvane Coach</Text>
-      <View style={styles.titleRow}>
-        <BackButton callback={onBack} />
-        <Text style={styles.title} accessibilityRole="header">
-          Previous Sessions
-        </Text>
-      </View>
+      <SessionTop navigation={navigation} title="Previous Sessions" onBack={onBack} />
       {actionPlan ? <Text style={styles.label}>Action Plan</Text> : null}
     </>
   );
@@ -150,9 +143,6 @@ export const pastStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  small: { color: '#C2185B', fontWeight: '700', marginHorizontal: 20, marginTop: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222' },
   label: { fontSize: 16, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   picture: { width: 60, height: 60, borderRadius: 30, marginRight: 10 },

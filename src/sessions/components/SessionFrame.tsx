@@ -1,30 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppHeader, BackButton } from '../../shell';
+import { ScreenTop, type ScreenTopProps } from '../../shell';
 
-/** The top of every session screen: header bar, the small label and the title row. */
-export function SessionTop({
-  navigation,
-  title,
-  back = true,
-}: {
-  navigation: { dispatch(action: unknown): void; goBack(): void };
-  title: string;
-  /** false: no back arrow. */
-  back?: boolean;
-}) {
-  return (
-    <View>
-      <AppHeader navigation={navigation} />
-      <Text style={styles.small}>Solvane Coach</Text>
-      <View style={styles.titleRow}>
-        {back ? <BackButton navigation={navigation} /> : <View style={styles.noBack} />}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-    </View>
-  );
+/** The top of every session screen: header bar, the pink "Solvane Coach" and the title row. */
+export function SessionTop(props: Omit<ScreenTopProps, 'heading' | 'headingTone'>) {
+  return <ScreenTop {...props} heading="Solvane Coach" headingTone="accent" />;
 }
 
 /** One label and value row of a session card. */
@@ -59,10 +39,6 @@ export const sessionStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  small: { color: '#C2185B', fontWeight: '700', marginHorizontal: 20, marginTop: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  noBack: { width: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222222' },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   label: { color: '#333333', fontWeight: '700', marginRight: 6 },
   value: { color: '#444444', flexShrink: 1 },

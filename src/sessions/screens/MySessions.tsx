@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppHeader, BackButton, useBackKey, type ScreenProps, returnTo } from '../../shell';
-import { CircleBack } from '../components/CircleBack';
+import { useBackKey, type ScreenProps, returnTo } from '../../shell';
+import { SessionTop } from '../components/SessionFrame';
+import { RoundBack } from '../../shared/RoundBack';
 
 function HubCard({
   title,
@@ -31,14 +32,7 @@ export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
   useBackKey(home);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <AppHeader navigation={navigation} />
-      <Text style={styles.small}>Solvane Coach</Text>
-      <View style={styles.titleRow}>
-        <BackButton callback={home} />
-        <Text style={styles.title} accessibilityRole="header">
-          My Training Sessions
-        </Text>
-      </View>
+      <SessionTop navigation={navigation} title="My Training Sessions" onBack={home} />
       <HubCard
         title="Upcoming Sessions"
         colour="#FFD8B5"
@@ -51,7 +45,7 @@ export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
         circle="#3E9B5C"
         onPress={() => navigation.navigate('PreviousSessions')}
       />
-      <CircleBack onPress={home} />
+      <RoundBack onPress={home} size={76} word="inside" />
     </ScrollView>
   );
 }
@@ -59,9 +53,6 @@ export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { paddingBottom: 40 },
-  small: { color: '#C2185B', fontWeight: '700', marginHorizontal: 20, marginTop: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222' },
   card: {
     height: 160,
     marginHorizontal: 20,

@@ -6,8 +6,8 @@ import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { pastAppointments } from '../api';
 import { cardTimes, type AppointmentRecord } from '../appointments';
-import { CircleBack } from '../components/CircleBack';
 import { PastTop, pastStyles } from '../components/PastParts';
+import { RoundBack } from '../../shared/RoundBack';
 
 function PastRow({ record, onView }: { record: AppointmentRecord; onView(): void }) {
   const { day, start } = cardTimes(record);
@@ -106,7 +106,7 @@ export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>
       ListFooterComponent={
         <>
           {foot}
-          <CircleBack onPress={back} />
+          <RoundBack onPress={back} size={76} word="inside" />
         </>
       }
     />

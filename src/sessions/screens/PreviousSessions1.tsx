@@ -16,7 +16,6 @@ import {
 } from '../../shell';
 import { Images } from '../../Assets';
 import { viewAppointment } from '../api';
-import { CircleBack } from '../components/CircleBack';
 import { MissingParams } from '../components/MissingParams';
 import { Card, MessageRow, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import {
@@ -29,6 +28,7 @@ import {
   readGoals,
   storedReview,
 } from '../pastSessions';
+import { RoundBack } from '../../shared/RoundBack';
 
 function OpenPicture({ label, onPress }: { label: string; onPress(): void }) {
   return (
@@ -188,7 +188,7 @@ function SessionDetail({
           }
         />
       </Card>
-      <CircleBack onPress={back} />
+      <RoundBack onPress={back} size={76} word="inside" />
     </ScrollView>
   );
 }

@@ -5,10 +5,10 @@ import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { PrimaryButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { addReview } from '../api';
-import { CircleBack } from '../components/CircleBack';
 import { MissingParams } from '../components/MissingParams';
 import { Card, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import { clockTime, cutUnits, reviewDate, storeReview } from '../pastSessions';
+import { RoundBack } from '../../shared/RoundBack';
 
 export const REVIEW_LIMIT = 500;
 
@@ -88,7 +88,7 @@ function ReviewForm({ navigation, route }: Pick<Props, 'navigation' | 'route'>) 
         </Text>
         <PrimaryButton title="Submit" onPress={submit} />
       </Card>
-      <CircleBack onPress={back} />
+      <RoundBack onPress={back} size={76} word="inside" />
     </ScrollView>
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { type ScreenProps } from '../../shell';
-import { CircleBack } from '../components/CircleBack';
 import { Card, PastTop, SessionInfo, pastStyles } from '../components/PastParts';
 import { clockTime, readGoals } from '../pastSessions';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function PreviousSessions4({ navigation, route }: ScreenProps<'PreviousSessions4'>) {
   const params = route.params ?? { isFor: 'goal' };
@@ -30,7 +30,7 @@ export function PreviousSessions4({ navigation, route }: ScreenProps<'PreviousSe
           ))
         )}
       </Card>
-      <CircleBack onPress={back} />
+      <RoundBack onPress={back} size={76} word="inside" />
     </ScrollView>
   );
 }

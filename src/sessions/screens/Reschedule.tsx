@@ -7,7 +7,6 @@ import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type AppointmentRecord, type ScreenProps } from '../../shell';
 import { availability, cancelAppointment, resheduleAppointment, type FreeSlot } from '../api';
 import { monthTitle, type Month } from '../calendar';
-import { CircleBack } from '../components/CircleBack';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { MonthCalendar } from '../components/MonthCalendar';
@@ -23,6 +22,7 @@ import {
   type RescheduleDraft,
 } from '../rescheduleForm';
 import { calendarRange, cutOffs, isClockDuration, isoToSlotDay } from '../sessionTimes';
+import { RoundBack } from '../../shared/RoundBack';
 
 type Props = ScreenProps<'Reschedule'>;
 
@@ -202,7 +202,7 @@ function RescheduleForm({
           <Text style={styles.actionText}>Cancel Sessions</Text>
         </Pressable>
       </View>
-      <CircleBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} size={76} word="inside" />
       <ConfirmDialog
         visible={moveOpen}
         question="Are you sure you want to reschedule the session?"

@@ -5,10 +5,10 @@ import { useAlive } from '../../shared/useAlive';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type AppointmentRecord, type ScreenProps } from '../../shell';
 import { resendMail } from '../api';
-import { CircleBack } from '../components/CircleBack';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 import { clockTo12 } from '../sessionTimes';
+import { RoundBack } from '../../shared/RoundBack';
 
 type Props = ScreenProps<'ResendEmail'>;
 
@@ -67,7 +67,7 @@ function Resend({
           <Text style={sessionStyles.orangeText}>Resend</Text>
         </Pressable>
       </View>
-      <CircleBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} size={76} word="inside" />
     </ScrollView>
   );
 }

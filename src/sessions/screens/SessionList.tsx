@@ -12,8 +12,6 @@ import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
-  AppHeader,
-  BackButton,
   PrimaryButton,
   useBackKey,
   useServer,
@@ -23,7 +21,8 @@ import {
 } from '../../shell';
 import { upcomingAppointments } from '../api';
 import { cardTimes, upcomingOnly, type AppointmentRecord } from '../appointments';
-import { CircleBack } from '../components/CircleBack';
+import { SessionTop } from '../components/SessionFrame';
+import { RoundBack } from '../../shared/RoundBack';
 
 /** How long a pull keeps the refresh flag on. */
 export const REFRESH_MS = 2000;
@@ -121,14 +120,7 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
       }
       ListHeaderComponent={
         <>
-          <AppHeader navigation={navigation} />
-          <Text style={styles.small}>Solvane Coach</Text>
-          <View style={styles.titleRow}>
-            <BackButton callback={back} />
-            <Text style={styles.title} accessibilityRole="header">
-              Upcoming Sessions
-            </Text>
-          </View>
+          <SessionTop navigation={navigation} title="Upcoming Sessions" onBack={back} />
           {content}
         </>
       }
@@ -140,7 +132,7 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
           onPress={() => navigation.navigate('UpcomingSessions', { sd: records, ci: index })}
         />
       )}
-      ListFooterComponent={<CircleBack onPress={back} />}
+      ListFooterComponent={<RoundBack onPress={back} size={76} word="inside" />}
     />
   );
 }
@@ -148,9 +140,6 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { paddingBottom: 40 },
-  small: { color: '#C2185B', fontWeight: '700', marginHorizontal: 20, marginTop: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222' },
   spinner: { marginVertical: 30 },
   card: {
     flexDirection: 'row',

@@ -13,10 +13,10 @@ import {
 } from '../../shell';
 import { videoCall } from '../api';
 import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
-import { CircleBack } from '../components/CircleBack';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
 import { CallToggle } from '../components/CallToggle';
+import { RoundBack } from '../../shared/RoundBack';
 
 type Props = ScreenProps<'StartSessions'>;
 
@@ -213,7 +213,7 @@ function VideoCall({
           </View>
         </View>
       </View>
-      <CircleBack onPress={() => navigation.goBack()} />
+      <RoundBack onPress={() => navigation.goBack()} size={76} word="inside" />
     </View>
   );
 }

@@ -5,14 +5,13 @@ import {
   ScrollView,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type SectionListProps,
 } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { AppHeader, BackButton, openDrawerFromRoot, type RootNavigation } from '../../shell';
-import { colors } from './theme';
+import { colors } from '../../shared/theme';
+import { ScreenTop, openDrawerFromRoot, type RootNavigation } from '../../shell';
 
 export function GoalFrame({
   navigation,
@@ -116,36 +115,23 @@ export function FrameTop({
 }) {
   const container = useContext(NavigationContainerRefContext) ?? null;
   return (
-    <>
-      <AppHeader
-        navigation={{
-          dispatch: (action) =>
-            inDrawer && navigation.dispatch
-              ? navigation.dispatch(action as object)
-              : openDrawerFromRoot(navigation, container),
-        }}
-      />
-      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
-      <View style={styles.titleRow}>
-        <BackButton navigation={navigation} />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-    </>
+    <ScreenTop
+      navigation={{
+        dispatch: (action) => navigation.dispatch?.(action as object),
+        goBack: () => navigation.goBack(),
+      }}
+      onMenu={
+        inDrawer && navigation.dispatch
+          ? undefined
+          : () => openDrawerFromRoot(navigation, container)
+      }
+      heading={heading}
+      title={title}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
-  heading: {
-    marginHorizontal: 20,
-    marginTop: 8,
-    fontSize: 13,
-    fontWeight: '600',
-    color: colors.muted,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginRight: 20 },
-  title: { flex: 1, fontSize: 22, fontWeight: '700', color: colors.ink },
 });

@@ -13,7 +13,7 @@ import {
   statusValue,
 } from '../goals';
 import { DashedBox, GoalButton } from './bits';
-import { colors } from './theme';
+import { colors } from '../../shared/theme';
 
 export interface EditorState extends EditorValues {
   index: number;
@@ -108,7 +108,7 @@ export function StepEditor({
                   multiline
                   accessibilityLabel="Reason"
                   placeholder="Answer here"
-                  placeholderTextColor={colors.muted}
+                  placeholderTextColor={colors.inkSoft}
                   value={state.reason ?? ''}
                   onChangeText={(reason) => onChange({ reason })}
                   style={styles.reason}
@@ -147,12 +147,12 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: -18, alignSelf: 'center' },
   closeImage: { width: 36, height: 36 },
-  step: { fontSize: 16, fontWeight: '700', color: colors.accent },
+  step: { fontSize: 16, fontWeight: '700', color: colors.toolAccent },
   title: { fontSize: 15, color: colors.ink, marginTop: 4 },
   label: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: 14, marginBottom: 6 },
   field: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 12,
@@ -165,11 +165,11 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: colors.accent,
+    borderColor: colors.toolAccent,
     marginRight: 10,
   },
-  dotOn: { backgroundColor: colors.accent },
-  instruction: { fontSize: 13, lineHeight: 18, color: colors.muted },
+  dotOn: { backgroundColor: colors.toolAccent },
+  instruction: { fontSize: 13, lineHeight: 18, color: colors.inkSoft },
   reasonBox: { marginTop: 8, padding: 8 },
   reason: { minHeight: 120, fontSize: 15, color: colors.ink, textAlignVertical: 'top' },
   timeline: { marginTop: 10, fontSize: 14, color: colors.ink },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '../../Assets';
-import { colors } from './theme';
+import { colors } from '../../shared/theme';
 
 /** The "Scroll" control over the swipe picture. */
 export function ScrollHint({ onPress }: { onPress(): void }) {
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
   },
   explainTitle: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 6 },
   explainText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   hint: { alignItems: 'center', alignSelf: 'center', marginTop: 12, padding: 6 },
-  hintText: { color: colors.accent, fontWeight: '600' },
+  hintText: { color: colors.toolAccent, fontWeight: '600' },
   hintImage: { width: 32, height: 32 },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -100,19 +100,19 @@ const styles = StyleSheet.create({
   dashed: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 14,
   },
   button: {
-    backgroundColor: colors.accent,
+    backgroundColor: colors.toolAccent,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  light: { backgroundColor: colors.accentSoft },
+  light: { backgroundColor: colors.toolAccentSoft },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  lightText: { color: colors.accent },
+  lightText: { color: colors.toolAccent },
 });

@@ -1,8 +1,7 @@
 // Pieces shared by the journal screens.
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../Assets';
-import { colors } from './theme';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../shared/theme';
 
 export const JOURNAL_HEADING = 'The Solvane Tools: My Journal';
 
@@ -24,20 +23,10 @@ export function CardButton({
   );
 }
 
-/** The large round "Back" button at the foot of a screen. */
-export function RoundBack({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.round}>
-      <Image source={Images.backarrow} style={styles.roundArrow} />
-      <Text style={styles.roundText}>Back</Text>
-    </Pressable>
-  );
-}
-
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.toolAccent} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -58,23 +47,11 @@ const styles = StyleSheet.create({
     padding: 18,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.divider,
     backgroundColor: colors.white,
   },
   cardTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
-  cardLine: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  round: {
-    alignSelf: 'center',
-    marginTop: 24,
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundArrow: { width: 24, height: 24, tintColor: colors.white },
-  roundText: { color: colors.white, fontWeight: '600', marginTop: 2 },
+  cardLine: { fontSize: 14, color: colors.inkSoft, marginTop: 4 },
   spinner: { paddingVertical: 40, alignItems: 'center' },
   field: {
     marginHorizontal: 20,
@@ -83,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.white,
   },
   fieldText: { fontSize: 15, color: colors.ink },

@@ -4,10 +4,11 @@ import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isListReply, journalApi, type JournalEntry } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalListFrame } from '../components/GoalFrame';
-import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
+import { colors } from '../../shared/theme';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   const server = useServer();
@@ -52,7 +53,14 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
           </View>
         );
       }}
-      below={<RoundBack onPress={() => navigation.goBack()} />}
+      below={
+        <RoundBack
+          onPress={() => navigation.goBack()}
+          size={84}
+          fill={colors.toolAccent}
+          word="inside"
+        />
+      }
     />
   );
 }
@@ -72,8 +80,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.divider,
   },
   day: { fontSize: 16, color: colors.ink },
-  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.muted },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.inkSoft },
 });

@@ -8,7 +8,7 @@ import { isListReply, journalApi, type JournalEntry } from '../api';
 import { DashedBox, GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
   textRow: { flexDirection: 'row', alignItems: 'flex-start' },
   textBox: { flex: 1, maxHeight: 260, marginRight: 10 },
   text: { fontSize: 15, lineHeight: 21, color: colors.ink },
-  day: { fontSize: 13, color: colors.muted, paddingTop: 4 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: colors.accent },
+  day: { fontSize: 13, color: colors.inkSoft, paddingTop: 4 },
+  track: { height: 4, backgroundColor: colors.divider, borderRadius: 2, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: colors.toolAccent },
   time: { textAlign: 'right', marginTop: 6, color: colors.ink },
   picture: { width: '100%', height: 400 },
   button: { marginHorizontal: 20, marginTop: 16 },

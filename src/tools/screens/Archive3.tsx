@@ -7,7 +7,7 @@ import { isListReply, journalApi, type CoachChoice } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { useLoadOnce } from '../useLoadOnce';
 
 const NO_COACH: CoachChoice = { kvusr_name: 'Select solvane coach' };
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
   },
   choiceText: { flex: 1, fontSize: 15, color: colors.ink },
   arrow: { width: 18, height: 18 },
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: colors.grey,
+    borderColor: colors.divider,
     borderRadius: 10,
   },
   line: { paddingHorizontal: 14, paddingVertical: 12 },

@@ -7,7 +7,7 @@ import { isAccepted, journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { alertProblem, settle } from '../outcome';
 import { useAlive } from '../../shared/useAlive';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 22,
     borderRadius: 12,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
   },
   question: { fontSize: 17, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   button: { marginHorizontal: 20, marginTop: 16 },

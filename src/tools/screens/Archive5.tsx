@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { returnTo } from '../../shell';
 
 export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {

@@ -8,7 +8,7 @@ import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { GoalButton, ExplainCard } from '../components/bits';
 import { FrameTop } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { countsAsJoined, sortCommunities, type CommunityRecord } from '../community';
 import { communityApi } from '../communityApi';
 import { useJoinedHere } from '../joinedHere';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   nameBar: { marginTop: 8, width: 110, height: 18 },
   button: { marginTop: 8, paddingHorizontal: 10, paddingVertical: 8 },
   buttonBar: { marginTop: 8, width: 140, height: 36, borderRadius: 18, justifyContent: 'center' },
-  faint: { textAlign: 'center', color: colors.muted, fontSize: 13 },
-  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.muted },
+  faint: { textAlign: 'center', color: colors.inkSoft, fontSize: 13 },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.inkSoft },
 });

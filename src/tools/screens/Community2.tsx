@@ -8,10 +8,10 @@ import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { communityApi } from '../communityApi';
 import { addJoinedHere } from '../joinedHere';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
   const { community, id, description, joined: joinedParam, lc } = route.params;
@@ -61,7 +61,12 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
         onPress={() => void join()}
         style={styles.join}
       />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack
+        onPress={() => navigation.goBack()}
+        size={84}
+        fill={colors.toolAccent}
+        word="inside"
+      />
     </GoalFrame>
   );
 }
@@ -72,7 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
     alignItems: 'center',
   },
   block: { width: 300 },

@@ -7,11 +7,12 @@ import { usePlatform } from '../../platform';
 import { ShineBar } from '../../shared/Shine';
 import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
 import { ExplainCard, GoalButton } from '../components/bits';
-import { ExpeditionFrame, expeditionColors as colors } from '../components/ExpeditionFrame';
+import { ExpeditionFrame } from '../components/ExpeditionFrame';
 import { expeditionApi, type ExpeditionRecord } from '../expeditionApi';
 import { notOkText } from '../../shared/callResult';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { useAlive } from '../../shared/useAlive';
+import { colors } from '../../shared/theme';
 
 export const SHINE_SWEEP_MS = 1500;
 /** Starting an expedition from the list needs this version. */
@@ -177,7 +178,11 @@ function ReadMore({ onClose }: { onClose(): void }) {
 
 const styles = StyleSheet.create({
   readMore: { alignSelf: 'flex-end', marginRight: 24, marginTop: 6, padding: 4 },
-  readMoreText: { color: colors.accent, fontWeight: '700', textDecorationLine: 'underline' },
+  readMoreText: {
+    color: colors.expeditionAccent,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
   lead: {
     textAlign: 'center',
     marginHorizontal: 24,
@@ -198,13 +203,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.divider,
     alignItems: 'center',
   },
   tileTitle: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   mountain: { width: '100%', height: 90, marginVertical: 8 },
   line: { fontSize: 13, color: colors.ink, textAlign: 'center', marginBottom: 4 },
-  start: { marginTop: 8, alignSelf: 'stretch', backgroundColor: colors.accent },
+  start: { marginTop: 8, alignSelf: 'stretch', backgroundColor: colors.expeditionAccent },
   startOff: { marginTop: 8, alignSelf: 'stretch', backgroundColor: '#6B6B6B' },
   barTitle: { height: 18, width: '80%' },
   bar: { height: 12, width: '90%', marginTop: 8 },

@@ -5,10 +5,12 @@ import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isAccepted } from '../api';
 import { GoalButton } from '../components/bits';
-import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
+import { ExpeditionFrame } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';
 import { alertProblem } from '../outcome';
 import { useLoadOnce } from '../useLoadOnce';
+import { RoundBack } from '../../shared/RoundBack';
+import { colors } from '../../shared/theme';
 
 export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>) {
   const { alerts } = usePlatform();
@@ -46,7 +48,11 @@ export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>)
           style={styles.second}
         />
       </View>
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack
+        onPress={() => navigation.goBack()}
+        fill={colors.expeditionAccent}
+        wordColor={colors.ink}
+      />
     </ExpeditionFrame>
   );
 }

@@ -6,15 +6,12 @@ import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { CampMarkers } from '../components/CampMarkers';
-import {
-  Conquering,
-  ExpeditionFrame,
-  RoundBack,
-  expeditionColors as colors,
-} from '../components/ExpeditionFrame';
+import { Conquering, ExpeditionFrame } from '../components/ExpeditionFrame';
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
 import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
 import { useLoadOnce } from '../useLoadOnce';
+import { colors } from '../../shared/theme';
+import { RoundBack } from '../../shared/RoundBack';
 
 type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
 
@@ -41,7 +38,13 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
 
   let body: React.ReactNode;
   if (state.kind === 'loading') {
-    body = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.expeditionAccent}
+        accessibilityLabel="Loading"
+      />
+    );
   } else if (state.kind === 'camp') {
     const { camp } = state;
     const number = campNumberText(camp.camp_name);
@@ -63,7 +66,11 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
         </View>
         <HtmlContent html={camp.camp_description} testID="camp-description" style={styles.html} />
         {camp.camp_description ? null : (
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.expeditionAccent}
+            accessibilityLabel="Loading"
+          />
         )}
         <GoalButton
           title="Continue"
@@ -76,7 +83,11 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
     body = (
       <>
         {state.kind === 'done' ? <Text style={styles.done}>You Completed All Campsite</Text> : null}
-        <RoundBack onPress={() => navigation.goBack()} />
+        <RoundBack
+          onPress={() => navigation.goBack()}
+          fill={colors.expeditionAccent}
+          wordColor={colors.ink}
+        />
       </>
     );
   }
@@ -94,7 +105,7 @@ const styles = StyleSheet.create({
   mapRow: { flexDirection: 'row', alignSelf: 'center' },
   lines: { flex: 1, paddingLeft: 8, justifyContent: 'center' },
   campLine: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  small: { fontSize: 12, color: colors.muted, marginTop: 6, lineHeight: 17 },
+  small: { fontSize: 12, color: colors.inkSoft, marginTop: 6, lineHeight: 17 },
   html: { marginTop: 16 },
   continue: { marginHorizontal: 24, marginTop: 20 },
   done: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: colors.ink },

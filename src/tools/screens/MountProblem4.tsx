@@ -5,12 +5,9 @@ import { Images } from '../../Assets';
 import { type ScreenProps, returnTo } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { CampMarkers } from '../components/CampMarkers';
-import {
-  Conquering,
-  ExpeditionFrame,
-  expeditionColors as colors,
-} from '../components/ExpeditionFrame';
+import { Conquering, ExpeditionFrame } from '../components/ExpeditionFrame';
 import { CAMP_REACHED_SPOTS, stopNumber } from '../expedition';
+import { colors } from '../../shared/theme';
 
 export const PRAISE =
   'Great Job! You have made it to Camp Feelings, rest up and we\u2019ll explore feelings tomorrow!';

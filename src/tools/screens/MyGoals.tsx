@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '../../Assets';
+import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalRecord, goalsApi, isAccepted } from '../api';
 import { ExplainCard, GoalButton } from '../components/bits';
 import { GoalSectionFrame } from '../components/GoalFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
-import { colors } from '../components/theme';
+import { RoundBack } from '../../shared/RoundBack';
+import { colors } from '../../shared/theme';
 import { goalSections, reversed } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -69,19 +69,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
           />
         </View>
       )}
-      below={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <View style={styles.backCircle}>
-            <Image source={Images.backarrow} style={styles.backImage} />
-          </View>
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
-      }
+      below={<RoundBack onPress={() => navigation.goBack()} fill={colors.toolAccent} />}
     />
   );
 }
@@ -110,18 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.divider,
   },
   rowLabel: { fontSize: 15, color: colors.ink },
-  back: { alignSelf: 'center', alignItems: 'center', marginTop: 24 },
-  backCircle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backImage: { width: 26, height: 26 },
-  backText: { marginTop: 4, color: colors.accent, fontWeight: '600' },
 });

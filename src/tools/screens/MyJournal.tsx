@@ -4,8 +4,9 @@ import { Images } from '../../Assets';
 import type { ScreenProps } from '../../shell';
 import { ExplainCard } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { CardButton, RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { CardButton } from '../components/journalBits';
+import { colors } from '../../shared/theme';
+import { RoundBack } from '../../shared/RoundBack';
 
 export function MyJournal({ navigation }: ScreenProps<'MyJournal'>) {
   return (
@@ -34,7 +35,12 @@ export function MyJournal({ navigation }: ScreenProps<'MyJournal'>) {
         line="Access your journal archive"
         onPress={() => navigation.navigate('Archive1')}
       />
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack
+        onPress={() => navigation.goBack()}
+        size={84}
+        fill={colors.toolAccent}
+        word="inside"
+      />
     </GoalFrame>
   );
 }
@@ -46,8 +52,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
     alignItems: 'center',
   },
-  reminderText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  reminderText: { color: colors.toolAccent, fontSize: 15, fontWeight: '600' },
 });

@@ -9,7 +9,7 @@ import { isAccepted, journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import {
   DATE_HINT,
   EMPTY_TOAST,
@@ -119,7 +119,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
               multiline
               textAlignVertical="top"
               placeholder={ENTRY_HINT}
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.inkSoft}
               value={fieldText(draft)}
               onChangeText={(text) => setDraft((d) => typed(d, text))}
               accessibilityLabel="Journal entry"
@@ -127,7 +127,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <TextInput
               style={styles.date}
               placeholder={DATE_HINT}
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.inkSoft}
               value={draft.date}
               onChangeText={(date) => setDraft((d) => ({ ...d, date }))}
               accessibilityLabel="Date"
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 14,
   },
   buttons: { width: 44, alignItems: 'center', paddingTop: 4 },
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: colors.grey,
+    borderTopColor: colors.divider,
     fontSize: 15,
     color: colors.ink,
   },

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { returnTo } from '../../shell';
 
 export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 24,
     borderRadius: 12,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
   },
   text: { fontSize: 17, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   done: { marginHorizontal: 20, marginTop: 20 },

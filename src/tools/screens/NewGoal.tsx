@@ -6,7 +6,7 @@ import { goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -74,7 +74,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
                 <TextInput
                   accessibilityLabel={`Step ${page + 1} title`}
                   placeholder=" Title"
-                  placeholderTextColor={colors.muted}
+                  placeholderTextColor={colors.inkSoft}
                   value={values.title ?? ''}
                   onChangeText={(title) => edit(page, { title })}
                   style={styles.title}
@@ -83,7 +83,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
                   multiline
                   accessibilityLabel={`Step ${page + 1} body`}
                   placeholder=" Body"
-                  placeholderTextColor={colors.muted}
+                  placeholderTextColor={colors.inkSoft}
                   value={values.body ?? ''}
                   onChangeText={(body) => edit(page, { body })}
                   style={styles.body}
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.ink,
   },
-  step: { fontSize: 15, fontWeight: '700', color: colors.accent, marginBottom: 8 },
+  step: { fontSize: 15, fontWeight: '700', color: colors.toolAccent, marginBottom: 8 },
   title: {
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.fieldBorder,
     paddingVertical: 8,
     fontSize: 15,
     color: colors.ink,
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.toolAccent,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  dateText: { color: colors.accent, fontWeight: '600' },
+  dateText: { color: colors.toolAccent, fontWeight: '600' },
   buttons: { marginHorizontal: 20, marginTop: 12 },
   done: { marginTop: 10 },
 });

@@ -6,7 +6,7 @@ import { goalsApi, isAccepted } from '../api';
 import { GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -49,7 +49,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
               multiline
               accessibilityLabel={question}
               placeholder={placeholder}
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.inkSoft}
               value={answers[i] ?? ''}
               onChangeText={(text) =>
                 setAnswers((current) => current.map((a, j) => (j === i ? text : a)))
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 12,
     fontSize: 15,

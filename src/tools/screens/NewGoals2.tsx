@@ -5,7 +5,7 @@ import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type MissedStep, goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { datePart } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 

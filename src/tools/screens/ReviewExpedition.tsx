@@ -6,11 +6,7 @@ import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { progressText } from '../../shared/time';
 import { PlayerControls } from '../../workout';
 import { DashedBox, GoalButton } from '../components/bits';
-import {
-  ExpeditionFrame,
-  RoundBack,
-  expeditionColors as colors,
-} from '../components/ExpeditionFrame';
+import { ExpeditionFrame } from '../components/ExpeditionFrame';
 import { ratingRows, reviewKind } from '../expedition';
 import {
   expeditionApi,
@@ -22,6 +18,8 @@ import { alertProblem, settle } from '../outcome';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from './MountProblem3/CampPage';
+import { colors } from '../../shared/theme';
+import { RoundBack } from '../../shared/RoundBack';
 
 export const GET_STARTED =
   'Get started on your expedition! Once you reach the first camp site you can begin to review your journey!';
@@ -162,7 +160,13 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
 
   let body: React.ReactNode = null;
   if (days.kind === 'loading') {
-    body = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.expeditionAccent}
+        accessibilityLabel="Loading"
+      />
+    );
   } else if (open) {
     body = (
       <>
@@ -210,32 +214,36 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         <Text style={styles.problem}>{problem}</Text>
       </View>
       <View style={styles.body}>{body}</View>
-      <RoundBack onPress={() => navigation.goBack()} />
+      <RoundBack
+        onPress={() => navigation.goBack()}
+        fill={colors.expeditionAccent}
+        wordColor={colors.ink}
+      />
     </ExpeditionFrame>
   );
 }
 
 const styles = StyleSheet.create({
   lead: { alignItems: 'center', marginTop: 12 },
-  leadText: { fontSize: 15, color: colors.muted },
+  leadText: { fontSize: 15, color: colors.inkSoft },
   problem: { fontSize: 26, fontWeight: '700', color: colors.ink, marginTop: 2 },
   body: { marginHorizontal: 20, marginTop: 16 },
   day: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: 12, marginBottom: 6 },
   expand: { alignItems: 'center' },
-  expandText: { color: colors.muted, fontSize: 15 },
+  expandText: { color: colors.inkSoft, fontSize: 15 },
   empty: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: colors.ink },
   answer: { marginTop: 10 },
   question: { fontSize: 15, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   bordered: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 8,
     padding: 10,
     fontSize: 15,
     color: colors.ink,
   },
   picture: { width: '100%', height: 400 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
+  track: { height: 4, backgroundColor: colors.divider, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: '#E53935' },
   time: { textAlign: 'right', marginTop: 4, color: colors.ink },
   continue: { marginTop: 20 },

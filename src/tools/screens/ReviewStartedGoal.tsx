@@ -5,7 +5,7 @@ import { type StartedGoal, goalsApi, isAccepted } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { WHY_QUESTIONS } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -43,7 +43,7 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
               editable={false}
               accessibilityLabel={question}
               placeholder="type here"
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.inkSoft}
               value={answer ?? ''}
               style={styles.answer}
             />
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   answer: {
     height: 200,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     padding: 12,
     fontSize: 15,

@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import type { ScreenProps } from '../../shell';
 import { ExplainCard } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import { openJournalViaHome } from '../routes';
 
 export function Tools({ navigation }: ScreenProps<'Tools'>) {
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.divider,
     backgroundColor: colors.white,
   },
   circle: { width: 56, height: 56, marginRight: 14 },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.ink },
-  cardSubtitle: { fontSize: 13, lineHeight: 18, color: colors.muted, marginTop: 4 },
+  cardSubtitle: { fontSize: 13, lineHeight: 18, color: colors.inkSoft, marginTop: 4 },
 });

@@ -6,7 +6,7 @@ import { type GoalStep, goalsApi, isAccepted, isProgressReply } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
-import { colors } from '../components/theme';
+import { colors } from '../../shared/theme';
 import {
   completedCount,
   countAfterSave,
@@ -168,10 +168,10 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: colors.accent,
+    borderColor: colors.toolAccent,
     backgroundColor: colors.white,
   },
-  filled: { backgroundColor: colors.accent },
+  filled: { backgroundColor: colors.toolAccent },
   progress: { marginHorizontal: 20, marginTop: 10, fontSize: 15, color: colors.ink, minHeight: 20 },
   heading: {
     marginHorizontal: 20,
@@ -186,10 +186,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.divider,
   },
   rowText: { flex: 1, marginRight: 10 },
-  stepNo: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  stepNo: { fontSize: 13, fontWeight: '700', color: colors.toolAccent },
   stepTitle: { fontSize: 15, color: colors.ink, marginTop: 2 },
   reviews: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20, gap: 10 },
   review: { flex: 1, borderRadius: 14 },

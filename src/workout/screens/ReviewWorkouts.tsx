@@ -7,10 +7,11 @@ import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
 import { isAccepted, workOutDates, type WorkoutHistoryEntry } from '../api';
-import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
 import { LOAD_ERROR } from './TodaysWorkout/useWorkoutSession';
+import { RoundBack } from '../../shared/RoundBack';
+import { colors } from '../../shared/theme';
 
 const isEntry = (e: unknown): e is WorkoutHistoryEntry =>
   typeof e === 'object' &&
@@ -84,7 +85,12 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
             disabled={chosen === null}
             onPress={() => chosen && navigation.navigate('ReviewWorkouts2', { id: chosen.id })}
           />
-          <BackCircle onPress={() => navigation.goBack()} />
+          <RoundBack
+            onPress={() => navigation.goBack()}
+            size={76}
+            fill={colors.workoutAccent}
+            word="inside"
+          />
         </View>
       )}
       <AppModal

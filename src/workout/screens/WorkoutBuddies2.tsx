@@ -8,10 +8,11 @@ import { failureText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
 import { isBuddyCallAccepted, rankList, type BuddyRankEntry } from '../api';
-import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
 import { MOTIVATIONS, isObject, listOf, refusalOrFailure } from '../buddies';
+import { RoundBack } from '../../shared/RoundBack';
+import { colors } from '../../shared/theme';
 
 const INTRODUCTION = [
   'Solvane workouts are more fun when you have workout buddies who have your back! Invite a friend to join your solvane journey',
@@ -137,7 +138,12 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
         ListFooterComponent={
           <>
             <WideButton title="Add Friend" onPress={() => navigation.navigate('AddFriend')} />
-            <BackCircle onPress={() => navigation.goBack()} />
+            <RoundBack
+              onPress={() => navigation.goBack()}
+              size={76}
+              fill={colors.workoutAccent}
+              word="inside"
+            />
           </>
         }
       />

@@ -16,7 +16,7 @@ import { cleanServerText, isOn } from '../../../shared/text';
 import { progressText } from '../../../shared/time';
 import type { Privacy } from '../../../shell';
 import type { Capture } from '../../../workout';
-import { ACCENT, ContinueButton, RoundBack } from '../../components/CheckinParts';
+import { ACCENT, ContinueButton } from '../../components/CheckinParts';
 import { SosBox } from '../../components/SosBox';
 import { CheckinImages } from '../../images';
 import {
@@ -35,6 +35,7 @@ import {
   type SosQuestion,
   type SosRecord,
 } from '../../sosPages';
+import { RoundBack } from '../../../shared/RoundBack';
 
 export interface PageProps {
   q: SosQuestion;
@@ -291,7 +292,7 @@ export function SosPage(props: PageProps) {
         {props.last ? (
           <>
             <ContinueButton onPress={props.onContinue} />
-            <RoundBack onPress={props.onBack} />
+            <RoundBack onPress={props.onBack} fill={ACCENT} />
           </>
         ) : props.keyboardHidden ? (
           <Pressable accessibilityRole="button" style={styles.scroll} onPress={props.onScroll}>

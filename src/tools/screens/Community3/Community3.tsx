@@ -4,7 +4,7 @@ import { LoadFailed } from '../../../shared/LoadFailed';
 import type { ScreenProps } from '../../../shell';
 import { GoalButton } from '../../components/bits';
 import { FrameTop } from '../../components/GoalFrame';
-import { colors } from '../../components/theme';
+import { colors } from '../../../shared/theme';
 import { ownFlags, type PostComment } from '../../community';
 import { ConfirmDialog, NewPostDialog } from './Dialogs';
 import { PostCard } from './PostCard';
@@ -61,7 +61,7 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
           ) : (
             <ActivityIndicator
               style={styles.spinner}
-              color={colors.accent}
+              color={colors.toolAccent}
               accessibilityLabel="Loading"
             />
           )
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginHorizontal: 16, marginTop: 14 },
   action: { flex: 1, marginHorizontal: 4 },
   spinner: { marginTop: 30 },
-  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.muted },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 15, color: colors.inkSoft },
 });

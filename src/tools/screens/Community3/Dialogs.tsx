@@ -5,7 +5,7 @@ import { Images } from '../../../Assets';
 import { AppModal } from '../../../shared/AppModal';
 import { useBusyAction } from '../../../shared/useBusyAction';
 import { GoalButton } from '../../components/bits';
-import { colors } from '../../components/theme';
+import { colors } from '../../../shared/theme';
 
 function Backdrop({
   label,
@@ -84,7 +84,7 @@ export function NewPostDialog({
         value={text}
         onChangeText={setText}
         placeholder="Write your thoughts..."
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.inkSoft}
         accessibilityLabel="Write your thoughts..."
         style={styles.input}
       />
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 120,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 8,
     padding: 10,
     textAlignVertical: 'top',

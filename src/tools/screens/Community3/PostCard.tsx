@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets';
 import { GoalButton } from '../../components/bits';
-import { colors } from '../../components/theme';
+import { colors } from '../../../shared/theme';
 import {
   isLongText,
   sameId,
@@ -114,7 +114,7 @@ export function PostCard(props: PostCardProps) {
           onChangeText={props.onDraft}
           accessibilityLabel="Your comment"
           placeholder="Write a comment"
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.inkSoft}
           style={styles.input}
         />
         <GoalButton title="Comment" onPress={props.onComment} style={styles.commentButton} />
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.divider,
   },
   corner: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   icon: { padding: 4 },
@@ -186,25 +186,25 @@ const styles = StyleSheet.create({
     marginTop: 6,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: colors.accentSoft,
+    backgroundColor: colors.toolAccentSoft,
     maxWidth: 260,
   },
   menuText: { color: colors.ink, fontSize: 14 },
-  date: { marginTop: 6, fontSize: 12, color: colors.muted },
-  link: { marginTop: 4, color: colors.accent, fontWeight: '600' },
+  date: { marginTop: 6, fontSize: 12, color: colors.inkSoft },
+  link: { marginTop: 4, color: colors.toolAccent, fontWeight: '600' },
   commentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   input: {
     flex: 1,
     minHeight: 40,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.fieldBorder,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     color: colors.ink,
   },
   commentButton: { marginLeft: 8, paddingVertical: 10 },
-  comment: { marginTop: 10, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.grey },
+  comment: { marginTop: 10, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.divider },
   commentText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   reactions: { flexDirection: 'row', marginTop: 4 },
   toggle: { alignItems: 'center', marginTop: 8 },

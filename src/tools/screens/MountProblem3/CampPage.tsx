@@ -13,10 +13,10 @@ import {
   type HeldAnswer,
 } from '../../../workout';
 import { DashedBox, GoalButton, ScrollHint } from '../../components/bits';
-import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import type { CampQuestion, EarlierAnswer, ExpeditionAnswer, PageLayout } from '../../expedition';
 import { typedText } from '../../expedition';
 import type { HelpKind } from './HelpDialogs';
+import { colors } from '../../../shared/theme';
 
 /** A green microphone turning orange while recording, a text symbol, green pictures. */
 const CAMP_BOX: BoxLook = {
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   earlier: { marginHorizontal: 20, marginTop: 12 },
-  earlierQuestion: { fontSize: 14, color: colors.muted, marginBottom: 6 },
+  earlierQuestion: { fontSize: 14, color: colors.inkSoft, marginBottom: 6 },
   earlierText: { fontSize: 15, color: colors.ink },
   ratings: { marginHorizontal: 20, marginTop: 14 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

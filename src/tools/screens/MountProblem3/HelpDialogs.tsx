@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppModal } from '../../../shared/AppModal';
 import { Images } from '../../../Assets';
 import { FeelingWheel } from '../../../workout';
-import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import { BELIEFS, COGNITIVE_BIASES } from './helpContent';
+import { colors } from '../../../shared/theme';
 
 export type HelpKind = 'beliefs' | 'bias' | 'wheel';
 
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.expeditionAccent,
     borderRadius: 14,
   },
-  exampleText: { color: colors.accent, fontWeight: '600' },
+  exampleText: { color: colors.expeditionAccent, fontWeight: '600' },
 });

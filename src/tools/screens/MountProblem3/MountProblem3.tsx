@@ -5,12 +5,13 @@ import { log } from '../../../shared/log';
 import { useSession, type ScreenProps } from '../../../shell';
 import { CaptureOverlays } from '../../../workout';
 import { useToolCapture } from '../../useToolCapture';
-import { ExpeditionFrame, expeditionColors as colors } from '../../components/ExpeditionFrame';
+import { ExpeditionFrame } from '../../components/ExpeditionFrame';
 import { isPlayableAddress, pictureAnswer, takeAnswer, textAnswer } from '../../expedition';
 import { CampPage } from './CampPage';
 import { HelpDialog, type HelpKind } from './HelpDialogs';
 import { COGNITIVE_BIASES } from './helpContent';
 import { useCamp } from './useCamp';
+import { colors } from '../../../shared/theme';
 
 export function MountProblem3({ navigation, route }: ScreenProps<'MountProblem3'>) {
   const platform = usePlatform();
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontSize: 16,
     fontWeight: '600',
-    color: colors.accent,
+    color: colors.expeditionAccent,
   },
 });

@@ -24,6 +24,7 @@ import {
 } from '../../workoutDay';
 import type { BoxAddress, BoxHandlers } from './useWorkoutSession';
 import type { AnswerTarget } from '../../answerRecords';
+import { RoundBack } from '../../../shared/RoundBack';
 
 export const ACCENT = '#B93D12';
 
@@ -42,14 +43,7 @@ function PageEnd({ last, onScroll, onSubmit, onBack, submitting }: PageEnds) {
   if (!last) return <ScrollCue onPress={onScroll} />;
   return (
     <View style={styles.endRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.roundBack}
-        onPress={onBack}
-      >
-        <Image source={Images.back} style={styles.backIcon} />
-      </Pressable>
+      <RoundBack onPress={onBack} size={46} word="none" style={styles.inRow} />
       <Pressable
         accessibilityRole="button"
         aria-disabled={submitting}
@@ -314,16 +308,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 16,
   },
-  roundBack: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
+  inRow: { marginTop: 0 },
   submit: {
     backgroundColor: '#C2185B',
     borderRadius: 24,
