@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getAssessmentQuestions, submitAssessment } from '../api';
 import { MoodHead } from '../components/MoodHead';
-import { Pager, type PagerHandle } from '../components/Pager';
 import { QuestionPage } from '../components/QuestionPage';
 import { MoodProgressBar } from '../MoodProgressBar';
 import { outcomeLine } from '../replies';
@@ -27,7 +26,8 @@ export const NO_QUESTIONS = 'This test has no questions yet.';
 
 export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { alerts } = usePlatform();
+  const { alerts, views } = usePlatform();
+  const { VerticalPager } = views;
   const server = useServer();
   const { user } = useSession();
   const token = user.token;
@@ -35,7 +35,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const [page, setPage] = useState(1);
   const [answers, setAnswers] = useState<Answers>({});
   const sending = useRef(false);
-  const pager = useRef<PagerHandle>(null);
+  const pager = useRef<VerticalPagerHandle>(null);
   const alive = useRef(true);
 
   // The questionnaire is asked for once, with what the first render saw.
@@ -120,13 +120,12 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
         ) : null}
         {load.state === 'stopped' ? <Text style={styles.line}>{load.line}</Text> : null}
         {form ? (
-          <Pager
+          <VerticalPager
             ref={pager}
             testID="question-pager"
-            pageMargin={10}
+            pageStyle={styles.question}
             onPageSelected={(index) => setPage(index + 1)}
-          >
-            {form.assessment.map((question, index) => (
+            pages={form.assessment.map((question, index) => (
               <QuestionPage
                 key={question.id}
                 question={question}
@@ -138,7 +137,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
                 onSubmit={onSubmit}
               />
             ))}
-          </Pager>
+          />
         ) : null}
       </View>
     </View>
@@ -150,6 +149,8 @@ const styles = StyleSheet.create({
   goal: { color: '#6CC3B8', textAlign: 'center', marginTop: 12, fontSize: 15 },
   bar: { width: '100%', marginTop: 8, gap: 4 },
   area: { flex: 1, width: '90%', alignSelf: 'center', marginTop: 10, marginBottom: 10 },
+  // Pages stand 10 apart.
+  question: { paddingVertical: 5 },
   spinner: { marginTop: 40 },
   line: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555' },
 });

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
+import { useGoalPagerStyles } from '../components/goalPager';
 import { colors } from '../components/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
 import { alertProblem, settle } from '../outcome';
@@ -16,11 +16,13 @@ import { COULD_NOT_CREATE } from './NewGoals';
 export const PICKER_TITLE = 'Select Date & Time';
 
 export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
-  const { alerts, clock, datePicker } = usePlatform();
+  const { alerts, clock, datePicker, views } = usePlatform();
+  const { VerticalPager } = views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
-  const pager = useRef<PagerHandle>(null);
+  const pager = useRef<VerticalPagerHandle>(null);
   const [pageCount, setPageCount] = useState(1);
   const [edits, setEdits] = useState<(StepEdit | undefined)[]>([]);
   const [busy, run] = useBusyAction();
@@ -64,8 +66,10 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
         Create an action Plan! List the steps you need to take to achieve your goal. Add a deadline
         for each step.
       </Text>
-      <VerticalPager handle={pager}>
-        {Array.from({ length: pageCount }, (_, page) => {
+      <VerticalPager
+        ref={pager}
+        {...pagerStyles}
+        pages={Array.from({ length: pageCount }, (_, page) => {
           const values = edits[page] ?? {};
           return (
             <View key={page}>
@@ -100,12 +104,12 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
                 </Text>
               </Pressable>
               {page < pageCount - 1 ? (
-                <ScrollHint onPress={() => pager.current?.goTo(page + 1)} />
+                <ScrollHint onPress={() => pager.current?.setPage(page + 1)} />
               ) : null}
             </View>
           );
         })}
-      </VerticalPager>
+      />
       <View style={styles.buttons}>
         <GoalButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
         <GoalButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />

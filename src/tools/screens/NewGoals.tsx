@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
 import { GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
+import { useGoalPagerStyles } from '../components/goalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
@@ -15,11 +15,13 @@ import { useAlive } from '../../shared/useAlive';
 export const COULD_NOT_CREATE = "Couldn't create goal";
 
 export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
-  const { alerts } = usePlatform();
+  const { alerts, views } = usePlatform();
+  const { VerticalPager } = views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
-  const pager = useRef<PagerHandle>(null);
+  const pager = useRef<VerticalPagerHandle>(null);
   const [answers, setAnswers] = useState<(string | undefined)[]>([undefined, undefined]);
   const [busy, run] = useBusyAction();
 
@@ -41,8 +43,10 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
 
   return (
     <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
-      <VerticalPager handle={pager}>
-        {WHY_QUESTIONS.map(({ question, placeholder }, i) => (
+      <VerticalPager
+        ref={pager}
+        {...pagerStyles}
+        pages={WHY_QUESTIONS.map(({ question, placeholder }, i) => (
           <View key={question}>
             <Text style={styles.question}>{question}</Text>
             <TextInput
@@ -57,7 +61,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
               style={styles.field}
             />
             {i === 0 ? (
-              <ScrollHint onPress={() => pager.current?.goTo(1)} />
+              <ScrollHint onPress={() => pager.current?.setPage(1)} />
             ) : (
               <View style={styles.buttons}>
                 <GoalButton
@@ -75,7 +79,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
             )}
           </View>
         ))}
-      </VerticalPager>
+      />
     </GoalFrame>
   );
 }

@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type StartedGoal, goalsApi, isAccepted } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
-import { VerticalPager } from '../components/VerticalPager';
+import { useGoalPagerStyles } from '../components/goalPager';
 import { colors } from '../components/theme';
 import { WHY_QUESTIONS } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
 export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
+  const { VerticalPager } = usePlatform().views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
   const load = useLoadOnce(
@@ -34,8 +37,9 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
       title="Review why you started this goal"
       overlay={record === null ? <LoadingOverlay /> : null}
     >
-      <VerticalPager>
-        {pages.map(({ question, answer }, i) => (
+      <VerticalPager
+        {...pagerStyles}
+        pages={pages.map(({ question, answer }, i) => (
           <View key={i}>
             <Text style={styles.question}>{question}</Text>
             <TextInput
@@ -52,7 +56,7 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
             ) : null}
           </View>
         ))}
-      </VerticalPager>
+      />
     </GoalFrame>
   );
 }
