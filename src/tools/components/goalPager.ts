@@ -3,7 +3,10 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 export function useGoalPagerStyles(): { style: ViewStyle; pageStyle: ViewStyle } {
   const { height } = useWindowDimensions();
-  return { style: { flex: 0, height: Math.ceil(height * 0.55) }, pageStyle: styles.page };
+  return {
+    style: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: Math.ceil(height * 0.55) },
+    pageStyle: styles.page,
+  };
 }
 
 const styles = StyleSheet.create({

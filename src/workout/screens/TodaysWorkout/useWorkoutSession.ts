@@ -23,6 +23,7 @@ import {
   type WorkoutDay,
   type WorkoutItem,
 } from '../../workoutDay';
+import { useAlive } from '../../../shared/useAlive';
 
 export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
 
@@ -59,20 +60,19 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   const [held, setHeld] = useState<Record<string, HeldAnswer>>({});
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const mountInputs = useRef({ platform, server, store, token: session.user.token });
 
   useEffect(() => {
-    alive.current = true;
     const { platform: p, server: api, store: s, token } = mountInputs.current;
     (async () => {
       const progress = await s.getprogress().catch(() => null);
       const asked = storedDay(progress);
-      if (!alive.current) return;
+      if (!alive()) return;
       setDay(asked);
       try {
         const reply = await getQuestionsUser(api, asked, token);
-        if (!alive.current) return;
+        if (!alive()) return;
         if (isAccepted(reply) && reply.body?.data) {
           setWorkoutDay(reply.body.data);
           setItems(splitItems(reply.body.data));
@@ -84,14 +84,11 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
         }
       } catch (e) {
         log.warn('workout day', e instanceof Error ? e.message : String(e));
-        if (alive.current) p.alerts.alert(...LOAD_ERROR);
+        if (alive()) p.alerts.alert(...LOAD_ERROR);
       }
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     })().catch((e: unknown) => log.warn('workout day', String(e)));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const box = useCallback(
     (address: BoxAddress, target: AnswerTarget): BoxHandlers => {
@@ -124,7 +121,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
     setSubmitting(true);
     const release = () => {
       busy.current = false;
-      if (alive.current) setSubmitting(false);
+      if (alive()) setSubmitting(false);
     };
     let reply;
     try {
