@@ -10,11 +10,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Images } from '../../../Assets';
+import { sameId } from '../../../shared/ids';
 import { GoalButton } from '../../components/bits';
 import { colors } from '../../components/theme';
 import {
   isLongText,
-  sameId,
   shownComments,
   type CommunityPost,
   type PostComment,
