@@ -5,13 +5,8 @@ import { useAlive } from '../../shared/useAlive';
 import { failureText, refusalText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import {
-  AnswerPlayerRow,
-  answerAudioPath,
-  pictureUri,
-  useAnswerPlayer,
-  type AnswerPlayer,
-} from '../../workout';
+import { useClipPlayer, type ClipPlayer } from '../../shared/useClipPlayer';
+import { AnswerPlayerRow, answerAudioPath, pictureUri } from '../../workout';
 import { HistoryFrame, frameStyles } from '../components/HistoryFrame';
 import { historyBlock, type BlockPart, type SosReviewAnswer } from '../history';
 import { sosReviewAnswers } from '../api';
@@ -25,7 +20,7 @@ function Part({
   part: BlockPart;
   position: number;
   multi: boolean;
-  player: AnswerPlayer;
+  player: ClipPlayer;
 }) {
   const { tempFiles } = usePlatform();
   switch (part.kind) {
@@ -70,7 +65,7 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
   const server = useServer();
   const { user } = useSession();
   const { mood, hist } = route.params;
-  const player = useAnswerPlayer({ clearOnPause: true });
+  const player = useClipPlayer({ stopOnLeave: true, atEnd: 'clear', clearOnPause: true });
   const [answers, setAnswers] = useState<Answers>({ state: 'loading' });
   const mountInputs = useRef({ server, token: user.token, id: hist.id });
   const alive = useAlive();

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePlatform, type Unsubscribe } from '../../platform';
-import { log } from '../../shared/log';
+import { usePlatform } from '../../platform';
+import { ClipBar } from '../../shared/ClipBar';
+import { useClipPlayer } from '../../shared/useClipPlayer';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { PlayerControls } from '../../workout';
 import { isListReply, journalApi, type JournalEntry } from '../api';
@@ -12,54 +13,6 @@ import { colors } from '../components/theme';
 import { archiveDay, clockText } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
 
-interface Playback {
-  ctime: number;
-  ttime: number;
-  playing: boolean;
-}
-
-const IDLE: Playback = { ctime: 0, ttime: 1, playing: false };
-
-/** Plays a voice entry through the app's one player; playback goes on when the screen closes. */
-function useEntryPlayer() {
-  const { recorderPlayer: player, tempFiles } = usePlatform();
-  const [state, setState] = useState<Playback>(IDLE);
-  const subscription = useRef<Unsubscribe | null>(null);
-  const end = () => {
-    subscription.current?.();
-    subscription.current = null;
-  };
-  // A closed screen hears no more reports.
-  useEffect(() => end, []);
-
-  return {
-    state,
-    async play(position: number, base64: string) {
-      try {
-        await tempFiles.writeBase64(
-          `file://${tempFiles.temporaryDirectory}/${position}.aac`,
-          base64,
-        );
-        end();
-        subscription.current = player.onPlayProgress((p) =>
-          setState({ ctime: p.currentPosition, ttime: p.duration, playing: true }),
-        );
-        await player.startPlayer(`file://${tempFiles.temporaryDirectory}/${position}.aac`);
-      } catch (e) {
-        log.warn('journal playback', e instanceof Error ? e.message : String(e));
-      }
-    },
-    pause() {
-      player.pausePlayer().catch(() => undefined);
-    },
-    async stop() {
-      await player.stopPlayer().catch(() => undefined);
-      end();
-      setState(IDLE);
-    },
-  };
-}
-
 export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
@@ -68,7 +21,10 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
     () => journalApi(server, token).viewJournal(index),
     isListReply,
   );
-  const player = useEntryPlayer();
+  const { tempFiles } = usePlatform();
+  // One playback state for the screen; the clip plays on when the screen closes.
+  const player = useClipPlayer({ stopOnLeave: false, atEnd: 'keep' });
+  const playing = player.clip !== null;
   const first = data?.[0];
 
   return (
@@ -91,32 +47,30 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
           ) : item.kvjournal_input_type === 'audio' ? (
             <View>
               <PlayerControls
-                playing={player.state.playing}
+                playing={playing}
                 paused={false}
-                onPlay={() => player.play(position, item.kvjournal_title ?? '')}
+                onPlay={() =>
+                  player.play(
+                    String(position),
+                    `file://${tempFiles.temporaryDirectory}/${position}.aac`,
+                    item.kvjournal_title ?? '',
+                  )
+                }
                 onPause={player.pause}
-                onStop={() => {
-                  player.stop().catch(() => undefined);
-                }}
+                onStop={player.stop}
               />
-              <View style={styles.track}>
-                {player.state.playing ? (
-                  <View
-                    testID="playback-bar"
-                    style={[
-                      styles.bar,
-                      {
-                        width: `${Math.min(100, (player.state.ctime / player.state.ttime) * 100)}%`,
-                      },
-                    ]}
-                  />
-                ) : null}
-              </View>
-              {player.state.playing ? (
-                <Text style={styles.time}>
-                  {`${clockText(player.state.ctime)}/${clockText(player.state.ttime)}`}
-                </Text>
-              ) : null}
+              <ClipBar
+                position={player.clip?.position ?? 0}
+                duration={player.clip?.duration ?? 1}
+                color={colors.accent}
+                showBar={playing}
+                barTestID="playback-bar"
+                time={
+                  player.clip
+                    ? `${clockText(player.clip.position)}/${clockText(player.clip.duration)}`
+                    : null
+                }
+              />
             </View>
           ) : (
             <Image
@@ -157,9 +111,6 @@ const styles = StyleSheet.create({
   textBox: { flex: 1, maxHeight: 260, marginRight: 10 },
   text: { fontSize: 15, lineHeight: 21, color: colors.ink },
   day: { fontSize: 13, color: colors.muted, paddingTop: 4 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: colors.accent },
-  time: { textAlign: 'right', marginTop: 6, color: colors.ink },
   picture: { width: '100%', height: 400 },
   button: { marginHorizontal: 20, marginTop: 16 },
   disabled: { marginHorizontal: 20, marginTop: 16, opacity: 0.5 },

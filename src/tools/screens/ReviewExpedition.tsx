@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePlatform, type Unsubscribe } from '../../platform';
-import { log } from '../../shared/log';
+import { usePlatform } from '../../platform';
+import { ClipBar } from '../../shared/ClipBar';
+import { useClipPlayer } from '../../shared/useClipPlayer';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { PlayerControls, progressText } from '../../workout';
 import { DashedBox, GoalButton } from '../components/bits';
@@ -30,7 +31,7 @@ type Days =
 
 export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExpedition'>) {
   const platform = usePlatform();
-  const { alerts, recorderPlayer: player, tempFiles } = platform;
+  const { alerts, tempFiles } = platform;
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
@@ -46,23 +47,8 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const [open, setOpen] = useState<{ place: number; answers: ExpeditionReviewAnswer[] } | null>(
     null,
   );
-  const [progress, setProgress] = useState({ position: 0, duration: 0 });
-  const [shown, setShown] = useState<ReadonlySet<number>>(new Set());
-  const listening = useRef<Unsubscribe | null>(null);
-
-  const stopListening = () => {
-    listening.current?.();
-    listening.current = null;
-  };
-
-  // The player plays on after the screen closes; only its listener goes.
-  useEffect(
-    () => () => {
-      listening.current?.();
-      listening.current = null;
-    },
-    [],
-  );
+  // The clip plays on after the screen closes; only its reports end. Stop keeps the bar.
+  const player = useClipPlayer({ stopOnLeave: false, atEnd: 'clear', clearOnStop: false });
 
   const openDay = (day: ExpeditionDay, place: number) => {
     settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
@@ -75,26 +61,6 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       setOpen({ place, answers: Array.isArray(answers) ? answers : [] });
     });
   };
-
-  const play = async (place: number, base64: string) => {
-    const address = `file://${tempFiles.temporaryDirectory}/${place}.aac`;
-    await tempFiles.writeBase64(address, base64);
-    stopListening();
-    listening.current = player.onPlayProgress(({ currentPosition, duration }) => {
-      if (!alive()) return;
-      if (currentPosition === duration) {
-        setShown((now) => new Set([...now].filter((p) => p !== place)));
-        setProgress({ position: 0, duration: 0 });
-        return;
-      }
-      setShown((now) => (now.has(place) ? now : new Set([...now, place])));
-      setProgress({ position: currentPosition, duration });
-    });
-    await player.startPlayer(address);
-  };
-
-  const warn = (what: string) => (e: unknown) =>
-    log.warn(what, e instanceof Error ? e.message : String(e));
 
   const renderAnswer = (answer: ExpeditionReviewAnswer, place: number) => {
     const kind = reviewKind(answer);
@@ -111,6 +77,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       );
     }
     const text = typeof answer.answer === 'string' ? answer.answer : '';
+    const mark = player.clip?.row === String(place) ? player.clip : null;
     return (
       <DashedBox key={place} style={styles.answer}>
         <Text style={styles.question}>{answer.question}</Text>
@@ -130,29 +97,24 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
               paused={false}
               highlight="blue"
               labelSuffix={` answer ${place + 1}`}
-              onPause={() => player.pausePlayer().catch(warn('pause'))}
-              onPlay={() => play(place, text).catch(warn('play'))}
-              onStop={() => {
-                stopListening();
-                player.stopPlayer().catch(warn('stop'));
-              }}
+              onPause={player.pause}
+              onPlay={() =>
+                player.play(
+                  String(place),
+                  `file://${tempFiles.temporaryDirectory}/${place}.aac`,
+                  text,
+                )
+              }
+              onStop={player.stop}
             />
-            <View style={styles.track}>
-              {shown.has(place) ? (
-                <View
-                  testID={`review-bar-${place}`}
-                  style={[
-                    styles.bar,
-                    {
-                      width: `${progress.duration > 0 ? Math.min(100, (progress.position / progress.duration) * 100) : 0}%`,
-                    },
-                  ]}
-                />
-              ) : null}
-            </View>
-            {shown.has(place) ? (
-              <Text style={styles.time}>{progressText(progress.position, progress.duration)}</Text>
-            ) : null}
+            <ClipBar
+              position={mark?.position ?? 0}
+              duration={mark?.duration ?? 0}
+              color="#E53935"
+              showBar={mark !== null}
+              barTestID={`review-bar-${place}`}
+              time={mark ? progressText(mark.position, mark.duration) : null}
+            />
           </View>
         ) : null}
       </DashedBox>
@@ -234,8 +196,5 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   picture: { width: '100%', height: 400 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: '#E53935' },
-  time: { textAlign: 'right', marginTop: 4, color: colors.ink },
   continue: { marginTop: 20 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
+import { ClipBar } from '../../../shared/ClipBar';
 import { cleanServerText, isOn } from '../../../shared/text';
 import type { Privacy } from '../../../shell';
 import type { Capture } from '../../../workout';
@@ -71,7 +72,6 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
   const paused = mine && playback.mode === 'guidePaused';
   const position = mine ? playback.position : 0;
   const duration = mine ? playback.duration : 1;
-  const fill = duration > 0 ? Math.min(1, position / duration) : 0;
   const play = async () => {
     if (!q.audio) return;
     const path = `file://${platform.tempFiles.temporaryDirectory}/${index}.aac`;
@@ -111,10 +111,12 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
           <Image source={Images.stopOrange} style={styles.playerIcon} />
         </Pressable>
       </View>
-      <View style={styles.track}>
-        <View style={[styles.bar, { width: `${fill * 100}%` }]} />
-      </View>
-      <Text style={styles.time}>{` ${mmss(position)}/${mmss(duration)} `}</Text>
+      <ClipBar
+        position={position}
+        duration={duration}
+        color="#E53935"
+        time={` ${mmss(position)}/${mmss(duration)} `}
+      />
     </View>
   );
 }
@@ -317,15 +319,6 @@ const styles = StyleSheet.create({
   player: { marginHorizontal: 20, marginTop: 12 },
   playerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   playerIcon: { width: 36, height: 36 },
-  track: {
-    height: 3,
-    backgroundColor: '#E3E3E3',
-    marginTop: 10,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  bar: { height: 3, backgroundColor: '#E53935' },
-  time: { textAlign: 'right', color: '#555', fontSize: 12, marginTop: 4 },
   gridWrap: { marginHorizontal: 12, marginTop: 12 },
   gridColumns: { flexDirection: 'row', marginLeft: 70 },
   gridLabel: { flex: 1, textAlign: 'center', fontWeight: '600', color: '#333' },

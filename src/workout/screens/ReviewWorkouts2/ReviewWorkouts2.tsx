@@ -6,7 +6,7 @@ import { failureText } from '../../../shared/failure';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
 import { getWorkoutsDate } from '../../api';
-import { useAnswerPlayer } from '../../capture';
+import { useClipPlayer } from '../../../shared/useClipPlayer';
 import { WorkoutTitle } from '../../components/WorkoutTitle';
 import { WideButton } from '../../components/WideButton';
 import type { ReviewRecord } from '../../review';
@@ -21,7 +21,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const player = useAnswerPlayer({ clearOnPause: false });
+  const player = useClipPlayer({ stopOnLeave: true, atEnd: 'clear' });
   const [answers, setAnswers] = useState<ReviewRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [dialog, setDialog] = useState<ReviewRecord | null>(null);

@@ -13,7 +13,8 @@ import { AppModal } from '../../../shared/AppModal';
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
-import { AnswerPlayerRow, type AnswerPlayer } from '../../capture';
+import type { ClipPlayer } from '../../../shared/useClipPlayer';
+import { AnswerPlayerRow } from '../../capture';
 import {
   answerAudioPath,
   areasOf,
@@ -81,7 +82,7 @@ function Player({
   record: ReviewRecord;
   row: string;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
 }) {
   const { tempFiles } = usePlatform();
   return (
@@ -105,7 +106,7 @@ function Area({
   area: ReviewRecord;
   index: number;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
   onOpen(r: ReviewRecord): void;
 }) {
   const heading = <Text style={styles.areaHeading}>{textOf(area.question)}</Text>;
@@ -146,7 +147,7 @@ export function RecordBox({
 }: {
   record: ReviewRecord;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
   onOpen(r: ReviewRecord): void;
 }) {
   const block = reviewBlock(record);

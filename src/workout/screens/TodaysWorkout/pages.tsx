@@ -13,6 +13,7 @@ import { usePlatform } from '../../../platform';
 import type { Privacy } from '../../../shell';
 import { cleanQuestionText, cleanServerText, isOn } from '../../../shared/text';
 import { areaCount, areaHeading } from '../../answerRecords';
+import { ClipBar } from '../../../shared/ClipBar';
 import { AnswerBox, PlayerControls, type Capture } from '../../capture';
 import {
   AREA_HINT,
@@ -139,7 +140,6 @@ export function ExercisePage(props: {
   const mine = playback.guidePage === index;
   const playing = mine && playback.mode === 'guidePlaying';
   const paused = mine && playback.mode === 'guidePaused';
-  const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
   const play = async () => {
     const path = `file://${platform.tempFiles.temporaryDirectory}/${index}.aac`;
     await platform.tempFiles.writeBase64(path, item.file ?? '');
@@ -160,12 +160,12 @@ export function ExercisePage(props: {
           onStop={capture.stopPlayer}
           labelSuffix=" guide"
         />
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${(mine ? fill : 0) * 100}%` }]} />
-        </View>
-        <Text style={styles.time}>
-          {mine ? progressText(playback.position, playback.duration) : '00:00/00:00'}
-        </Text>
+        <ClipBar
+          position={mine ? playback.position : 0}
+          duration={playback.duration}
+          color={ACCENT}
+          time={mine ? progressText(playback.position, playback.duration) : '00:00/00:00'}
+        />
       </View>
       <AnswerBox
         kind="single"
@@ -286,15 +286,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 10 },
   question: { fontSize: 17, fontWeight: '600', color: '#333', marginHorizontal: 20, marginTop: 10 },
   guide: { marginHorizontal: 20, marginTop: 12 },
-  track: {
-    height: 3,
-    backgroundColor: '#E3E3E3',
-    marginTop: 10,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  bar: { height: 3, backgroundColor: ACCENT },
-  time: { textAlign: 'right', color: '#555', fontSize: 12, marginTop: 4 },
   picture: { width: '100%', minHeight: 100, height: 180, marginTop: 10 },
   feelings: {
     alignSelf: 'flex-end',

@@ -1,41 +1,52 @@
-// Plays stored voice answers of a review screen through the one recorder-player.
+// Sound clips kept as Base64 (stored answers, journal entries), written to a file and played
+// through the app's one recorder-player, with the position of the clip that plays.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Unsubscribe } from '../../platform';
-import { usePlatform } from '../../platform';
-import { log } from '../../shared/log';
+import { usePlatform, type Unsubscribe } from '../platform';
+import { log } from './log';
 
-/** The row that plays, with the player's position and the sound's length in milliseconds. */
-export interface PlayingMark {
+/** The clip that plays (`row` names it), with the position and length in milliseconds. */
+export interface ClipMark {
   row: string;
   position: number;
   duration: number;
 }
 
-export interface AnswerPlayer {
-  playing: PlayingMark | null;
+export interface ClipPlayer {
+  /** The clip the bar shows; null when none. */
+  clip: ClipMark | null;
   /** Writes the Base64 to `path` (replacing any file there), then plays it as `row`. */
   play(row: string, path: string, base64: string): void;
   pause(): void;
+  /** Stops the player and ends its progress reports. */
   stop(): void;
+}
+
+export interface ClipRules {
+  /** Leaving the screen stops the clip; else it plays on and only its reports end. */
+  stopOnLeave: boolean;
+  /** The report at the clip's end clears the mark ('clear') or leaves it as it is ('keep'). */
+  atEnd: 'clear' | 'keep';
+  /** A pause clears the mark. */
+  clearOnPause?: boolean;
+  /** Stop clears the mark; else the bar keeps its last values. */
+  clearOnStop?: boolean;
 }
 
 const warn = (what: string) => (e: unknown) =>
   log.warn(what, e instanceof Error ? e.message : String(e));
 
-/**
- * `clearOnPause`: a pause clears the playing mark (else the row stays marked).
- * Leaving the screen stops the player and drops its progress listener.
- */
-export function useAnswerPlayer({ clearOnPause }: { clearOnPause: boolean }): AnswerPlayer {
+/** `rules` are read once, at the first render. */
+export function useClipPlayer(rules: ClipRules): ClipPlayer {
   const { recorderPlayer: rp, tempFiles } = usePlatform();
-  const [playing, setPlaying] = useState<PlayingMark | null>(null);
+  const [clip, setClip] = useState<ClipMark | null>(null);
   const sub = useRef<Unsubscribe | null>(null);
   const mounted = useRef(true);
+  const { stopOnLeave, atEnd, clearOnPause = false, clearOnStop = true } = useRef(rules).current;
   // Only the newest press of play goes on to the player.
   const latest = useRef(0);
 
-  const mark = useCallback((next: PlayingMark | null) => {
-    if (mounted.current) setPlaying(next);
+  const mark = useCallback((next: ClipMark | null) => {
+    if (mounted.current) setClip(next);
   }, []);
   const endSub = () => {
     sub.current?.();
@@ -49,9 +60,9 @@ export function useAnswerPlayer({ clearOnPause }: { clearOnPause: boolean }): An
       latest.current += 1;
       sub.current?.();
       sub.current = null;
-      rp.stopPlayer().catch(warn('player'));
+      if (stopOnLeave) rp.stopPlayer().catch(warn('player'));
     };
-  }, [rp]);
+  }, [rp, stopOnLeave]);
 
   const play = (row: string, path: string, base64: string) => {
     const press = (latest.current += 1);
@@ -59,13 +70,15 @@ export function useAnswerPlayer({ clearOnPause }: { clearOnPause: boolean }): An
       try {
         await tempFiles.writeBase64(path, base64);
       } catch (e) {
-        warn('answer file')(e);
+        warn('clip file')(e);
         return;
       }
       if (press !== latest.current) return;
       endSub();
       sub.current = rp.onPlayProgress(({ currentPosition, duration }) => {
-        mark(currentPosition >= duration ? null : { row, position: currentPosition, duration });
+        const ended = currentPosition >= duration;
+        if (ended && atEnd === 'clear') mark(null);
+        else mark({ row, position: currentPosition, duration });
       });
       try {
         await rp.startPlayer(path);
@@ -80,7 +93,7 @@ export function useAnswerPlayer({ clearOnPause }: { clearOnPause: boolean }): An
   };
 
   return {
-    playing,
+    clip,
     play,
     pause() {
       rp.pausePlayer().catch(warn('player'));
@@ -90,7 +103,7 @@ export function useAnswerPlayer({ clearOnPause }: { clearOnPause: boolean }): An
       latest.current += 1;
       endSub();
       rp.stopPlayer().catch(warn('player'));
-      mark(null);
+      if (clearOnStop) mark(null);
     },
   };
 }
