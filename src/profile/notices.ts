@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform, type SqlService } from '../platform';
 import { log } from '../shared/log';
+import { useAlive } from '../shared/useAlive';
 
 export interface LocalNotice {
   id?: unknown;
@@ -34,14 +35,11 @@ export function useNotices(): { notices: LocalNotice[]; read: boolean } {
     notices: [],
     read: false,
   });
+  const alive = useAlive();
   useEffect(() => {
-    let mounted = true;
     void readNotices(sql).then((notices) => {
-      if (mounted) setState({ notices, read: true });
+      if (alive()) setState({ notices, read: true });
     });
-    return () => {
-      mounted = false;
-    };
-  }, [sql]);
+  }, [alive, sql]);
   return state;
 }

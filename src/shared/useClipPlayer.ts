@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform, type Unsubscribe } from '../platform';
 import { log } from './log';
+import { useAlive } from './useAlive';
 
 /** The clip that plays (`row` names it), with the position and length in milliseconds. */
 export interface ClipMark {
@@ -40,23 +41,24 @@ export function useClipPlayer(rules: ClipRules): ClipPlayer {
   const { recorderPlayer: rp, tempFiles } = usePlatform();
   const [clip, setClip] = useState<ClipMark | null>(null);
   const sub = useRef<Unsubscribe | null>(null);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const { stopOnLeave, atEnd, clearOnPause = false, clearOnStop = true } = useRef(rules).current;
   // Only the newest press of play goes on to the player.
   const latest = useRef(0);
 
-  const mark = useCallback((next: ClipMark | null) => {
-    if (mounted.current) setClip(next);
-  }, []);
+  const mark = useCallback(
+    (next: ClipMark | null) => {
+      if (alive()) setClip(next);
+    },
+    [alive],
+  );
   const endSub = () => {
     sub.current?.();
     sub.current = null;
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       latest.current += 1;
       sub.current?.();
       sub.current = null;
