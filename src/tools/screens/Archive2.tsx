@@ -11,6 +11,7 @@ import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
 import { archiveDay, clockText } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 interface Playback {
   ctime: number;
@@ -64,9 +65,8 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { index } = route.params;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).viewJournal(index),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).viewJournal(index), isListReply),
   );
   const player = useEntryPlayer();
   const first = data?.[0];

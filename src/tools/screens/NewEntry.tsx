@@ -5,7 +5,7 @@ import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { CaptureOverlays, SETTINGS_TOAST, SHARED_FLAG, useCapture } from '../../workout';
-import { isAccepted, journalApi } from '../api';
+import { journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
@@ -23,7 +23,7 @@ import {
   typed,
   type JournalDraft,
 } from '../journal';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 
 const ENTRY_HINT =
@@ -71,14 +71,14 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       alerts.toast(EMPTY_TOAST, 'long');
       return;
     }
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).createJournal(entryBody(draft)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('NewEntry2');
-    else if (outcome.kind === 'failed') alerts.alert('Solvane', 'Update failed');
-    else alertProblem(alerts, outcome, 'Update failed');
+    if (result.kind === 'ok') navigation.navigate('NewEntry2');
+    else if (result.kind === 'failed') alerts.alert('Solvane', 'Update failed');
+    else alertNotOk(alerts, result, 'Update failed');
   };
 
   return (
