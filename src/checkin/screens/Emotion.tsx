@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
+import { failureText } from '../../shared/failure';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../failure';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
@@ -33,7 +33,7 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
       const reply = await personalizedPlan(server, id, user.token);
       const body = reply.body;
       if (reply.httpStatus !== 200) {
-        platform.alerts.alert('Solvane', statusFailure(reply.httpStatus));
+        platform.alerts.alert('Solvane', failureText(reply));
       } else if (body?.status !== 200) {
         const message = body?.message;
         platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
@@ -49,7 +49,7 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
         });
       }
     } catch (e) {
-      platform.alerts.alert('Solvane', errorText(e));
+      platform.alerts.alert('Solvane', failureText(e));
     } finally {
       asking.current = false;
     }

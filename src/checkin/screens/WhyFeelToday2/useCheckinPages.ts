@@ -1,7 +1,7 @@
 // The question pages' data: the load, the page answers and the NO flags.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../shared/failure';
 import { usePlatform } from '../../../platform';
-import { errorText, statusFailure } from '../../failure';
 import { useAlive } from '../../../shared/useAlive';
 import { log } from '../../../shared/log';
 import { isHttpSuccess } from '../../../shared/serverClient';
@@ -33,12 +33,12 @@ export function useCheckinPages(id: number) {
     };
     (async () => {
       // The cached set is read but not used; the request goes out either way.
-      await cache.get(key).catch((e: unknown) => log.warn('question cache', errorText(e)));
+      await cache.get(key).catch((e: unknown) => log.warn('question cache', e));
       let reply;
       try {
         reply = await getSosQuestions(api, emotion, token);
       } catch (e) {
-        p.alerts.alert('Solvane', errorText(e));
+        p.alerts.alert('Solvane', failureText(e));
         return end('failed');
       }
       const body = reply.body;
@@ -46,7 +46,7 @@ export function useCheckinPages(id: number) {
         if (!alive()) return undefined;
         cache
           .set(key, JSON.stringify(body.data ?? null))
-          .catch((e: unknown) => log.warn('question cache', errorText(e)));
+          .catch((e: unknown) => log.warn('question cache', e));
         const list = body.data?.questions;
         if (!Array.isArray(list) || list.length === 0) return end('empty');
         setQuestions(list);
@@ -59,10 +59,10 @@ export function useCheckinPages(id: number) {
       } else if (isHttpSuccess(reply.httpStatus)) {
         p.alerts.alert('processing problem');
       } else {
-        p.alerts.alert('Solvane', statusFailure(reply.httpStatus));
+        p.alerts.alert('Solvane', failureText(reply));
       }
       return end('failed');
-    })().catch((e: unknown) => log.warn('questions', errorText(e)));
+    })().catch((e: unknown) => log.warn('questions', e));
   }, [alive]);
 
   const write = useCallback(
