@@ -1,7 +1,7 @@
 // A server call's outcome as the screens branch on it, and the success tests the calls use.
 import type { Alerts } from '../platform';
 import { failureText, messageIn, UNUSABLE_REPLY_TEXT, type Failure } from './failure';
-import type { ServerReply } from './serverClient';
+import { isHttpSuccess, type ServerReply } from './serverClient';
 
 /** The body most calls answer with: a `status` and, on a refusal, a `message`. */
 export interface StatusReply {
@@ -31,7 +31,7 @@ export async function callResult<T>(
   } catch (error) {
     return { kind: 'failed', error: failureText(error), cause: error };
   }
-  if (reply.httpStatus < 200 || reply.httpStatus > 299) {
+  if (!isHttpSuccess(reply.httpStatus)) {
     return { kind: 'failed', error: failureText(reply), cause: reply };
   }
   return succeeded(reply)
