@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { failureText } from '../../shared/failure';
+import { httpOk, statusOk } from '../../shared/callResult';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -32,15 +33,15 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
     try {
       const reply = await personalizedPlan(server, id, user.token);
       const body = reply.body;
-      if (reply.httpStatus !== 200) {
+      if (!httpOk(reply)) {
         platform.alerts.alert('Solvane', failureText(reply));
-      } else if (body?.status !== 200) {
+      } else if (!statusOk(reply)) {
         const message = body?.message;
         platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
-      } else if (Array.isArray(body.result) && body.result.length === 0) {
+      } else if (Array.isArray(body?.result) && body.result.length === 0) {
         navigation.navigate('StartTest', { mood, id });
       } else {
-        const record = planRecord(body.result);
+        const record = planRecord(body?.result);
         navigation.navigate('LatestResult', {
           mood,
           id,

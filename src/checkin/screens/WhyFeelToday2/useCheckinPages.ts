@@ -1,5 +1,6 @@
 // The question pages' data: the load, the page answers and the NO flags.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { bothOk, httpOk } from '../../../shared/callResult';
 import { failureText } from '../../../shared/failure';
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
@@ -42,18 +43,18 @@ export function useCheckinPages(id: number) {
         return end('failed');
       }
       const body = reply.body;
-      if (reply.httpStatus === 200 && body?.status === 200) {
+      if (bothOk(reply)) {
         if (!alive()) return undefined;
         cache
-          .set(key, JSON.stringify(body.data ?? null))
+          .set(key, JSON.stringify(body?.data ?? null))
           .catch((e: unknown) => log.warn('question cache', e));
-        const list = body.data?.questions;
+        const list = body?.data?.questions;
         if (!Array.isArray(list) || list.length === 0) return end('empty');
         setQuestions(list);
-        setWheel(isOn(body.data?.show_feeling_wheel));
+        setWheel(isOn(body?.data?.show_feeling_wheel));
         return end('ready');
       }
-      if (reply.httpStatus === 200) {
+      if (httpOk(reply)) {
         const message = body?.message;
         p.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
       } else if (isHttpSuccess(reply.httpStatus)) {

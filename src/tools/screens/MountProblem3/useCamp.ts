@@ -16,7 +16,7 @@ import {
   type RatingChoice,
 } from '../../expedition';
 import { expeditionApi, type CampQuestionSet } from '../../expeditionApi';
-import { callResult, notOkText, statusOk } from '../../../shared/callResult';
+import { callResult, httpOk, notOkText, statusOk } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
 
 export const cacheKey = (id: unknown) => `exp_questions${String(id ?? '')}`;
@@ -58,7 +58,7 @@ export function useCamp(
         log.warn('user_expedition_questions failed', message(e));
         return;
       }
-      if (reply.httpStatus !== 200) {
+      if (!httpOk(reply)) {
         log.warn('user_expedition_questions status', reply.httpStatus);
         return;
       }
