@@ -7,6 +7,7 @@ import {
   httpOkUnlessRefused,
   listIn,
   notOkText,
+  statusIn,
   statusOk,
 } from './callResult';
 import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from './failure';
@@ -23,6 +24,7 @@ describe('success tests', () => {
     httpOkUnlessRefused,
     listIn: listIn('data'),
     fieldIn: fieldIn('data'),
+    statusIn: statusIn(200, 201),
   };
   type Rule = keyof typeof rules;
   const passing = (r: ServerReply<unknown>) =>
@@ -32,18 +34,28 @@ describe('success tests', () => {
     [
       'HTTP 200, status 200, a list',
       reply(200, { status: 200, data: [] }),
-      ['httpOk', 'anyOk', 'statusOk', 'bothOk', 'httpOkUnlessRefused', 'listIn', 'fieldIn'],
+      [
+        'httpOk',
+        'anyOk',
+        'statusOk',
+        'bothOk',
+        'httpOkUnlessRefused',
+        'listIn',
+        'fieldIn',
+        'statusIn',
+      ],
     ],
     [
       'HTTP 200, status 200, data null',
       reply(200, { status: 200, data: null }),
-      ['httpOk', 'anyOk', 'statusOk', 'bothOk', 'httpOkUnlessRefused', 'fieldIn'],
+      ['httpOk', 'anyOk', 'statusOk', 'bothOk', 'httpOkUnlessRefused', 'fieldIn', 'statusIn'],
     ],
     [
       'HTTP 200 refusing in its body',
       reply(200, { status: 400, message: 'No' }),
       ['httpOk', 'anyOk'],
     ],
+    ['HTTP 200, status 201', reply(200, { status: 201 }), ['httpOk', 'anyOk', 'statusIn']],
     ['HTTP 200, status as text', reply(200, { status: '200' }), ['httpOk', 'anyOk']],
     [
       'HTTP 200 with a list and no status',
@@ -54,10 +66,10 @@ describe('success tests', () => {
     [
       'HTTP 201, status 200, a list',
       reply(201, { status: 200, data: [] }),
-      ['anyOk', 'statusOk', 'listIn', 'fieldIn'],
+      ['anyOk', 'statusOk', 'listIn', 'fieldIn', 'statusIn'],
     ],
     ['HTTP 204, empty body', reply(204, null), ['anyOk']],
-  ])('%s passes %j', (_label, r, names) => {
+  ])('%s', (_label, r, names) => {
     expect(passing(r)).toEqual(names);
   });
 });

@@ -62,6 +62,13 @@ export const anyOk = () => true;
 export const statusOk = (reply: ServerReply<unknown>) =>
   (reply.body as StatusReply | null)?.status === 200;
 export const bothOk = (reply: ServerReply<unknown>) => httpOk(reply) && statusOk(reply);
+/** Body `status` one of `statuses` (a text does not count). */
+export const statusIn =
+  (...statuses: number[]) =>
+  (reply: ServerReply<unknown>): boolean => {
+    const status = (reply.body as StatusReply | null)?.status;
+    return typeof status === 'number' && statuses.includes(status);
+  };
 /** HTTP 200, unless the body gives a `status` other than 200 (a refusal, not an empty answer). */
 export const httpOkUnlessRefused = (reply: ServerReply<unknown>) => {
   const status = (reply.body as StatusReply | null)?.status;
