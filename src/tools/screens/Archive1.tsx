@@ -8,13 +8,13 @@ import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBit
 import { colors } from '../components/theme';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).getJournal(),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).getJournal(), isListReply),
   );
 
   return (

@@ -12,6 +12,7 @@ import { colors } from '../components/theme';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 interface Playback {
   ctime: number;
@@ -65,9 +66,8 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { index } = route.params;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).viewJournal(index),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).viewJournal(index), isListReply),
   );
   const player = useEntryPlayer();
   const first = data?.[0];

@@ -9,6 +9,7 @@ import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
 import { colors } from '../components/theme';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 const NO_COACH: CoachChoice = { kvusr_name: 'Select solvane coach' };
 
@@ -17,9 +18,8 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { id } = route.params;
-  const { data: coaches } = useLoadOnce<CoachChoice[]>(
-    () => journalApi(server, token).shareCoachList(),
-    isListReply,
+  const { data: coaches } = useLoadOnce<CoachChoice[]>(() =>
+    callResult(journalApi(server, token).shareCoachList(), isListReply),
   );
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CoachChoice>(NO_COACH);

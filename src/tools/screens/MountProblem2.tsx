@@ -15,6 +15,7 @@ import {
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
 import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
 
@@ -26,7 +27,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
   const token = useSession().user.token;
   const width = useColumnWidth();
   const { problem, id } = route.params ?? {};
-  const load = useLoadOnce(() => expeditionApi(server, token).view(id), isDataReply);
+  const load = useLoadOnce(() => callResult(expeditionApi(server, token).view(id), isDataReply));
   const data: unknown = load.data;
   const state: View2 = load.loading
     ? { kind: 'loading' }

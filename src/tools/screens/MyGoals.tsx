@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type GoalRecord, goalsApi, isAccepted } from '../api';
+import { type GoalRecord, goalsApi } from '../api';
+import { bothOk, callResult } from '../../shared/callResult';
 import { ExplainCard, GoalButton } from '../components/bits';
 import { GoalSectionFrame } from '../components/GoalFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
@@ -13,7 +14,7 @@ import { useLoadOnce } from '../useLoadOnce';
 export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(() => goalsApi(server, token).getGoals(), isAccepted);
+  const load = useLoadOnce(() => callResult(goalsApi(server, token).getGoals(), bothOk));
   const goals = useMemo(
     () => (load.loading ? null : reversed<GoalRecord>(load.data)),
     [load.loading, load.data],

@@ -13,7 +13,8 @@ import {
   type AnswerRecord,
   type AnswerTarget,
 } from '../../answerRecords';
-import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
+import { createWorkout, getQuestionsUser } from '../../api';
+import { statusOk } from '../../../shared/callResult';
 import type { Capture, HeldAnswer } from '../../capture';
 import {
   advancedProgress,
@@ -88,7 +89,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
       try {
         const reply = await getQuestionsUser(api, asked, token);
         if (!alive.current) return;
-        if (isAccepted(reply) && reply.body?.data) {
+        if (statusOk(reply) && reply.body?.data) {
           setWorkoutDay(reply.body.data);
           setItems(splitItems(reply.body.data));
         } else if (isHttpSuccess(reply.httpStatus)) {
@@ -171,7 +172,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
       release();
       return;
     }
-    if (!isAccepted(reply)) {
+    if (!statusOk(reply)) {
       const message = reply.body?.message;
       platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
       release();
