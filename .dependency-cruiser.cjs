@@ -29,6 +29,13 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/platform/web/', '\\.web\\.tsx?$'] },
       to: { path: '^src/platform/web/' },
     },
+    {
+      name: 'capture-core-knows-no-client',
+      comment: 'The answer capture serves several subsystems: it imports no workout module.',
+      severity: 'error',
+      from: { path: '^src/workout/capture/' },
+      to: { path: '^src/workout/', pathNot: '^src/workout/capture/' },
+    },
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
   ],
   options: {

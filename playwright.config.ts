@@ -1,26 +1,32 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { SERVER_PORT, SLOT, WEB_PORT, serverUrl, webUrl, workerCount } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-// Ports of the test servers; settable so that several clones can run their suites at once.
-const serverPort = process.env.KEVU_E2E_SERVER_PORT ?? '8788';
-const webPort = process.env.KEVU_E2E_WEB_PORT ?? '4174';
-// The web build that the specs run against (make test builds its own, apart from make start's).
+// The web build that the specs run against (make test builds its own, apart from make start's),
+// made for the first stand-in server's address.
 const webDir = process.env.KEVU_E2E_WEB_DIR ?? 'dist';
+const workers = workerCount();
+const last = workers - 1;
+const escaped = (url: string) => url.replace(/[.:/]/g, '\\$&');
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  // Sized for a loaded machine; each axe analysis adds an allowance of its own.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.cache/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}/`,
+    // Read in each worker, where SLOT is its parallel index.
+    baseURL: webUrl(SLOT),
+    navigationTimeout: 30_000,
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 412, height: 860 },
     permissions: ['microphone', 'camera'],
@@ -39,21 +45,27 @@ export default defineConfig({
       ],
     },
   },
+  // One stand-in server and one copy of the build per worker, each pair on its own ports. Each
+  // process prints its last address once every port listens (a busy one stops it), so the
+  // readiness test is that line rather than one port.
   webServer: [
     {
       command: 'npx tsx devserver/start.ts',
       // The stand-in UPI gateway checks X-VERIFY with the salt the web build was made with.
       env: {
-        KEVU_DEVSERVER_PORT: serverPort,
+        KEVU_DEVSERVER_PORT: String(SERVER_PORT),
+        KEVU_DEVSERVER_COUNT: String(workers),
+        KEVU_DEVSERVER_PORT_SETTING: 'KEVU_E2E_SERVER_PORT',
         KEVU_DEVSERVER_TEST: '1',
         KEVU_UPI_SALT: process.env.KEVU_UPI_SALT ?? '',
       },
-      port: Number(serverPort),
+      wait: { stdout: new RegExp(`server on ${escaped(serverUrl(last))}`) },
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir ${webDir} --port ${webPort} --strictPort`,
-      url: `http://127.0.0.1:${webPort}/`,
+      command: `node scripts/serveBuild.cjs "$KEVU_E2E_WEB_DIR" ${WEB_PORT} ${SERVER_PORT} ${workers}`,
+      env: { KEVU_E2E_WEB_DIR: webDir },
+      wait: { stdout: new RegExp(`build on ${escaped(webUrl(last))}`) },
       reuseExistingServer: false,
     },
   ],

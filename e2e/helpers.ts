@@ -1,15 +1,20 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/checkin/emotionCatalog';
+import { SLOT, serverUrl } from './ports';
+import { watchWalk } from './addresses';
 
-export const DEV_SERVER = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
+/** This worker's stand-in server; its state and recorded requests are the worker's own. */
+export const DEV_SERVER = serverUrl(SLOT);
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
 
 export async function resetServer(page: Page) {
+  watchWalk(page);
   await page.request.post(`${DEV_SERVER}__reset`);
 }
 
 export async function signIn(page: Page, password = DEMO.password) {
+  watchWalk(page);
   await page.goto('/');
   await page.getByText('Log In', { exact: true }).click();
   await page.getByPlaceholder('Email / Phone Number').fill(DEMO.email);
@@ -80,9 +85,33 @@ export async function expectPagerAtRest(pagerPage: Locator) {
           const gap = el.getBoundingClientRect().top - pager.getBoundingClientRect().top;
           return pager.scrollTop === before && Math.abs(gap) < 1;
         }),
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/**
+ * How long one axe analysis may take. A loaded machine makes it slow, not wrong, so each
+ * analysis gets this on top of the spec's own time limit.
+ */
+const AXE_LIMIT_MS = 120_000;
+
+/** Runs axe-core on the page within AXE_LIMIT_MS, which it adds to the running test's limit. */
+async function analyzeWithin(page: Page, what: string) {
+  const info = test.info();
+  info.setTimeout(info.timeout + AXE_LIMIT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`axe took over ${AXE_LIMIT_MS / 1000} s on ${what}`)),
+      AXE_LIMIT_MS,
+    );
+  });
+  try {
+    return await Promise.race([new AxeBuilder({ page }).analyze(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
@@ -96,10 +125,10 @@ export async function expectAccessible(page: Page, what: string) {
           (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
         ),
       undefined,
-      { timeout: 1000 },
+      { timeout: 10_000 },
     )
     .catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await analyzeWithin(page, what);
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

@@ -6,6 +6,8 @@ import support from './runSupport.cjs';
 
 const { jestCounts, playwrightCounts } = support;
 
+// The first browser-test worker's stand-in server; the other workers' copies of the build are
+// served with this address turned into their own servers' (scripts/serveBuild.cjs).
 const E2E_SERVER_URL = `http://127.0.0.1:${process.env.KEVU_E2E_SERVER_PORT ?? '8788'}/`;
 // One UPI salt for this run, shared by the web build and the stand-in gateway.
 const UPI_SALT = process.env.KEVU_UPI_SALT || randomUUID();

@@ -1,10 +1,10 @@
 // The score history and the new test of the result screens.
 import { useCallback, useRef, useState } from 'react';
+import { useAlive } from '../shared/useAlive';
 import { usePlatform } from '../platform';
 import { useServer, useSession } from '../shell';
 import { getProgress, resetAssessment, type AssessmentReset } from './api';
 import type { ScorePoint } from './scoreHistory';
-import { useAlive } from '../shared/useAlive';
 
 export const TRY_AGAIN = 'Please try again later.';
 export const NEW_TEST_QUESTION =

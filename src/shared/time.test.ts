@@ -1,4 +1,4 @@
-import { clockTo12, dmyToIso, imfFixdate, parseImfFixdate, timeAgo } from './time';
+import { clockTo12, dmyToIso, imfFixdate, parseImfFixdate, progressText, timeAgo } from './time';
 
 const NOW = new Date('2026-12-28T11:40:18Z');
 const before = (seconds: number) => imfFixdate(new Date(NOW.getTime() - seconds * 1000));
@@ -64,4 +64,15 @@ describe('server times and days as shown', () => {
     ['1-1-2024', null],
     [undefined, null],
   ])('the day %j reads as %j', (day, iso) => expect(dmyToIso(day)).toBe(iso));
+});
+
+describe('player clock', () => {
+  it.each([
+    [0, 1, '00:00/00:00'],
+    [65_000, 150_000, '01:05/02:30'],
+    [59_999, 3_600_000, '00:59/60:00'],
+    [-5, Number.NaN, '00:00/00:00'],
+  ])('shows %p of %p as %p', (pos, dur, text) => {
+    expect(progressText(pos, dur)).toBe(text);
+  });
 });

@@ -1,4 +1,5 @@
-// Times kept as text: the IMF-fixdate form of the local notices, and how long ago one was.
+// Times kept as text: the IMF-fixdate form of the local notices, how long ago one was, and a
+// player's "mm:ss" clock.
 
 /** The IMF-fixdate text of an instant, e.g. "Mon, 28 Dec 2026 11:40:18 GMT". */
 export function imfFixdate(date: Date): string {
@@ -83,4 +84,17 @@ export function clockTo12(time: unknown): string {
 export function dmyToIso(day: unknown): string | null {
   const m = typeof day === 'string' ? DMY.exec(day) : null;
   return m ? `${m[3]}-${m[2]}-${m[1]}` : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Milliseconds as "mm:ss"; a negative or non-finite value reads as "00:00". */
+export function clockText(ms: number): string {
+  const seconds = Math.max(0, Math.floor((Number.isFinite(ms) ? ms : 0) / 1000));
+  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
+}
+
+/** A player's position and length, e.g. "01:05/02:30". */
+export function progressText(position: number, duration: number): string {
+  return `${clockText(position)}/${clockText(duration)}`;
 }

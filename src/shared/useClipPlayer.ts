@@ -2,7 +2,7 @@
 // through the app's one recorder-player, with the position of the clip that plays.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform, type Unsubscribe } from '../platform';
-import { log } from './log';
+import { warnOnFailure as warn } from './log';
 import { useAlive } from './useAlive';
 
 /** The clip that plays (`row` names it), with the position and length in milliseconds. */
@@ -32,9 +32,6 @@ export interface ClipRules {
   /** Stop clears the mark; else the bar keeps its last values. */
   clearOnStop?: boolean;
 }
-
-const warn = (what: string) => (e: unknown) =>
-  log.warn(what, e instanceof Error ? e.message : String(e));
 
 /** `rules` are read once, at the first render. */
 export function useClipPlayer(rules: ClipRules): ClipPlayer {

@@ -1,4 +1,5 @@
 // The goal tracker's server calls.
+import { bothOk, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 
 export interface Envelope<T> {
@@ -56,13 +57,9 @@ export interface TimelineUpdate {
 
 type Reply<T> = Promise<ServerReply<Envelope<T>>>;
 
-/** HTTP 200 with a body `status` of 200. */
-export const isAccepted = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
-
 /** `view_progress_goal` succeeds on HTTP 200 alone, whatever the body says. */
-export const isProgressReply = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && Array.isArray(reply.body?.data);
+export const isProgressReply = (reply: ServerReply<unknown>) =>
+  httpOk(reply) && listIn('data')(reply);
 
 export function goalsApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
@@ -117,5 +114,4 @@ export function journalApi(server: ServerClient, token: string | undefined) {
 }
 
 /** HTTP 200, body `status` 200 and a list in `data`. */
-export const isListReply = (reply: ServerReply<Envelope<unknown>>) =>
-  isAccepted(reply) && Array.isArray(reply.body?.data);
+export const isListReply = (reply: ServerReply<unknown>) => bothOk(reply) && listIn('data')(reply);

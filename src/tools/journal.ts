@@ -96,13 +96,6 @@ export function archiveDay(value: unknown): string {
   return instant.isValid() ? instant.format('YYYY-MM-DD') : value;
 }
 
-/** "mm:ss" of milliseconds. */
-export function clockText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
-}
-
 /** Where a journal take records: the cache directory, or the temporary one as a URL on iOS. */
 export function journalTakePath(
   os: 'android' | 'ios' | 'web',

@@ -12,6 +12,8 @@ export type { ReminderSchedulerDeps, ReminderRecord, ReminderSettings } from './
 // The answer box capture core, shared by every response screen.
 export {
   AnswerBox,
+  AnswerField,
+  ORANGE_BOX,
   CaptureOverlays,
   PlayerControls,
   useCapture,
@@ -25,6 +27,8 @@ export {
 } from './capture';
 export type {
   AnswerBoxProps,
+  AnswerFieldProps,
+  BoxLook,
   BoxKind,
   Capture,
   CaptureOptions,
@@ -36,5 +40,4 @@ export type {
 export { addLocalNotice } from './completion';
 export { pictureUri, answerAudioPath } from './review';
 export { BackCircle } from './components/BackCircle';
-export { progressText } from './workoutDay';
 export { FeelingWheel } from './components/FeelingWheel';

@@ -1,6 +1,6 @@
 import { cleanQuestionText, cleanServerText, isOn } from '../shared/text';
 import { completionNumbers } from './completion';
-import { advancedProgress, progressText, splitItems, storedDay, toggleMood } from './workoutDay';
+import { advancedProgress, splitItems, storedDay, toggleMood } from './workoutDay';
 
 describe('session rules', () => {
   it('puts exercises first, each group in server order, ignoring other types', () => {
@@ -46,13 +46,6 @@ describe('session rules', () => {
       record,
       completedDay: completed,
     });
-  });
-
-  it.each([
-    [0, 1, '00:00/00:00'],
-    [65_000, 150_000, '01:05/02:30'],
-  ])('shows %p of %p as %p', (pos, dur, text) => {
-    expect(progressText(pos, dur)).toBe(text);
   });
 
   it('cleans server texts; "&amp;" only in question texts', () => {

@@ -109,19 +109,6 @@ export function advancedProgress(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Milliseconds as "mm:ss". */
-export function clockText(ms: number): string {
-  const seconds = Math.max(0, Math.floor((Number.isFinite(ms) ? ms : 0) / 1000));
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}
-
-/** "01:05/02:30". */
-export function progressText(position: number, duration: number): string {
-  return `${clockText(position)}/${clockText(duration)}`;
-}
-
 export const FIXED_AREAS = [
   'Personal Relationships',
   'Work / College',

@@ -11,12 +11,12 @@ import {
   type ExerciseListItem,
 } from '../api';
 import { INTRODUCTION, parseSelectedCategory, type SelectedCategory } from '../exerciseStrip';
+import { useAlive } from '../../shared/useAlive';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import { fullErrorText, outcomeLine, type Outcome, type StatusBody } from '../replies';
 import { CoachCard } from './CoachCard';
 import { ExerciseCard } from './ExerciseCard';
 import { ExerciseDayStrip } from './ExerciseDayStrip';
-import { useAlive } from '../../shared/useAlive';
-import { useLatestRequest } from '../../shared/useLatestRequest';
 
 export type TabNavigation = Pick<
   ScreenProps<'LatestResult'>['navigation'],
@@ -78,13 +78,13 @@ export function ExerciseTab({
     async (categoryId: number) => {
       const { server: api, token } = deps.current;
       const { emotionId: e, resultId: r } = latest.current;
-      const fresh = beginExercises();
+      const isLatest = beginExercises();
       setLoading(true);
       setProblem(null);
       current.current = categoryId;
       const outcome = await getCategoryExercises(api, token, categoryId, e, r);
       // A reply to an earlier chip is dropped: the list follows the chip chosen last.
-      if (!fresh()) return;
+      if (!isLatest()) return;
       setLoading(false);
       if (outcome.kind === 'ok') {
         setExercises(Array.isArray(outcome.body.result) ? outcome.body.result : []);
@@ -92,7 +92,7 @@ export function ExerciseTab({
         setProblem(report(outcome));
       }
     },
-    [beginExercises, report],
+    [report, beginExercises],
   );
 
   const loadCategories = useCallback(async () => {
@@ -119,7 +119,7 @@ export function ExerciseTab({
       log.warn('selected exercise', error instanceof Error ? error.message : String(error)),
     );
     setCategories(Array.isArray(outcome.body.result) ? outcome.body.result : []);
-  }, [alive, loadExercises, report]);
+  }, [loadExercises, report, alive]);
 
   useEffect(() => {
     const navigation = deps.current.nav;
@@ -172,7 +172,7 @@ export function ExerciseTab({
       );
       navigation.navigate('ExerciseActivity', { mood: latest.current.emotionMood, details });
     },
-    [alive, report],
+    [report, alive],
   );
   const onOpen = useCallback((exercise: ExerciseListItem) => void open(exercise), [open]);
 

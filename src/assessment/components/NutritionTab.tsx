@@ -1,12 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { useServer, useSession } from '../../shell';
 import {
@@ -23,13 +17,13 @@ import {
   pressToggle,
   type NutritionFilter,
 } from '../nutritionFilter';
+import { useAlive } from '../../shared/useAlive';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import { fullErrorText, outcomeLine, type Outcome, type StatusBody } from '../replies';
 import { CoachCard } from './CoachCard';
 import type { TabNavigation } from './ExerciseTab';
 import { NutritionCardPager } from './NutritionCardPager';
 import { NutritionFilterStrip } from './NutritionFilterStrip';
-import { useAlive } from '../../shared/useAlive';
-import { useLatestRequest } from '../../shared/useLatestRequest';
 
 export interface NutritionTabProps {
   selectedExerciseDate: SelectedCategory;
@@ -47,7 +41,7 @@ export function NutritionTab({
   resultId,
   nav,
 }: NutritionTabProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
@@ -75,12 +69,12 @@ export function NutritionTab({
     async (next: NutritionFilter) => {
       const { server: api, token, emotionId: e, resultId: r } = deps.current;
       filter.current = next;
-      const current = beginGroups();
+      const isLatest = beginGroups();
       setLoading(true);
       setProblem(null);
       const outcome = await getNutritionGroups(api, token, e, nutritionQuery(r, next));
       // A reply to an earlier filter is dropped: the cards follow the filter chosen last.
-      if (!current()) return;
+      if (!isLatest()) return;
       setLoading(false);
       if (outcome.kind === 'ok') {
         setGroups(Array.isArray(outcome.body.result) ? outcome.body.result : []);
@@ -88,7 +82,7 @@ export function NutritionTab({
         setProblem(report(outcome));
       }
     },
-    [beginGroups, report],
+    [report, beginGroups],
   );
 
   useEffect(() => {
@@ -103,7 +97,7 @@ export function NutritionTab({
       setCategories(Array.isArray(outcome.body.result) ? outcome.body.result : []);
       void loadGroups(NO_FILTER);
     });
-  }, [alive, loadGroups, report]);
+  }, [loadGroups, report, alive]);
 
   const toggle = (which: 'veg' | 'nonveg') => {
     const next = pressToggle(filter.current, which);

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pageLabel } from '../../shared/a11y';
 
 export interface PagerHandle {
   /** Sends the pager to a page; the page is then reported as selected. */
@@ -84,6 +85,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         ref={scroll}
         horizontal
         pagingEnabled
+        // Pages of pictures hold nothing to focus; the keyboard scrolls the pager itself.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -93,7 +96,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           <View
             style={pageStyle}
             testID={testID ? `${testID}-page-${index}` : undefined}
-            aria-selected={index === selected}
+            role="group"
+            aria-label={pageLabel(index, React.Children.count(children), index === selected)}
           >
             {child}
           </View>

@@ -8,6 +8,7 @@ import { MoodHead } from '../components/MoodHead';
 import { QuestionPage } from '../components/QuestionPage';
 import { MoodProgressBar } from '../MoodProgressBar';
 import { outcomeLine } from '../replies';
+import { useAlive } from '../../shared/useAlive';
 import {
   allAnswered,
   buildSubmission,
@@ -16,7 +17,6 @@ import {
   type AssessmentForm,
   type OptionKey,
 } from '../submission';
-import { useAlive } from '../../shared/useAlive';
 
 type Load =
   | { state: 'loading' }
@@ -43,7 +43,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const first = useRef({ server, token, id, alerts });
   useEffect(() => {
     const { server: api, token: t, id: emotionId, alerts: a } = first.current;
-    getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
+    void getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind === 'ok') {
         const form = outcome.body.result;

@@ -3,23 +3,24 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { ClipBar } from '../../shared/ClipBar';
 import { useClipPlayer } from '../../shared/useClipPlayer';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
 import { isListReply, journalApi, type JournalEntry } from '../api';
 import { DashedBox, GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
-import { archiveDay, clockText } from '../journal';
+import { progressText } from '../../shared/time';
+import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { index } = route.params;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).viewJournal(index),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).viewJournal(index), isListReply),
   );
   const { tempFiles } = usePlatform();
   // One playback state for the screen; the clip plays on when the screen closes.
@@ -65,11 +66,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
                 color={colors.accent}
                 showBar={playing}
                 barTestID="playback-bar"
-                time={
-                  player.clip
-                    ? `${clockText(player.clip.position)}/${clockText(player.clip.duration)}`
-                    : null
-                }
+                time={player.clip ? progressText(player.clip.position, player.clip.duration) : null}
               />
             </View>
           ) : (
@@ -91,7 +88,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
       <GoalButton
         title="Done"
         tone="light"
-        onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'Home')}
         style={styles.button}
       />
     </GoalFrame>

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { isAccepted, journalApi } from '../api';
+import { journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 
 export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
@@ -20,13 +20,13 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
   const [busy, run] = useBusyAction();
 
   const share = async () => {
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).shareJournal({ user_id: user.id, coach_id, journal_id }),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('Archive5', { name });
-    else alertProblem(alerts, outcome);
+    if (result.kind === 'ok') navigation.navigate('Archive5', { name });
+    else alertNotOk(alerts, result);
   };
 
   return (
@@ -43,7 +43,7 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
       <GoalButton
         title="No, Cancel"
         tone="light"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </GoalFrame>

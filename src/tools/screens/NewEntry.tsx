@@ -4,8 +4,8 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { CaptureOverlays, SETTINGS_TOAST, SHARED_FLAG, useCapture } from '../../workout';
-import { isAccepted, journalApi } from '../api';
+import { CaptureOverlays, SHARED_FLAG } from '../../workout';
+import { journalApi } from '../api';
 import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
@@ -18,24 +18,24 @@ import {
   entryBody,
   fieldText,
   journalTakePath,
-  needsSettingsToast,
   newDraft,
   typed,
   type JournalDraft,
 } from '../journal';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
+import { useToolCapture } from '../useToolCapture';
 
 const ENTRY_HINT =
   'Write down whatever is on your mind today, you can explore why you felt the way you did?  Or just simply acknowledge that something happened.  Use this space to free your mind!';
 
 export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
   const platform = usePlatform();
-  const { alerts, clock, mediaPermissions, tempFiles } = platform;
+  const { alerts, clock, tempFiles } = platform;
   const server = useServer();
   const { user, privacy } = useSession();
   const alive = useAlive();
-  const capture = useCapture();
+  const capture = useToolCapture();
   const [draft, setDraft] = useState<JournalDraft>(() => newDraft(clock.now()));
   const [sending, run] = useBusyAction();
   const recordingOn = capture.flags.has(SHARED_FLAG);
@@ -47,11 +47,6 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       fileNumber: '',
       path: journalTakePath(platform.os, tempFiles, clock.now()),
       onTake: (base64) => setDraft((d) => ({ ...d, body: base64, type: 'audio' })),
-      onPermissions: (answers) => {
-        if (needsSettingsToast(answers, mediaPermissions.release ?? '')) {
-          alerts.toast(SETTINGS_TOAST, 'long');
-        }
-      },
     });
 
   const pressPicture = () =>
@@ -71,14 +66,14 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       alerts.toast(EMPTY_TOAST, 'long');
       return;
     }
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).createJournal(entryBody(draft)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('NewEntry2');
-    else if (outcome.kind === 'failed') alerts.alert('Solvane', 'Update failed');
-    else alertProblem(alerts, outcome, 'Update failed');
+    if (result.kind === 'ok') navigation.navigate('NewEntry2');
+    else if (result.kind === 'failed') alerts.alert('Solvane', 'Update failed');
+    else alertNotOk(alerts, result, 'Update failed');
   };
 
   return (
@@ -89,7 +84,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={recordingOn ? 'Stop recording' : 'Record'}
-              accessibilityState={{ disabled: !privacy.audio }}
+              aria-disabled={!privacy.audio}
               disabled={!privacy.audio}
               onPress={pressMic}
               style={styles.button}
@@ -110,7 +105,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add picture"
-              accessibilityState={{ disabled: !privacy.image }}
+              aria-disabled={!privacy.image}
               disabled={!privacy.image}
               onPress={pressPicture}
               style={styles.button}

@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { goalsApi, isAccepted } from '../api';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
+import { goalsApi } from '../api';
 import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { useGoalPagerStyles } from '../components/goalPager';
 import { colors } from '../components/theme';
 import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
 import { COULD_NOT_CREATE } from './NewGoals';
@@ -47,16 +47,16 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
       return;
     }
     const api = goalsApi(server, token);
-    const outcome = await settle(
+    const result = await callResult(
       id === undefined ? api.createGoal(route.params?.questions, steps) : api.updateGoal(id, steps),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') {
+    if (result.kind === 'ok') {
       alerts.alert('Solvane', 'Complete goal added success.');
-      navigation.navigate('Tools', undefined, { pop: true });
+      returnTo(navigation, 'Tools');
     } else {
-      alertProblem(alerts, outcome, COULD_NOT_CREATE);
+      alertNotOk(alerts, result, COULD_NOT_CREATE);
     }
   };
 

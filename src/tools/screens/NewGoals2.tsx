@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type MissedStep, goalsApi, isAccepted } from '../api';
+import { type MissedStep, goalsApi } from '../api';
+import { bothOk, callResult } from '../../shared/callResult';
 import { DashedBox, GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { colors } from '../components/theme';
@@ -12,9 +13,8 @@ import { useLoadOnce } from '../useLoadOnce';
 export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousReason(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousReason(route.params.id), bothOk),
   );
   const list: MissedStep[] | null =
     load.loading || load.failed ? null : Array.isArray(load.data) ? load.data : [];

@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { ClipBar } from '../../shared/ClipBar';
+import { progressText } from '../../shared/time';
 import { useClipPlayer } from '../../shared/useClipPlayer';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { PlayerControls, progressText } from '../../workout';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
+import { PlayerControls } from '../../workout';
 import { DashedBox, GoalButton } from '../components/bits';
 import {
   ExpeditionFrame,
@@ -18,7 +19,7 @@ import {
   type ExpeditionDay,
   type ExpeditionReviewAnswer,
 } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from './MountProblem3/CampPage';
@@ -37,7 +38,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const alive = useAlive();
   const { problem, id } = route.params ?? {};
   const api = expeditionApi(server, token);
-  const load = useLoadOnce(() => api.days(id), isDataReply);
+  const load = useLoadOnce(() => callResult(api.days(id), isDataReply));
   const loaded: unknown = load.data;
   const days: Days = load.loading
     ? { kind: 'loading' }
@@ -51,13 +52,13 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const player = useClipPlayer({ stopOnLeave: false, atEnd: 'clear', clearOnStop: false });
 
   const openDay = (day: ExpeditionDay, place: number) => {
-    settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
+    void callResult(api.dayAnswers(day.id), isDataReply).then((result) => {
       if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(alerts, outcome);
+      if (result.kind !== 'ok') {
+        alertNotOk(alerts, result);
         return;
       }
-      const answers = outcome.body.data?.answers;
+      const answers = result.body?.data?.answers;
       setOpen({ place, answers: Array.isArray(answers) ? answers : [] });
     });
   };
@@ -131,7 +132,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         {open.answers.map(renderAnswer)}
         <GoalButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', { problem }, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition', { problem })}
           style={styles.continue}
         />
       </>
@@ -157,7 +158,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         ))}
         <GoalButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', undefined, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition')}
           style={styles.continue}
         />
       </>

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type StartedGoal, goalsApi, isAccepted } from '../api';
+import { type StartedGoal, goalsApi } from '../api';
+import { bothOk, callResult } from '../../shared/callResult';
 import { GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { useGoalPagerStyles } from '../components/goalPager';
@@ -15,9 +16,8 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
   const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousGoalQuestion(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousGoalQuestion(route.params.id), bothOk),
   );
   // Without a record both pages show empty.
   const data: unknown = load.data;

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { ClipBar } from '../../shared/ClipBar';
 import type { ClipPlayer } from '../../shared/useClipPlayer';
-import { progressText } from '../workoutDay';
+import { progressText } from '../../shared/time';
 import { PlayerControls } from './CaptureOverlays';
 
 /** Pause, play and stop for one stored voice answer; its bar and times while it plays. */

@@ -2,12 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
-import { progressText } from '../workoutDay';
+import { progressText } from '../../shared/time';
 import type { Capture } from './useCapture';
 
-type Look = 'workout' | 'camp';
+/** The colour of the player control that stands for the state. */
+type Highlight = 'gray' | 'blue';
 
-function TakeDialog({ capture, look }: { capture: Capture; look: Look }) {
+function TakeDialog({ capture, highlight }: { capture: Capture; highlight: Highlight }) {
   const { playback } = capture;
   const playbackForm = capture.pending?.form === 'playback';
   const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
@@ -27,7 +28,7 @@ function TakeDialog({ capture, look }: { capture: Capture; look: Look }) {
             onPlay={capture.playTake}
             onPause={capture.pauseTake}
             onStop={capture.stopTake}
-            highlight={look === 'camp' ? 'blue' : 'gray'}
+            highlight={highlight}
           />
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${fill * 100}%` }]} />
@@ -64,8 +65,7 @@ export function PlayerControls(props: {
   onStop(): void;
   /** Added to each control's label, e.g. " guide". */
   labelSuffix?: string;
-  /** The colour of the control that stands for the state. */
-  highlight?: 'gray' | 'blue';
+  highlight?: Highlight;
 }) {
   const suffix = props.labelSuffix ?? '';
   const blue = props.highlight === 'blue';
@@ -133,10 +133,16 @@ function PictureSheet({ capture }: { capture: Capture }) {
 }
 
 /** The take dialog and the picture sheet of a screen's answer boxes. */
-export function CaptureOverlays({ capture, look = 'workout' }: { capture: Capture; look?: Look }) {
+export function CaptureOverlays({
+  capture,
+  highlight = 'gray',
+}: {
+  capture: Capture;
+  highlight?: Highlight;
+}) {
   return (
     <>
-      {capture.pending ? <TakeDialog capture={capture} look={look} /> : null}
+      {capture.pending ? <TakeDialog capture={capture} highlight={highlight} /> : null}
       {capture.sheet ? <PictureSheet capture={capture} /> : null}
     </>
   );

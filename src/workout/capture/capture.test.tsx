@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformProvider } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { Privacy } from '../../shell';
+import { Images } from '../../Assets';
 import { AnswerBox, type BoxKind, type HeldAnswer } from './AnswerBox';
+import { ORANGE_BOX, type BoxLook } from './AnswerField';
 import { CaptureOverlays } from './CaptureOverlays';
 import { useCapture } from './useCapture';
 
@@ -17,6 +19,7 @@ interface BoxSpec {
   index: number;
   area?: number;
   initial?: HeldAnswer;
+  look?: BoxLook;
 }
 
 /** Boxes that keep what they are handed, as a page does. */
@@ -39,6 +42,7 @@ function Harness({ boxes, privacy }: { boxes: BoxSpec[]; privacy: Privacy }) {
             heading={b.kind === 'area' ? b.name : undefined}
             hint={`hint ${b.name}`}
             held={held[b.name]}
+            look={b.look}
             onText={(text) => keep(b.name, { kind: 'text', text })}
             onTake={() => keep(b.name, { kind: 'audio' })}
             onPicture={() => keep(b.name, { kind: 'image' })}
@@ -220,6 +224,31 @@ describe('answer box', () => {
     act(() => platform.recorderPlayer.playTick(65_000, 65_000));
     expect(screen.getByText('00:00/00:00')).toBeTruthy();
     expect(platform.recorderPlayer.playListenerCount).toBe(0);
+  });
+});
+
+describe('box looks', () => {
+  const marked: BoxLook = { ...ORANGE_BOX, textMark: Images.textGreen, disabledWhenOff: true };
+
+  it.each([
+    ['the orange box', undefined, false, false],
+    ['a look that disables what is off', marked, true, true],
+  ])('%s with audio and image off', async (_n, look, disabled, textMark) => {
+    const { platform } = setup([{ name: 'single', kind: 'single', index: 0, look }], {
+      audio: false,
+      image: false,
+    });
+    const mic = screen.getByRole('button', { name: 'Record' });
+    const picture = screen.getByRole('button', { name: 'Add picture' });
+    for (const button of [mic, picture]) {
+      if (disabled) expect(button).toBeDisabled();
+      else expect(button).toBeEnabled();
+    }
+    expect(screen.queryByLabelText('Text answer') !== null).toBe(textMark);
+    await pressIn('Record');
+    await pressIn('Add picture');
+    expect(platform.recorderPlayer.calls).toEqual([]);
+    expect(screen.queryByText('From Camera')).toBeNull();
   });
 });
 

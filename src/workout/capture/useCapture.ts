@@ -1,28 +1,16 @@
 // The capture core of a response screen: one recorder-player, the recording flags,
 // the shared playback state, the pending take and the picture sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type {
-  PermissionAnswer,
-  PermissionRationale,
-  PlayProgress,
-  Unsubscribe,
-} from '../../platform';
+import type { PermissionAnswer, Unsubscribe } from '../../platform';
 import { ALREADY_RECORDING, usePlatform } from '../../platform';
-import { log } from '../../shared/log';
+import { warn } from './logWarning';
 import { takePath } from './takePath';
+import { useCapturePlayer, type CapturePlayer } from './useCapturePlayer';
+import { usePictureSheet, type PictureSheet } from './usePictureSheet';
 
-export type PlaybackMode =
-  'stopped' | 'takePlaying' | 'takePaused' | 'guidePlaying' | 'guidePaused';
-
-export interface PlaybackState {
-  mode: PlaybackMode;
-  /** The page whose guide audio plays or is paused. */
-  guidePage?: number;
-  position: number;
-  duration: number;
-}
-
-export const STOPPED: PlaybackState = { mode: 'stopped', position: 0, duration: 1 };
+export { STOPPED } from './useCapturePlayer';
+export type { PlaybackMode, PlaybackState } from './useCapturePlayer';
+export type { PictureTarget } from './usePictureSheet';
 
 /** The shared flag of single and voice-only boxes; area k uses k + 1. */
 export const SHARED_FLAG = 0;
@@ -38,14 +26,6 @@ export interface MicTarget {
   path?: string;
   /** Replaces the settings toast after the recording permissions are answered. */
   onPermissions?(answers: PermissionAnswer[]): void;
-}
-
-export interface PictureTarget {
-  /** Which sheet opens: the ordinary one or the mind-dump area one. */
-  sheet: 'ordinary' | 'area';
-  onPicture(dataUrl: string): void;
-  /** The sheet stays open until a picture comes (a cancelled pick leaves it open). */
-  keepSheetUntilPicked?: boolean;
 }
 
 export interface PendingTake {
@@ -70,60 +50,36 @@ export const SETTINGS_TOAST =
   'Please Go into Settings -> Applications -> Solvane -> Permissions and Allow permissions to continue';
 export const NO_MICROPHONE_TOAST = 'The microphone could not be started';
 
-export const CAMERA_RATIONALE: PermissionRationale = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-
-export interface Capture {
+export interface Capture extends PictureSheet, Omit<CapturePlayer, 'playTake'> {
   flags: ReadonlySet<number>;
-  playback: PlaybackState;
   pending: PendingTake | null;
-  sheet: PictureTarget | null;
   pressMic(target: MicTarget): void;
-  pressPicture(target: PictureTarget): void;
-  choosePicture(source: 'camera' | 'library'): void;
-  closeSheet(): void;
+  /** Plays the pending take; a paused one resumes. */
   playTake(): void;
-  pauseTake(): void;
   stopTake(): void;
   confirmTake(): void;
   deleteTake(): void;
   /** Opens the take dialog in its playback form for a file. */
   openPlayback(path: string): void;
-  /** Plays a file as the page's guide audio; a paused guide of the same page resumes. */
-  playGuide(page: number, path: string): Promise<void>;
-  pauseGuide(): void;
-  /** Stops the player and resets the playback state (page change, submission, unmount). */
-  stopPlayer(): void;
   /** Page change: a take of the shared flag is stopped and dropped; area takes record on. */
   dropSharedTake(): void;
   /** Leaving or an accepted submission: any running take is stopped and dropped. */
   dropAnyTake(): void;
 }
 
-const warn = (what: string) => (e: unknown) =>
-  log.warn(what, e instanceof Error ? e.message : String(e));
-
 export function useCapture(options: CaptureOptions = {}): Capture {
   const { recordingFromStart = false, onPermissions } = options;
   const platform = usePlatform();
   const { recorderPlayer: rp } = platform;
+  // Declared first, so leaving stops the player before the recorder.
+  const player = useCapturePlayer();
+  const pictures = usePictureSheet();
   const [flags, setFlags] = useState<ReadonlySet<number>>(new Set());
-  const [playback, setPlayback] = useState<PlaybackState>(STOPPED);
   const [pending, setPending] = useState<PendingTake | null>(null);
-  const [sheet, setSheet] = useState<PictureTarget | null>(null);
 
-  // Mirrors for handlers that run between renders.
+  // A mirror for handlers that run between renders.
   const flagsRef = useRef(flags);
-  const playbackRef = useRef(playback);
   const recordSub = useRef<Unsubscribe | null>(null);
-  const playSub = useRef<Unsubscribe | null>(null);
   const recording = useRef(false);
   const starting = useRef(false);
   const mounted = useRef(true);
@@ -132,18 +88,10 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     flagsRef.current = next;
     if (mounted.current) setFlags(next);
   }, []);
-  const updatePlayback = useCallback((next: PlaybackState) => {
-    playbackRef.current = next;
-    if (mounted.current) setPlayback(next);
-  }, []);
 
   const endRecordSub = () => {
     recordSub.current?.();
     recordSub.current = null;
-  };
-  const endPlaySub = () => {
-    playSub.current?.();
-    playSub.current = null;
   };
 
   const stopAndDrop = useCallback(() => {
@@ -218,18 +166,6 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     }
   };
 
-  const startPlaying = async (path: string, onReport: (p: PlayProgress) => void) => {
-    endPlaySub();
-    playSub.current = rp.onPlayProgress(onReport);
-    await rp.startPlayer(path);
-  };
-
-  const stopPlayer = useCallback(() => {
-    endPlaySub();
-    rp.stopPlayer().catch(warn('player'));
-    updatePlayback(STOPPED);
-  }, [rp, updatePlayback]);
-
   const dropAnyTake = useCallback(() => {
     if (recording.current || flagsRef.current.size > 0) stopAndDrop();
     updateFlags(new Set());
@@ -245,8 +181,6 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      endPlaySub();
-      rp.stopPlayer().catch(() => undefined);
       if (recording.current || flagsRef.current.size > 0) {
         endRecordSub();
         recording.current = false;
@@ -255,16 +189,17 @@ export function useCapture(options: CaptureOptions = {}): Capture {
     };
   }, [rp]);
 
+  const { stopPlayer } = player;
   const closeTake = () => {
     setPending(null);
     stopPlayer();
   };
 
   return {
+    ...pictures,
+    ...player,
     flags,
-    playback,
     pending,
-    sheet,
     pressMic(target) {
       if (flagsRef.current.has(target.flag)) {
         endTake(target).catch(warn('take'));
@@ -282,77 +217,8 @@ export function useCapture(options: CaptureOptions = {}): Capture {
           starting.current = false;
         });
     },
-    pressPicture: (target) => setSheet(target),
-    closeSheet: () => setSheet(null),
-    choosePicture(source) {
-      const target = sheet;
-      if (!target) return;
-      if (!target.keepSheetUntilPicked) setSheet(null);
-      const pick = async () => {
-        if (source === 'camera' && platform.os === 'android') {
-          try {
-            log.info(
-              'camera permission',
-              await platform.mediaPermissions.requestCamera(CAMERA_RATIONALE),
-            );
-          } catch (e) {
-            warn('camera permission')(e);
-          }
-        }
-        const result =
-          source === 'camera'
-            ? await platform.imagePicker.launchCamera({
-                maxWidth: 300,
-                maxHeight: 300,
-                quality: 1,
-                includeBase64: true,
-              })
-            : await platform.imagePicker.launchImageLibrary({
-                maxWidth: 500,
-                maxHeight: 500,
-                quality: 1,
-                includeBase64: true,
-                includeExtra: true,
-              });
-        if (result.didCancel || result.errorCode) return;
-        const base64 = result.assets?.[0]?.base64;
-        if (!base64) return;
-        if (target.keepSheetUntilPicked && mounted.current) setSheet(null);
-        target.onPicture(JPEG_PREFIX + base64);
-      };
-      pick().catch(warn('picture'));
-    },
     playTake() {
-      const take = pending;
-      if (!take) return;
-      if (playbackRef.current.mode === 'takePaused') {
-        rp.resumePlayer().catch(warn('player'));
-        updatePlayback({ ...playbackRef.current, mode: 'takePlaying' });
-        return;
-      }
-      updatePlayback({ ...STOPPED, mode: 'takePlaying' });
-      startPlaying(take.path, (p) => {
-        if (p.currentPosition < p.duration) {
-          const mode = p.currentPosition === 0 ? 'takePlaying' : playbackRef.current.mode;
-          updatePlayback({
-            ...playbackRef.current,
-            mode,
-            position: p.currentPosition,
-            duration: p.duration,
-          });
-        } else {
-          endPlaySub();
-          updatePlayback(STOPPED);
-        }
-      }).catch((e: unknown) => {
-        warn('player')(e);
-        endPlaySub();
-        updatePlayback(STOPPED);
-      });
-    },
-    pauseTake() {
-      rp.pausePlayer().catch(warn('player'));
-      updatePlayback({ ...playbackRef.current, mode: 'takePaused' });
+      if (pending) player.playTake(pending.path);
     },
     stopTake: () => stopPlayer(),
     confirmTake() {
@@ -365,27 +231,6 @@ export function useCapture(options: CaptureOptions = {}): Capture {
       stopPlayer();
       setPending({ path, base64: '', onTake: () => undefined, form: 'playback' });
     },
-    async playGuide(page, path) {
-      const now = playbackRef.current;
-      if (now.mode === 'guidePaused' && now.guidePage === page) {
-        await rp.resumePlayer();
-        updatePlayback({ ...now, mode: 'guidePlaying' });
-        return;
-      }
-      updatePlayback({ ...STOPPED, mode: 'guidePlaying', guidePage: page });
-      await startPlaying(path, (p) => {
-        updatePlayback({
-          ...playbackRef.current,
-          position: p.currentPosition,
-          duration: p.duration,
-        });
-      });
-    },
-    pauseGuide() {
-      rp.pausePlayer().catch(warn('player'));
-      updatePlayback({ ...playbackRef.current, mode: 'guidePaused' });
-    },
-    stopPlayer,
     dropSharedTake,
     dropAnyTake,
   };

@@ -14,6 +14,7 @@ import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import { ClipBar } from '../../../shared/ClipBar';
 import { cleanServerText, isOn } from '../../../shared/text';
+import { progressText } from '../../../shared/time';
 import type { Privacy } from '../../../shell';
 import type { Capture } from '../../../workout';
 import { ACCENT, ContinueButton, RoundBack } from '../../components/CheckinParts';
@@ -56,12 +57,6 @@ export interface PageProps {
 }
 
 const MULTI_CAPTIONS = ['Personal Commitments', 'Professional Commitments', 'Others'] as const;
-
-const mmss = (ms: number) => {
-  const s = Math.floor(Math.max(0, ms) / 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
-};
 
 /** The question's own recording: pause, play and stop, a bar and the time. */
 function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | 'capture'>) {
@@ -115,7 +110,7 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
         position={position}
         duration={duration}
         color="#E53935"
-        time={` ${mmss(position)}/${mmss(duration)} `}
+        time={` ${progressText(position, duration)} `}
       />
     </View>
   );
@@ -186,8 +181,8 @@ function YesNoPage(
       ).map(([label, answer, filled]) => (
         <Pressable
           key={label}
-          accessibilityRole="button"
-          accessibilityState={{ selected: filled }}
+          accessibilityRole="radio"
+          aria-checked={filled}
           style={[styles.choice, filled ? styles.choiceOn : null]}
           onPress={() => press(answer)}
         >

@@ -4,12 +4,29 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '../../../Assets';
 import { cleanServerText } from '../../../shared/text';
 import type { Privacy } from '../../../shell';
-import { AnswerBox, fieldText, type Capture, type HeldAnswer } from '../../../workout';
+import {
+  AnswerBox,
+  ORANGE_BOX,
+  fieldText,
+  type BoxLook,
+  type Capture,
+  type HeldAnswer,
+} from '../../../workout';
 import { DashedBox, GoalButton, ScrollHint } from '../../components/bits';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import type { CampQuestion, EarlierAnswer, ExpeditionAnswer, PageLayout } from '../../expedition';
 import { typedText } from '../../expedition';
 import type { HelpKind } from './HelpDialogs';
+
+/** A green microphone turning orange while recording, a text symbol, green pictures. */
+const CAMP_BOX: BoxLook = {
+  ...ORANGE_BOX,
+  mic: Images.micGreen,
+  micRecording: Images.micOrange,
+  picture: Images.imagesGreen,
+  textMark: Images.textGreen,
+  disabledWhenOff: true,
+};
 
 export function heldOf(record: ExpeditionAnswer | undefined): HeldAnswer | undefined {
   if (!record || record.question_type === null) return undefined;
@@ -80,7 +97,7 @@ export function CampPage(props: CampPageProps) {
           {layout.answerBox ? (
             <AnswerBox
               kind="single"
-              look="camp"
+              look={CAMP_BOX}
               capture={capture}
               privacy={props.privacy}
               index={index}
@@ -170,7 +187,6 @@ export function RatingRows({
                 key={value}
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 onPress={() => onRate(row, value)}
                 style={styles.column}
@@ -184,7 +200,7 @@ export function RatingRows({
                 accessible
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected, disabled: true }}
+                aria-disabled={true}
                 aria-checked={selected}
               >
                 {circle}

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { log } from '../../../shared/log';
 import { useSession, type ScreenProps } from '../../../shell';
-import { CaptureOverlays, SETTINGS_TOAST, useCapture } from '../../../workout';
-import { needsSettingsToast } from '../../journal';
+import { CaptureOverlays } from '../../../workout';
+import { useToolCapture } from '../../useToolCapture';
 import { ExpeditionFrame, expeditionColors as colors } from '../../components/ExpeditionFrame';
 import { isPlayableAddress, pictureAnswer, takeAnswer, textAnswer } from '../../expedition';
 import { CampPage } from './CampPage';
@@ -17,14 +17,7 @@ export function MountProblem3({ navigation, route }: ScreenProps<'MountProblem3'
   const { VerticalPager } = platform.views;
   const { privacy } = useSession();
   const params = route.params ?? {};
-  const capture = useCapture({
-    recordingFromStart: true,
-    onPermissions(answers) {
-      if (needsSettingsToast(answers, platform.mediaPermissions.release ?? '')) {
-        platform.alerts.toast(SETTINGS_TOAST, 'long');
-      }
-    },
-  });
+  const capture = useToolCapture({ recordingFromStart: true });
   const camp = useCamp(params, navigation, capture.dropAnyTake);
   const pager = useRef<VerticalPagerHandle>(null);
   const [help, setHelp] = useState<HelpKind | null>(null);
@@ -93,7 +86,7 @@ export function MountProblem3({ navigation, route }: ScreenProps<'MountProblem3'
           onClose={() => setHelp(null)}
         />
       ) : null}
-      <CaptureOverlays capture={capture} look="camp" />
+      <CaptureOverlays capture={capture} highlight="blue" />
     </KeyboardAvoidingView>
   );
 }

@@ -12,13 +12,13 @@ import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import type { Privacy } from '../../../shell';
 import { cleanQuestionText, cleanServerText, isOn } from '../../../shared/text';
+import { progressText } from '../../../shared/time';
 import { areaCount, areaHeading } from '../../answerRecords';
 import { ClipBar } from '../../../shared/ClipBar';
 import { AnswerBox, PlayerControls, type Capture } from '../../capture';
 import {
   AREA_HINT,
   MOODS,
-  progressText,
   questionKind,
   type WorkoutDay,
   type WorkoutItem,
@@ -53,7 +53,7 @@ function PageEnd({ last, onScroll, onSubmit, onBack, submitting }: PageEnds) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        aria-disabled={submitting}
         disabled={submitting}
         style={[styles.submit, submitting ? styles.disabled : null]}
         onPress={onSubmit}
@@ -105,7 +105,7 @@ export function MoodPage(props: {
               key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => props.onToggle(key)}
               style={styles.mood}
             >

@@ -1,6 +1,6 @@
 // Today's workout: the day's pages, the moods and answers, and the one submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePlatform } from '../../../platform';
+import { useLazyPort, usePlatform } from '../../../platform';
 import { isHttpSuccess } from '../../../shared/serverClient';
 import { log } from '../../../shared/log';
 import { ResponseCache, useLocalStore, useServer, useSession } from '../../../shell';
@@ -10,10 +10,11 @@ import {
   keepAnswer,
   noAnswers,
   typedRecord,
+  type AnswerRecord,
   type AnswerTarget,
-  type SessionAnswers,
 } from '../../answerRecords';
-import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
+import { createWorkout, getQuestionsUser } from '../../api';
+import { statusOk } from '../../../shared/callResult';
 import type { Capture, HeldAnswer } from '../../capture';
 import {
   advancedProgress,
@@ -40,7 +41,18 @@ export interface BoxAddress {
   area?: number;
 }
 
-const heldKey = (a: BoxAddress) => `${a.page}:${a.index}:${a.area ?? ''}`;
+/** What one box holds: the record it sends and what its field shows. */
+interface KeptAnswer {
+  address: BoxAddress;
+  record: AnswerRecord;
+  shown: HeldAnswer;
+}
+
+const boxKey = (a: BoxAddress) => `${a.page}:${a.index}:${a.area ?? ''}`;
+
+/** The answers of every box, as the submission sends them. */
+const sessionAnswers = (kept: Record<string, KeptAnswer>) =>
+  Object.values(kept).reduce((all, k) => keepAnswer(all, k.address, k.record), noAnswers());
 
 export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: unknown) => void) {
   const platform = usePlatform();
@@ -56,12 +68,16 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   const [loading, setLoading] = useState(true);
   const [moods, setMoods] = useState<string[]>([]);
   const [page, setPage] = useState(1);
-  const [answers, setAnswers] = useState<SessionAnswers>(noAnswers);
-  const [held, setHeld] = useState<Record<string, HeldAnswer>>({});
+  const [kept, setKept] = useState<Record<string, KeptAnswer>>({});
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const alive = useAlive();
   const mountInputs = useRef({ platform, server, store, token: session.user.token });
+  const cipher = useLazyPort(platform.cipher);
+
+  useEffect(() => {
+    if (cipher.failed) mountInputs.current.platform.alerts.alert(...LOAD_ERROR);
+  }, [cipher.failed]);
 
   useEffect(() => {
     const { platform: p, server: api, store: s, token } = mountInputs.current;
@@ -73,7 +89,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
       try {
         const reply = await getQuestionsUser(api, asked, token);
         if (!alive()) return;
-        if (isAccepted(reply) && reply.body?.data) {
+        if (statusOk(reply) && reply.body?.data) {
           setWorkoutDay(reply.body.data);
           setItems(splitItems(reply.body.data));
         } else if (isHttpSuccess(reply.httpStatus)) {
@@ -92,27 +108,33 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
 
   const box = useCallback(
     (address: BoxAddress, target: AnswerTarget): BoxHandlers => {
-      const key = heldKey(address);
-      const keep = (record: ReturnType<typeof answerRecord>, shown: HeldAnswer) => {
-        setAnswers((a) => keepAnswer(a, address, record));
-        setHeld((h) => ({ ...h, [key]: shown }));
-      };
+      const key = boxKey(address);
+      const keep = (record: AnswerRecord, shown: HeldAnswer) =>
+        setKept((k) => ({ ...k, [key]: { address, record, shown } }));
       return {
-        held: held[key],
-        onText: (text) =>
-          keep(typedRecord(target, text, platform.cipher, session.user.user_code), {
+        held: kept[key]?.shown,
+        onText: (text) => {
+          // The page waits for the cipher (see `loading`).
+          if (!cipher.value) return;
+          keep(typedRecord(target, text, cipher.value, session.user.user_code), {
             kind: 'text',
             text,
-          }),
+          });
+        },
         onTake: (base64) => keep(answerRecord(target, 'audio', base64), { kind: 'audio' }),
         onPicture: (dataUrl) => keep(answerRecord(target, 'image', dataUrl), { kind: 'image' }),
       };
     },
-    [held, platform.cipher, session.user.user_code],
+    [kept, cipher.value, session.user.user_code],
   );
 
   const submit = async () => {
     if (busy.current || !workoutDay) return;
+    if (!cipher.value) {
+      // Typed answers cannot be enciphered without it.
+      platform.alerts.alert(...LOAD_ERROR);
+      return;
+    }
     if (moods.length === 0) {
       platform.alerts.alert('Select mood', 'Select mood that can apply');
       return;
@@ -133,7 +155,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
           range: workoutDay.ranges,
           level: workoutDay.level,
           mood: moods.join(', '),
-          answers: answersList(answers),
+          answers: answersList(sessionAnswers(kept)),
         },
         session.user.token,
       );
@@ -147,7 +169,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
       release();
       return;
     }
-    if (!isAccepted(reply)) {
+    if (!statusOk(reply)) {
       const message = reply.body?.message;
       platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
       release();
@@ -174,7 +196,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
     day,
     workoutDay,
     ...items,
-    loading,
+    loading: loading || (!cipher.value && !cipher.failed),
     moods,
     toggleMood: (key: string) => setMoods((m) => toggleMood(m, key)),
     page,

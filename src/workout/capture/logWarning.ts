@@ -1,0 +1,1 @@
+export { warnOnFailure as warn } from '../../shared/log';
