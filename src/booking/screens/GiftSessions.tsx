@@ -15,6 +15,7 @@ import {
 } from '../../shell';
 import { cardCheckoutOptions, cardKey } from '../card';
 import { messageOr } from '../checkout';
+import { closeGift } from '../closeBooking';
 import {
   INITIAL_GIFT_FORM,
   canOrder,
@@ -84,7 +85,7 @@ export function GiftSessions({ navigation }: ScreenProps<'GiftSessions'>) {
 
   const gifted = () => {
     alerts.alert('Solvane', GIFTED);
-    if (navigation.canGoBack()) navigation.goBack();
+    closeGift(navigation);
   };
 
   const pay = () =>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
 import { notOkText } from '../../../shared/callResult';
 import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
@@ -20,6 +19,7 @@ import {
   recordCaptured,
   type GatewayChoice,
 } from '../../checkout';
+import { closeRenewal, finishRenewal, renewalNote, settleRenewal } from '../../closeBooking';
 import { renewalBill, verifyRenewal, type RenewalBill } from '../../packageApi';
 import {
   renewalMethods,
@@ -74,15 +74,6 @@ export function useRenewal(
     end();
   };
 
-  /** A fresh list over the profile page, in this stack. */
-  const toFreshList = () =>
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
-      }),
-    );
-
   const card = async (b: RenewalBill, orderId: string | undefined) => {
     const options = cardCheckoutOptions({
       orderId,
@@ -98,7 +89,7 @@ export function useRenewal(
       const result = await services.package_payment_status_update_services(
         renewalRecord('Failed', session_package_id, b, options, error),
       );
-      if (result.status === 'Sucess') toFreshList();
+      if (result.status === 'Sucess') closeRenewal(navigation);
       stop(PACKAGE_PAYMENT_FAILED);
       return;
     }
@@ -108,11 +99,13 @@ export function useRenewal(
     );
     if (taken) {
       end();
-      toFreshList();
+      finishRenewal(navigation, session_package_id);
       return;
     }
     // The attempt stays taken: the payment was captured once already.
-    alerts.alert('Solvane', awaitingConfirmation(options.order_id));
+    const note = awaitingConfirmation(options.order_id);
+    settleRenewal(session_package_id, note);
+    alerts.alert('Solvane', note);
   };
 
   const upi = async (b: RenewalBill, txn: string | undefined) => {
@@ -150,7 +143,7 @@ export function useRenewal(
 
   const trigger = async (choice: GatewayChoice) => {
     const b = bill;
-    if (attempt.current || !b) return;
+    if (attempt.current || !b || renewalNote(session_package_id) !== null) return;
     attempt.current = true;
     setBusy(true);
     const result = await verifyRenewal(server, token, renewalVerification(session_package_id, b));
@@ -167,8 +160,10 @@ export function useRenewal(
     loading,
     failure,
     busy,
+    /** Set once this package's renewal is paid: nothing more can be paid here. */
+    settled: renewalNote(session_package_id),
     proceed: () => {
-      if (attempt.current) return;
+      if (attempt.current || renewalNote(session_package_id) !== null) return;
       setPhonePeLoading(false);
       setChooserOpen(true);
     },
