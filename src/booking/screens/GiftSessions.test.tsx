@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../platform/fakes';
+import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import { GIFTED, GiftSessions } from './GiftSessions';
 
 const CATALOGUE = [
@@ -208,6 +209,7 @@ describe('"Pay"', () => {
   it.each<[string, FakeReply, string]>([
     ['203', { body: { status: 203 } }, 'Gifted Package successfully'],
     ['another status', { body: { status: 400, message: 'Unknown package' } }, 'Unknown package'],
+    ['another status without a text', { body: { status: 400 } }, UNUSABLE_REPLY_TEXT],
     ['a failure', { status: 500 }, 'Payment failed'],
   ])('ends an order answer of %s with its alert and no sheet', async (_, reply, text) => {
     const { platform, navigation } = await ready({ 'POST create_gift_order': reply });

@@ -4,6 +4,7 @@ import { LOAD_FAULTS } from '../../../../test/bookingFixtures';
 import { fakePlatform } from '../../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
+import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { SOMETHING_WRONG } from '../../checkout';
 import { RENEWED_TEXT, clearSettled } from '../../closeBooking';
 import type { RenewalBill } from '../../packageApi';
@@ -309,7 +310,7 @@ describe('paying by UPI', () => {
     [
       'the verification is refused without a text',
       { 'POST verify/renew/payment': { body: { status: 500 } } },
-      SOMETHING_WRONG,
+      UNUSABLE_REPLY_TEXT,
     ],
   ])('alerts when %s', async (_, routes, text) => {
     const { platform, navigation } = open(undefined, routes);

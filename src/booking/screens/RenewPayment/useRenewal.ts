@@ -14,7 +14,6 @@ import { cardCheckoutOptions, cardKey } from '../../card';
 import {
   SOMETHING_WRONG,
   awaitingConfirmation,
-  messageOr,
   packageRecordOutcome,
   recordCaptured,
   type GatewayChoice,
@@ -148,8 +147,7 @@ export function useRenewal(
     setBusy(true);
     const result = await verifyRenewal(server, token, renewalVerification(session_package_id, b));
     if (!alive()) return;
-    if (result.kind === 'failed') return stop(result.error);
-    if (result.kind === 'refused') return stop(messageOr(result.body));
+    if (result.kind !== 'ok') return stop(notOkText(result));
     if (choice.razor_pay_selection) await card(b, result.body?.data?.id);
     else if (choice.phone_pe_selection) await upi(b, result.body?.merchantTransactionId);
     else end();
