@@ -16,7 +16,10 @@ export interface PackageDetailsReply {
 
 /** HTTP 200; a body that states another `status` is a refusal. */
 export const packageList = (server: ServerClient, token: string) =>
-  callResult(server.get<PackageListReply>('mysession/package/list', { token }), httpOkUnlessRefused);
+  callResult(
+    server.get<PackageListReply>('mysession/package/list', { token }),
+    httpOkUnlessRefused,
+  );
 
 /** HTTP 200; a body that states another `status` is a refusal. */
 export const packageDetails = (

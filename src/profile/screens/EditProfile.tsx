@@ -26,6 +26,7 @@ import {
   useServer,
   useSession,
   type ScreenProps,
+  returnTo,
 } from '../../shell';
 import { CaptureOverlays, useCapture } from '../../workout';
 import { PageTop, profileColours } from '../components/ProfilePage';
@@ -139,7 +140,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       });
       setUser(next);
       platform.alerts.alert('Solvane', 'Profile updated successfully');
-      navigation.navigate('AccountSettings', undefined, { pop: true });
+      returnTo(navigation, 'AccountSettings');
     });
   };
 
@@ -179,7 +180,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile photo"
-          accessibilityState={{ disabled: !photoAllowed }}
+          aria-disabled={!photoAllowed}
           disabled={!photoAllowed}
           style={styles.circle}
           onPress={changePhoto}
@@ -193,7 +194,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          accessibilityState={{ disabled: !photoAllowed }}
+          aria-disabled={!photoAllowed}
           disabled={!photoAllowed}
           style={styles.cameraButton}
           onPress={changePhoto}
@@ -246,7 +247,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         </Row>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: saving }}
+          aria-busy={saving}
           style={[styles.button, styles.save]}
           onPress={save}
         >

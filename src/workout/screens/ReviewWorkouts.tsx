@@ -1,14 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -28,7 +21,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [list, setList] = useState<WorkoutHistoryEntry[]>([]);
   const [chosen, setChosen] = useState<WorkoutHistoryEntry | null>(null);
   const [picking, setPicking] = useState(false);
@@ -107,11 +100,12 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
           onPress={() => setPicking(false)}
         >
           <View style={styles.sheet}>
-            <ScrollView>
-              {list.map((entry) => (
+            <FlatList
+              data={list}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item: entry }) => (
                 <Pressable
-                  key={String(entry.id)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={() => {
                     setChosen(entry);
@@ -120,8 +114,8 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
                 >
                   <Text style={styles.optionText}>{String(entry.label)}</Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </AppModal>

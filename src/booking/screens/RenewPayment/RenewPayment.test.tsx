@@ -101,9 +101,7 @@ describe('the bill and the chooser', () => {
     fireEvent.press(screen.getByText('Proceed to Pay'));
     expect(screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(rows);
     if (rows.length === 0) {
-      expect(
-        screen.getByRole('button', { name: 'Continue' }).props.accessibilityState.disabled,
-      ).toBe(true);
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     }
   });
 });

@@ -71,7 +71,7 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
                 </Text>
               ) : null}
               <Pressable
-                role="button"
+                accessibilityRole="button"
                 aria-disabled={renewal.busy || renewal.settled !== null}
                 aria-busy={renewal.busy}
                 disabled={renewal.busy || renewal.settled !== null}
