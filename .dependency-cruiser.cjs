@@ -9,6 +9,23 @@ module.exports = {
       to: { path: `^src/(${subsystems})/` },
     },
     {
+      name: 'shell-imports-no-subsystem',
+      comment: 'The subsystems sit on the shell: the app root passes their providers in.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: `^src/(${subsystems})/`, pathNot: '^src/shell/' },
+    },
+    {
+      name: 'no-screen-imports-another-screen',
+      comment: "What two screens share lives in the subsystem's components or a plain module.",
+      severity: 'error',
+      from: { path: '^src/[^/]+/screens/([^/.]+)', pathNot: '^src/[^/]+/screens/index\\.tsx?$' },
+      to: {
+        path: '^src/[^/]+/screens/',
+        pathNot: ['^src/[^/]+/screens/$1(/|\\.)', '^src/[^/]+/screens/index\\.tsx?$'],
+      },
+    },
+    {
       name: 'subsystems-meet-through-index',
       severity: 'error',
       from: { path: `^src/(${subsystems})/` },

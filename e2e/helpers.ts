@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EmotionCatalog } from '../src/checkin/emotionCatalog';
+import { EmotionCatalog } from '../src/shared/emotions';
 import { SLOT, serverUrl } from './ports';
 
 /** This worker's stand-in server; its state and recorded requests are the worker's own. */

@@ -1,4 +1,4 @@
-import { emotionNoun, feelingWord } from './emotionCatalog';
+import { emotionNoun, feelingWord } from '../shared/emotions';
 import { coverOf, releaseAt, roundHalfUp } from './meter';
 import {
   FIGURE_OUT_HINT,

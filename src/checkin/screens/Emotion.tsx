@@ -6,7 +6,7 @@ import { errorText, statusFailure } from '../failure';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
-import { emotionNoun } from '../emotionCatalog';
+import { emotionNoun } from '../../shared/emotions';
 
 interface PlanRecord {
   assessment_id?: number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '../../shell';
 import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
-import { feelingWord } from '../emotionCatalog';
+import { feelingWord } from '../../shared/emotions';
 import { looseStyles } from './WhyFeelToday3';
 
 export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'>) {

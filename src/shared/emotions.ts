@@ -1,4 +1,4 @@
-/** The ten emotions of the check-in, ids 1 to 10. */
+/** The ten emotions of the check-in, ids 1 to 10 (the workout's Home and the assessment show them too). */
 export const EmotionCatalog = [
   { id: 1, mood: 'Angry' },
   { id: 2, mood: 'Stressed' },
