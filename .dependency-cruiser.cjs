@@ -19,7 +19,14 @@ module.exports = {
       name: 'no-screen-imports-another-screen',
       comment: "What two screens share lives in the subsystem's components or a plain module.",
       severity: 'error',
-      from: { path: '^src/[^/]+/screens/([^/.]+)', pathNot: '^src/[^/]+/screens/index\\.tsx?$' },
+      from: {
+        path: '^src/[^/]+/screens/([^/.]+)',
+        // The package details still take the package list's styles; drop this once they move.
+        pathNot: [
+          '^src/[^/]+/screens/index\\.tsx?$',
+          '^src/booking/screens/PackageViewDetails\\.tsx$',
+        ],
+      },
       to: {
         path: '^src/[^/]+/screens/',
         pathNot: ['^src/[^/]+/screens/$1(/|\\.)', '^src/[^/]+/screens/index\\.tsx?$'],

@@ -2,6 +2,10 @@
 import dayjs from 'dayjs';
 import type { GoalRecord, GoalStep, GoalStepInput, GoalWhyAnswer, TimelineUpdate } from './api';
 
+/** The goal screens' failure text when a goal is not created, and their date picker's title. */
+export const COULD_NOT_CREATE = "Couldn't create goal";
+export const PICKER_TITLE = 'Select Date & Time';
+
 export const WHY_QUESTIONS = [
   {
     question: 'What area of life would you like to set a goal in ?',

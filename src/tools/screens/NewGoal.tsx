@@ -7,13 +7,17 @@ import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
-import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
+import {
+  COULD_NOT_CREATE,
+  PICKER_TITLE,
+  type StepEdit,
+  phoneDay,
+  planSteps,
+  shownDay,
+} from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { COULD_NOT_CREATE } from './NewGoals';
-
-export const PICKER_TITLE = 'Select Date & Time';
 
 export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   const { alerts, clock, datePicker } = usePlatform();

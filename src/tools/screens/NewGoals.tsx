@@ -7,12 +7,10 @@ import { GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/theme';
-import { WHY_QUESTIONS, whyAnswers } from '../goals';
+import { COULD_NOT_CREATE, WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-
-export const COULD_NOT_CREATE = "Couldn't create goal";
 
 export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   const { alerts } = usePlatform();

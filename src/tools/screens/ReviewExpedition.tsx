@@ -21,7 +21,7 @@ import {
 import { alertProblem, settle } from '../outcome';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
-import { RatingRows } from './MountProblem3/CampPage';
+import { RatingRows } from '../components/RatingRows';
 
 export const GET_STARTED =
   'Get started on your expedition! Once you reach the first camp site you can begin to review your journey!';

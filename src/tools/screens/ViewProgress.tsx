@@ -8,6 +8,7 @@ import { GoalFrame } from '../components/GoalFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
 import { colors } from '../components/theme';
 import {
+  PICKER_TITLE,
   completedCount,
   countAfterSave,
   phoneDay,
@@ -19,7 +20,6 @@ import {
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { PICKER_TITLE } from './NewGoal';
 
 export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>) {
   const { alerts, clock, datePicker } = usePlatform();

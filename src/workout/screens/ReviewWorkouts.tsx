@@ -17,7 +17,7 @@ import { isAccepted, workOutDates, type WorkoutHistoryEntry } from '../api';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
-import { LOAD_ERROR } from './TodaysWorkout/useWorkoutSession';
+import { LOAD_ERROR } from '../workoutDay';
 
 const isEntry = (e: unknown): e is WorkoutHistoryEntry =>
   typeof e === 'object' &&

@@ -1,6 +1,6 @@
 // One page of a camp: help buttons, the question, earlier answers, the answer box or the ratings.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../Assets';
 import { cleanServerText } from '../../../shared/text';
 import type { Privacy } from '../../../shell';
@@ -12,6 +12,7 @@ import {
   type Capture,
   type HeldAnswer,
 } from '../../../workout';
+import { RatingRows } from '../../components/RatingRows';
 import { DashedBox, GoalButton, ScrollHint } from '../../components/bits';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import type { CampQuestion, EarlierAnswer, ExpeditionAnswer, PageLayout } from '../../expedition';
@@ -151,69 +152,6 @@ function EarlierCard({
   );
 }
 
-export function RatingRows({
-  statements,
-  ratings,
-  onRate,
-}: {
-  statements: readonly string[];
-  ratings: readonly (number | null | undefined)[];
-  /** Absent: the circles only show the ratings. */
-  onRate?(row: number, value: number): void;
-}) {
-  return (
-    <View style={styles.ratings}>
-      <View style={styles.ratingRow}>
-        <View style={styles.statement} />
-        {[1, 2, 3].map((n) => (
-          <Text key={n} style={styles.column}>
-            {n}
-          </Text>
-        ))}
-      </View>
-      {statements.map((statement, row) => (
-        <View key={row} style={styles.ratingRow}>
-          <Text style={styles.statement}>{statement}</Text>
-          {[1, 2, 3].map((value) => {
-            const selected = ratings[row] === value;
-            const circle = (
-              <Image
-                source={selected ? Images.circleOrange : Images.circleRoyalblue}
-                style={selected ? styles.radioOn : styles.radio}
-              />
-            );
-            return onRate ? (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                onPress={() => onRate(row, value)}
-                style={styles.column}
-              >
-                {circle}
-              </Pressable>
-            ) : (
-              <View
-                key={value}
-                style={styles.column}
-                accessible
-                accessibilityRole="radio"
-                accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected, disabled: true }}
-                aria-checked={selected}
-              >
-                {circle}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { paddingBottom: 24 },
   helpRow: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 16, marginTop: 8 },
@@ -228,11 +166,5 @@ const styles = StyleSheet.create({
   earlier: { marginHorizontal: 20, marginTop: 12 },
   earlierQuestion: { fontSize: 14, color: colors.muted, marginBottom: 6 },
   earlierText: { fontSize: 15, color: colors.ink },
-  ratings: { marginHorizontal: 20, marginTop: 14 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  statement: { flex: 1, fontSize: 15, color: colors.ink },
-  column: { width: 44, alignItems: 'center', textAlign: 'center', color: colors.ink },
-  radio: { width: 22, height: 22, opacity: 0.6 },
-  radioOn: { width: 26, height: 26 },
   continue: { marginHorizontal: 24, marginTop: 24 },
 });

@@ -16,6 +16,7 @@ import {
 import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
 import type { Capture, HeldAnswer } from '../../capture';
 import {
+  LOAD_ERROR,
   advancedProgress,
   splitItems,
   storedDay,
@@ -23,8 +24,6 @@ import {
   type WorkoutDay,
   type WorkoutItem,
 } from '../../workoutDay';
-
-export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
 
 export interface BoxHandlers {
   held: HeldAnswer | undefined;
