@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isListReply, journalApi, type JournalEntry } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -18,7 +18,7 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   );
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       {loading ? <BigSpinner /> : null}
       {data && data.length > 0 ? (
         <>
@@ -30,7 +30,7 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
             return (
               <View key={`${String(entry.kvjournal_id)}-${i}`} style={styles.row}>
                 <Text style={styles.day}>{day}</Text>
-                <GoalButton
+                <ToolButton
                   title="View"
                   label={`View ${day}`}
                   tone="light"
@@ -43,7 +43,7 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
       ) : null}
       {data && data.length === 0 ? <Text style={styles.empty}>No archives found here</Text> : null}
       <RoundBack onPress={() => navigation.goBack()} />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

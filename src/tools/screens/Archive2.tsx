@@ -5,10 +5,10 @@ import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { PlayerControls } from '../../workout';
 import { isListReply, journalApi, type JournalEntry } from '../api';
-import { DashedBox, GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { DashedBox, ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
@@ -73,7 +73,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const first = data?.[0];
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       <Text style={styles.heading} accessibilityRole="header">
         My Journal Entry
       </Text>
@@ -129,19 +129,19 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
           )}
         </View>
       ))}
-      <GoalButton
+      <ToolButton
         title="Share"
         disabled={loading || !first}
         onPress={() => first && navigation.navigate('Archive3', { id: first.kvjournal_id })}
         style={loading || !first ? styles.disabled : styles.button}
       />
-      <GoalButton
+      <ToolButton
         title="Done"
         tone="light"
         onPress={() => navigation.navigate('Home', undefined, { pop: true })}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../Assets';
 import { type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
   Conquering,
@@ -26,7 +26,7 @@ export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'
         <CampMarkers spots={CAMP_REACHED_SPOTS} current={stopNumber(campid)} size={10} />
       </View>
       <Text style={styles.praise}>{PRAISE}</Text>
-      <GoalButton
+      <ToolButton
         title="Continue"
         onPress={() => navigation.navigate('Expedition', { problem, id, campid }, { pop: true })}
         style={styles.continue}

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalRecord, goalsApi, isAccepted } from '../api';
-import { ExplainCard, GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ExplainCard, ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { goalSections, reversed } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -22,12 +22,12 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   const sections = useMemo(() => goalSections(goals ?? []), [goals]);
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools" title="My Goals">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools" title="My Goals">
       <ExplainCard
         title="What are my goals?"
         text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
       />
-      <GoalButton
+      <ToolButton
         title="Add a new goal"
         onPress={() => navigation.navigate('NewGoals')}
         style={styles.add}
@@ -56,7 +56,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
         </View>
         <Text style={styles.backText}>Back</Text>
       </Pressable>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 
@@ -80,7 +80,7 @@ function Section({
       {goals.map((goal, i) => (
         <View key={String(goal.id)} style={styles.row}>
           <Text style={styles.rowLabel}>{`Your goals ${i + 1}`}</Text>
-          <GoalButton title={action} tone="light" onPress={() => onPress(goal)} />
+          <ToolButton title={action} tone="light" onPress={() => onPress(goal)} />
         </View>
       ))}
     </View>

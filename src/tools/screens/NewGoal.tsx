@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
-import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { DashedBox, ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
   COULD_NOT_CREATE,
   PICKER_TITLE,
@@ -63,7 +63,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
       <Text style={styles.instruction}>
         Create an action Plan! List the steps you need to take to achieve your goal. Add a deadline
         for each step.
@@ -111,10 +111,10 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
         })}
       </VerticalPager>
       <View style={styles.buttons}>
-        <GoalButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
-        <GoalButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
+        <ToolButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
+        <ToolButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
       </View>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

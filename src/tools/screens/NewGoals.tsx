@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
-import { GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { COULD_NOT_CREATE, WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertProblem, settle } from '../outcome';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -38,7 +38,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
       <VerticalPager handle={pager}>
         {WHY_QUESTIONS.map(({ question, placeholder }, i) => (
           <View key={question}>
@@ -58,11 +58,11 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
               <ScrollHint onPress={() => pager.current?.goTo(1)} />
             ) : (
               <View style={styles.buttons}>
-                <GoalButton
+                <ToolButton
                   title="Continue"
                   onPress={() => navigation.navigate('NewGoal', { questions: whyAnswers(answers) })}
                 />
-                <GoalButton
+                <ToolButton
                   title="Complete Later"
                   tone="light"
                   disabled={busy}
@@ -74,7 +74,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
           </View>
         ))}
       </VerticalPager>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { progressText } from '../../shared/time';
 import { PlayerControls } from '../../workout';
-import { DashedBox, GoalButton } from '../components/bits';
+import { DashedBox, ToolButton } from '../components/toolBits';
 import {
   ExpeditionFrame,
   RoundBack,
@@ -168,7 +168,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       <>
         <Text style={styles.day}>{`Day ${open.place}:`}</Text>
         {open.answers.map(renderAnswer)}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => navigation.navigate('Expedition', { problem }, { pop: true })}
           style={styles.continue}
@@ -194,7 +194,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
             </Pressable>
           </View>
         ))}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => navigation.navigate('Expedition', undefined, { pop: true })}
           style={styles.continue}

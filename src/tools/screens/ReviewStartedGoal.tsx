@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type StartedGoal, goalsApi, isAccepted } from '../api';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { WHY_QUESTIONS } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -28,7 +28,7 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
   ];
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="Review why you started this goal"
@@ -48,12 +48,12 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
               style={styles.answer}
             />
             {i === 1 ? (
-              <GoalButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
+              <ToolButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
             ) : null}
           </View>
         ))}
       </VerticalPager>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalStep, goalsApi, isAccepted, isProgressReply } from '../api';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
   PICKER_TITLE,
   completedCount,
@@ -89,7 +89,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const total = steps?.length ?? 0;
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="View Progress"
@@ -120,7 +120,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
               <Text style={styles.stepNo}>{`Step ${i + 1}`}</Text>
               <Text style={styles.stepTitle}>{s.title ?? ''}</Text>
             </View>
-            <GoalButton
+            <ToolButton
               title={s.goal_status ?? ''}
               tone="light"
               onPress={() => open(i)}
@@ -130,18 +130,18 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
         ) : null,
       )}
       <View style={styles.reviews}>
-        <GoalButton
+        <ToolButton
           title={'Review why you\n started this goal'}
           onPress={() => navigation.navigate('ReviewStartedGoal', { id })}
           style={styles.review}
         />
-        <GoalButton
+        <ToolButton
           title={'Review why you\n missed a step\n towards  your goal'}
           onPress={() => navigation.navigate('NewGoals2', { id })}
           style={styles.review}
         />
       </View>
-      <GoalButton
+      <ToolButton
         title="Done"
         onPress={() => navigation.navigate('MyGoals', undefined, { pop: true })}
         style={styles.done}
@@ -157,7 +157,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
           onSave={() => run(save)}
         />
       ) : null}
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -13,7 +13,7 @@ import {
   type HeldAnswer,
 } from '../../../workout';
 import { RatingRows } from '../../components/RatingRows';
-import { DashedBox, GoalButton, ScrollHint } from '../../components/bits';
+import { DashedBox, ToolButton, ScrollHint } from '../../components/toolBits';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import type { CampQuestion, EarlierAnswer, ExpeditionAnswer, PageLayout } from '../../expedition';
 import { typedText } from '../../expedition';
@@ -77,7 +77,7 @@ export function CampPage(props: CampPageProps) {
         <>
           <View style={styles.helpRow}>
             {HELP.filter(([flag]) => layout[flag]).map(([flag, title]) => (
-              <GoalButton
+              <ToolButton
                 key={flag}
                 title={title}
                 tone="light"
@@ -117,7 +117,7 @@ export function CampPage(props: CampPageProps) {
         <RatingRows statements={layout.statements} ratings={props.ratings} onRate={props.onRate} />
       ) : null}
       {props.last ? (
-        <GoalButton title="Continue" onPress={props.onContinue} style={styles.continue} />
+        <ToolButton title="Continue" onPress={props.onContinue} style={styles.continue} />
       ) : (
         <ScrollHint onPress={props.onScroll} />
       )}
@@ -140,7 +140,7 @@ function EarlierCard({
       <DashedBox>
         {earlier.kind === 'text' ? <Text style={styles.earlierText}>{earlier.answer}</Text> : null}
         {earlier.kind === 'audio' ? (
-          <GoalButton title="Audio" onPress={onAudio} label={`Audio, ${earlier.question}`} />
+          <ToolButton title="Audio" onPress={onAudio} label={`Audio, ${earlier.question}`} />
         ) : null}
         {earlier.kind === 'none' ? (
           <Pressable accessibilityRole="button" onPress={onNone}>

@@ -1,11 +1,11 @@
-// The frame of every goal screen: header bar, small heading, back arrow beside the title.
+// The frame of every tool screen: header bar, small heading, back arrow beside the title.
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { AppHeader, BackButton, openDrawerFromRoot, type RootNavigation } from '../../shell';
-import { colors } from './theme';
+import { colors } from './toolColors';
 
-export function GoalFrame({
+export function ToolFrame({
   navigation,
   heading,
   title,
