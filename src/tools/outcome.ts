@@ -2,7 +2,7 @@
 import type { Alerts } from '../platform';
 import { UNUSABLE_REPLY_TEXT } from '../shared/failure';
 import { isHttpSuccess, type ServerReply } from '../shared/serverClient';
-import type { Envelope } from './api';
+import type { Envelope } from './envelope';
 
 export type Outcome<T> =
   | { kind: 'success'; body: Envelope<T> }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform';
 import type { ServerReply } from '../shared/serverClient';
-import type { Envelope } from './api';
+import type { Envelope } from './envelope';
 import { alertProblem, settle, type Outcome } from './outcome';
 import { useAlive } from '../shared/useAlive';
 

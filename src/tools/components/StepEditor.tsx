@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
-import type { GoalStep } from '../api';
+import type { GoalStep } from '../goalsApi';
 import {
   STATUS_CHOICES,
   type ChosenStatus,

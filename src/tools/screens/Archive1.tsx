@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isListReply, journalApi, type JournalEntry } from '../api';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';

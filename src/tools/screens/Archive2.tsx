@@ -4,7 +4,7 @@ import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { PlayerControls } from '../../workout';
-import { isListReply, journalApi, type JournalEntry } from '../api';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
 import { DashedBox, ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';

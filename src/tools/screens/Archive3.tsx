@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isListReply, journalApi, type CoachChoice } from '../api';
+import { isListReply, journalApi, type CoachChoice } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';

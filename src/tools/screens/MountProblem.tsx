@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../api';
+import { isAccepted } from '../envelope';
 import { ToolButton } from '../components/toolBits';
 import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';

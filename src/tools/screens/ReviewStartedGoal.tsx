@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type StartedGoal, goalsApi, isAccepted } from '../api';
+import { isAccepted } from '../envelope';
+import { type StartedGoal, goalsApi } from '../goalsApi';
 import { ToolButton, LoadingOverlay } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { VerticalPager } from '../components/VerticalPager';
