@@ -12,12 +12,6 @@ export const EmotionCatalog = [
   { id: 10, mood: 'Anxiety' },
 ] as const;
 
-/** Picture index (0 to 9) of a mood text; unknown texts use the angry picture. */
-export function moodIndex(mood: string): number {
-  const i = EmotionCatalog.findIndex((e) => e.mood === mood);
-  return i < 0 ? 0 : i;
-}
-
 /** The noun shown for each mood, by mood key (blanks turned into "_"). */
 export const emotionNounByMood: Readonly<Record<string, string>> = {
   Angry: 'Anger',
