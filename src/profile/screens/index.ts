@@ -1,4 +1,4 @@
-export { Journey } from './Journey';
+export { Journey } from './Journey/Journey';
 export { Points } from './Points';
 export { Notification } from './Notification';
 export { AboutUs } from './AboutUs';
