@@ -24,43 +24,29 @@ const COUNTER_PICTURES: ImageSourcePropType[] = [
 ];
 
 export function Journey({ navigation }: ScreenProps<'Journey'>) {
-  const {
-    summary,
-    busy,
-    cardOpen,
-    setCardOpen,
-    selected,
-    showDates,
-    from,
-    to,
-    defaultText,
-    shares,
-    choose,
-    search,
-    pick,
-  } = useJourney();
+  const journey = useJourney();
 
   return (
     <ProfilePage navigation={navigation} title="My Solvane Journey">
       <Pressable
         style={styles.trackerRow}
-        onPress={() => setCardOpen(false)}
+        onPress={() => journey.setCardOpen(false)}
         accessibilityRole="none"
       >
         <Text style={styles.tracker}>Mood tracker</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filter"
-          aria-expanded={cardOpen}
-          onPress={() => setCardOpen((open) => !open)}
+          aria-expanded={journey.cardOpen}
+          onPress={() => journey.setCardOpen((open) => !open)}
           style={styles.filterButton}
         >
           <Image source={Images.slider} style={styles.filterIcon} />
         </Pressable>
       </Pressable>
       <View style={styles.chartArea}>
-        <Chart shares={shares} />
-        {cardOpen ? (
+        <Chart shares={journey.shares} />
+        {journey.cardOpen ? (
           <View style={styles.card} testID="journey-filter">
             <Text style={styles.cardCaption}>Filter</Text>
             <View accessibilityRole="radiogroup">
@@ -68,37 +54,37 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
                 <Radio
                   key={period.key}
                   label={period.label}
-                  checked={selected === period.key}
-                  onPress={() => choose(period.key)}
+                  checked={journey.selected === period.key}
+                  onPress={() => journey.choose(period.key)}
                 />
               ))}
             </View>
-            {showDates ? (
+            {journey.showDates ? (
               <View style={styles.dateRows}>
                 <DayBox
                   caption="From"
-                  text={from.text || defaultText}
-                  onPress={() => void pick('from')}
+                  text={journey.from.text || journey.defaultText}
+                  onPress={() => void journey.pick('from')}
                 />
                 <DayBox
                   caption="To"
-                  text={to.text || defaultText}
-                  onPress={() => void pick('to')}
+                  text={journey.to.text || journey.defaultText}
+                  onPress={() => void journey.pick('to')}
                 />
               </View>
             ) : null}
-            <Pressable accessibilityRole="button" style={styles.search} onPress={search}>
+            <Pressable accessibilityRole="button" style={styles.search} onPress={journey.search}>
               <Text style={styles.searchText}> Search</Text>
             </Pressable>
           </View>
         ) : null}
       </View>
       <Pressable
-        onPress={() => setCardOpen(false)}
+        onPress={() => journey.setCardOpen(false)}
         accessibilityRole="none"
         style={styles.counters}
       >
-        {busy ? (
+        {journey.busy ? (
           <ActivityIndicator size="large" color={profileColours.accent} style={styles.spinner} />
         ) : (
           <View style={styles.counterGrid}>
@@ -107,7 +93,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
                 <Image source={COUNTER_PICTURES[index]} style={styles.counterPicture} />
                 <Text style={styles.counterLabel}>{counter.label}</Text>
                 <Text style={styles.counterValue} accessibilityLabel={`${counter.label} value`}>
-                  {counterValue(summary, counter.field)}
+                  {counterValue(journey.summary, counter.field)}
                 </Text>
               </View>
             ))}
