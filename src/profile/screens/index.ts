@@ -6,5 +6,5 @@ export { Faqs } from './Faqs';
 export { Policies } from './Policies';
 export { AccountSettings } from './AccountSettings';
 export { PrivacySettings } from './PrivacySettings';
-export { EditProfile } from './EditProfile';
+export { EditProfile } from './EditProfile/EditProfile';
 export { AccountResetPassword } from './AccountResetPassword';
