@@ -7,7 +7,7 @@ import { useLatestRequest } from '../../shared/useLatestRequest';
 import { failureText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { isBuddyCallAccepted, rankList, type BuddyRankEntry } from '../api';
+import { isBuddyCallAccepted, rankList, type BuddyRankEntry } from '../buddiesApi';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';

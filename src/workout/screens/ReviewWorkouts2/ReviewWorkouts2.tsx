@@ -5,7 +5,7 @@ import { useAlive } from '../../../shared/useAlive';
 import { failureText } from '../../../shared/failure';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
-import { getWorkoutsDate } from '../../api';
+import { getWorkoutsDate } from '../../reviewApi';
 import { useAnswerPlayer } from '../../capture';
 import { WorkoutTitle } from '../../components/WorkoutTitle';
 import { WideButton } from '../../components/WideButton';
