@@ -13,7 +13,7 @@ export const EmotionCatalog = [
 ] as const;
 
 /** The noun shown for each mood, by mood key (blanks turned into "_"). */
-export const emotionNounByMood: Readonly<Record<string, string>> = {
+const emotionNounByMood: Readonly<Record<string, string>> = {
   Angry: 'Anger',
   Stressed: 'Stress',
   Sad: 'Sadness',
