@@ -21,11 +21,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/[^/]+/screens/([^/.]+)',
-        // The package details still take the package list's styles; drop this once they move.
-        pathNot: [
-          '^src/[^/]+/screens/index\\.tsx?$',
-          '^src/booking/screens/PackageViewDetails\\.tsx$',
-        ],
+        // The lazily loaded sign-up chunk gathers its screens, as an index does.
+        pathNot: ['^src/[^/]+/screens/index\\.tsx?$', '^src/shell/screens/signUpFlow\\.ts$'],
       },
       to: {
         path: '^src/[^/]+/screens/',

@@ -2,16 +2,19 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/shared/emotions';
 import { SLOT, serverUrl } from './ports';
+import { watchWalk } from './addresses';
 
 /** This worker's stand-in server; its state and recorded requests are the worker's own. */
 export const DEV_SERVER = serverUrl(SLOT);
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
 
 export async function resetServer(page: Page) {
+  watchWalk(page);
   await page.request.post(`${DEV_SERVER}__reset`);
 }
 
 export async function signIn(page: Page, password = DEMO.password) {
+  watchWalk(page);
   await page.goto('/');
   await page.getByText('Log In', { exact: true }).click();
   await page.getByPlaceholder('Email / Phone Number').fill(DEMO.email);

@@ -1,4 +1,4 @@
-// The reply envelope of the tools' calls, and its acceptance test.
+// The reply envelope of the tools' calls.
 import type { ServerReply } from '../shared/serverClient';
 
 export interface Envelope<T> {
@@ -8,7 +8,3 @@ export interface Envelope<T> {
 }
 
 export type Reply<T> = Promise<ServerReply<Envelope<T>>>;
-
-/** HTTP 200 with a body `status` of 200. */
-export const isAccepted = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;

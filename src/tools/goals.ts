@@ -127,14 +127,6 @@ export function timelineUpdate(
   };
 }
 
-/** The completed count after a save changed a step from `former` to `next`. */
-export function countAfterSave(count: number, former: string | null | undefined, next: string) {
-  if (former === next) return count;
-  if (former === 'complete') return count - 1;
-  if (next === 'complete') return count + 1;
-  return count;
-}
-
 /** The step as the server stored it after an accepted save. */
 export function savedStep(step: GoalStep, update: TimelineUpdate, editor: EditorValues): GoalStep {
   return {

@@ -1,6 +1,7 @@
 // The goal tracker's server calls.
+import { httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
-import type { Envelope, Reply } from './envelope';
+import type { Reply } from './envelope';
 
 export interface GoalRecord {
   id: number | string;
@@ -50,8 +51,8 @@ export interface TimelineUpdate {
 }
 
 /** `view_progress_goal` succeeds on HTTP 200 alone, whatever the body says. */
-export const isProgressReply = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && Array.isArray(reply.body?.data);
+export const isProgressReply = (reply: ServerReply<unknown>) =>
+  httpOk(reply) && listIn('data')(reply);
 
 export function goalsApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });

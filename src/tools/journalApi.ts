@@ -1,6 +1,7 @@
 // The journal's server calls.
+import { bothOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
-import { isAccepted, type Envelope, type Reply } from './envelope';
+import type { Reply } from './envelope';
 
 /** One journal entry as `get_journal` and `view_journal` return it. */
 export interface JournalEntry {
@@ -33,5 +34,4 @@ export function journalApi(server: ServerClient, token: string | undefined) {
 }
 
 /** HTTP 200, body `status` 200 and a list in `data`. */
-export const isListReply = (reply: ServerReply<Envelope<unknown>>) =>
-  isAccepted(reply) && Array.isArray(reply.body?.data);
+export const isListReply = (reply: ServerReply<unknown>) => bothOk(reply) && listIn('data')(reply);

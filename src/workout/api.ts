@@ -1,5 +1,5 @@
 // The daily workout's server calls, and the emotions with a plan that Home shows.
-import { bothOk, callResult } from '../shared/callResult';
+import { bothOk, callResult, type StatusReply } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { AnswerRecord, MindDumpGroup } from './answerRecords';
 import type { WorkoutDay } from './workoutDay';
@@ -19,11 +19,6 @@ export interface CreateWorkoutBody {
   answers: (AnswerRecord | MindDumpGroup)[];
 }
 
-export interface StatusReply {
-  status?: unknown;
-  message?: unknown;
-}
-
 export function getQuestionsUser(
   server: ServerClient,
   day: number,
@@ -41,9 +36,6 @@ export function createWorkout(
 ): Promise<ServerReply<StatusReply>> {
   return server.post<StatusReply>('workout/create_workout', body, { token: token ?? '' });
 }
-
-/** Both calls succeed on a body status of 200. */
-export const isAccepted = (reply: ServerReply<{ status?: unknown }>) => reply.body?.status === 200;
 
 export interface PlanReply {
   status?: unknown;

@@ -1,6 +1,6 @@
 // Workout buddies' calls: each is a POST that succeeds on HTTP 200 and a body status of 200.
-import type { ServerClient, ServerReply } from '../shared/serverClient';
-import type { StatusReply } from './api';
+import type { StatusReply } from '../shared/callResult';
+import type { ServerClient } from '../shared/serverClient';
 
 export interface BuddyRankEntry {
   id?: unknown;
@@ -21,9 +21,6 @@ export interface ListReply {
   data?: unknown;
   message?: unknown;
 }
-
-export const isBuddyCallAccepted = (reply: ServerReply<{ status?: unknown }>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
 
 const post = <T>(server: ServerClient, path: string, body: object, token: string | undefined) =>
   server.post<T>(path, body, { token: token ?? '' });

@@ -1,18 +1,19 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { refusalText } from '../../shared/failure';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlog, type BlogArticle } from '../api';
 import { articlePage } from '../articles';
 import { MoodHead } from '../components/MoodHead';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 
 export const NOT_FOUND: BlogArticle = { blog_title: 'article not found' };
 
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { id, title, mood = '' } = route.params ?? { id: 0 };
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const platform = usePlatform();
   const WebView = platform.webView;
   const server = useServer();
@@ -26,7 +27,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const [first] = useState({ server, token: user.token, id, title, alerts: platform.alerts });
   useEffect(() => {
     void getBlog(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const record = outcome.body.result;
         setArticle(record && typeof record === 'object' ? record : NOT_FOUND);

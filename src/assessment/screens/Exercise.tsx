@@ -1,20 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { navigateTo, useServer, useSession, type ScreenProps } from '../../shell';
 import { getExerciseRecommendations, type RecommendedExercise } from '../api';
 import { BandHead } from '../components/BandHead';
 import { FlankedPager } from '../components/FlankedPager';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 import { exerciseListOf } from '../recommendations';
 import { SOMETHING_WRONG, outcomeLine } from '../replies';
 
@@ -27,7 +20,7 @@ type Load =
 
 export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
@@ -37,7 +30,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const [first] = useState({ server, token: user.token, id, alerts });
   useEffect(() => {
     void getExerciseRecommendations(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const list = exerciseListOf(outcome.body.result);
         setLoad(

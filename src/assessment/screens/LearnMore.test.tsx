@@ -61,7 +61,11 @@ describe('LearnMore', () => {
     ['a text result', ok('none'), [['Kevu', SOMETHING_WRONG]]],
     ['a refusal', { body: { status: 500, result: [] } }, [['Kevu', SOMETHING_WRONG]]],
     ['a 202 reply', { status: 202, body: ok([]).body }, [['processing problem']]],
-    ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Network Error']]],
+    [
+      'a failed request',
+      { networkError: 'Network Error' },
+      [['Solvane', 'Could not reach the server. Please try again.']],
+    ],
   ])('hides the articles after %s', async (_name, reply, alerts) => {
     const { platform } = openLearnMore(reply, TIDBITS);
     await flush();
@@ -87,8 +91,8 @@ describe('LearnMore', () => {
     const { platform } = openLearnMore({ status: 500, body: {} }, { networkError: 'Timeout' });
     await flush();
     expect(alertsOf(platform).sort()).toEqual([
-      ['Solvane', 'Request failed with status code 500'],
-      ['Solvane', 'Timeout'],
+      ['Solvane', 'Could not reach the server. Please try again.'],
+      ['Solvane', 'The server could not answer (HTTP 500). Please try again.'],
     ]);
   });
 
@@ -100,7 +104,7 @@ describe('LearnMore', () => {
     const selected = () =>
       screen
         .getAllByTestId(/^articles-page-/)
-        .findIndex((page) => page.props['aria-selected'] === true);
+        .findIndex((page) => String(page.props['aria-label']).endsWith(', shown'));
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(selected()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));

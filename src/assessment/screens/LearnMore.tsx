@@ -1,13 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { navigateTo, useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlogList, getTidbits, type BlogSummary } from '../api';
@@ -15,12 +8,12 @@ import { articlesOf, tidbitsOf } from '../articles';
 import { FlankedPager } from '../components/FlankedPager';
 import { MoodHead } from '../components/MoodHead';
 import { moodNoun } from '../moodNoun';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 import { SOMETHING_WRONG, type Outcome, type StatusBody } from '../replies';
 
 export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
@@ -33,7 +26,7 @@ export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
     const { server: api, token, id: emotionId, alerts: a } = first;
     /** Each call alerts on its own; a failed section stays hidden. */
     const ended = <T extends StatusBody>(outcome: Outcome<T>): T | null => {
-      if (!alive.current) return null;
+      if (!alive()) return null;
       if (outcome.kind === 'ok') return outcome.body;
       if (outcome.kind === 'refused') a.alert('Kevu', SOMETHING_WRONG);
       else if (outcome.kind === 'processing') a.alert('processing problem');

@@ -9,6 +9,7 @@ import { Pager, type PagerHandle } from '../components/Pager';
 import { QuestionPage } from '../components/QuestionPage';
 import { MoodProgressBar } from '../MoodProgressBar';
 import { outcomeLine } from '../replies';
+import { useAlive } from '../../shared/useAlive';
 import {
   allAnswered,
   buildSubmission,
@@ -36,15 +37,14 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const [answers, setAnswers] = useState<Answers>({});
   const sending = useRef(false);
   const pager = useRef<PagerHandle>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // The questionnaire is asked for once, with what the first render saw.
   const first = useRef({ server, token, id, alerts });
   useEffect(() => {
     const { server: api, token: t, id: emotionId, alerts: a } = first.current;
-    alive.current = true;
-    getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
-      if (!alive.current) return;
+    void getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const form = outcome.body.result;
         const list = Array.isArray(form?.assessment) ? form.assessment : null;
@@ -59,10 +59,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
       if (outcome.kind === 'failed') a.alert('Solvane', outcome.error.message);
       setLoad({ state: 'stopped', line: outcomeLine(outcome), maximum: 0 });
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const choose = useCallback((questionId: number, key: OptionKey) => {
     setAnswers((old) => ({ ...old, [String(questionId)]: key }));
@@ -79,7 +76,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
     sending.current = true;
     const outcome = await submitAssessment(server, token, buildSubmission(form, answers, id));
     sending.current = false;
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'ok') {
       navigation.dispatch(
         CommonActions.reset({

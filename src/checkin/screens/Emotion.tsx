@@ -1,12 +1,14 @@
 import React, { useRef } from 'react';
+import { failureText } from '../../shared/failure';
+import { httpOk, statusOk } from '../../shared/callResult';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../failure';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
 import { emotionNoun } from '../../shared/emotions';
+import { useColumnWidth } from '../../shared/layout';
 
 interface PlanRecord {
   assessment_id?: number;
@@ -32,15 +34,15 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
     try {
       const reply = await personalizedPlan(server, id, user.token);
       const body = reply.body;
-      if (reply.httpStatus !== 200) {
-        platform.alerts.alert('Solvane', statusFailure(reply.httpStatus));
-      } else if (body?.status !== 200) {
+      if (!httpOk(reply)) {
+        platform.alerts.alert('Solvane', failureText(reply));
+      } else if (!statusOk(reply)) {
         const message = body?.message;
         platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
-      } else if (Array.isArray(body.result) && body.result.length === 0) {
+      } else if (Array.isArray(body?.result) && body.result.length === 0) {
         navigation.navigate('StartTest', { mood, id });
       } else {
-        const record = planRecord(body.result);
+        const record = planRecord(body?.result);
         navigation.navigate('LatestResult', {
           mood,
           id,
@@ -49,12 +51,14 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
         });
       }
     } catch (e) {
-      platform.alerts.alert('Solvane', errorText(e));
+      platform.alerts.alert('Solvane', failureText(e));
     } finally {
       asking.current = false;
     }
   };
 
+  // Three tiles share the column: 10 of padding at each end, 6 of margin beside each tile.
+  const tileWidth = Math.min(140, (useColumnWidth() - 20 - 36) / 3);
   const tiles = [
     {
       caption: ['Why do I feel this ', 'way today'],
@@ -104,10 +108,13 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
             key={t.caption[0]}
             accessibilityRole="button"
             accessibilityLabel={t.caption.join('')}
-            style={styles.tile}
+            style={[styles.tile, { width: tileWidth }]}
             onPress={t.open}
           >
-            <Image source={t.image} style={styles.tilePicture} />
+            <Image
+              source={t.image}
+              style={[styles.tilePicture, { width: tileWidth - 20, height: tileWidth - 20 }]}
+            />
             <Text style={styles.tileText}>{t.caption[0]}</Text>
             <Text style={styles.tileText}>{t.caption[1]}</Text>
           </Pressable>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { statusOk } from '../../shared/callResult';
 import { failureText, refusalText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -31,9 +32,9 @@ export function WhyFeltPast({ navigation, route }: ScreenProps<'WhyFeltPast'>) {
       (reply) => {
         if (!alive) return;
         const data = reply.body?.data;
-        if (reply.body?.status === 200 && Array.isArray(data)) {
+        if (statusOk(reply) && Array.isArray(data)) {
           setDates({ state: 'loaded', list: data.filter(isEntry) });
-        } else if (reply.body?.status === 200) {
+        } else if (statusOk(reply)) {
           setDates({ state: 'failed', text: failureText(reply) });
         } else {
           setDates({ state: 'failed', text: refusalText(reply.body) });
@@ -54,27 +55,31 @@ export function WhyFeltPast({ navigation, route }: ScreenProps<'WhyFeltPast'>) {
       <Text style={styles.error}>{dates.text}</Text>
     ) : dates.state === 'loaded' && dates.list.length === 0 ? (
       <Text style={styles.empty}>{noRecordLine(mood)}</Text>
-    ) : dates.state === 'loaded' ? (
-      dates.list.map((entry) => (
-        <View key={String(entry.id)} style={styles.row} testID="history-date">
-          <Text style={styles.date}>{`Date ${String(entry.date)}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`View History ${String(entry.date)}`}
-            style={styles.view}
-            onPress={() => navigation.navigate('WhyFeltPast2', { mood, hist: entry, id })}
-          >
-            <Text style={styles.viewText}>View History</Text>
-          </Pressable>
-        </View>
-      ))
     ) : null;
+  const rows = {
+    data: dates.state === 'loaded' ? dates.list : [],
+    keyOf: (entry: SosHistoryEntry) => String(entry.id),
+    render: (entry: SosHistoryEntry) => (
+      <View style={styles.row} testID="history-date">
+        <Text style={styles.date}>{`Date ${String(entry.date)}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View History ${String(entry.date)}`}
+          style={styles.view}
+          onPress={() => navigation.navigate('WhyFeltPast2', { mood, hist: entry, id })}
+        >
+          <Text style={styles.viewText}>View History</Text>
+        </Pressable>
+      </View>
+    ),
+  };
 
   return (
     <HistoryFrame
       mood={mood}
       navigation={navigation}
       card={card}
+      rows={rows}
       covered={dates.state === 'loading'}
     />
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { statusOk } from '../../shared/callResult';
 import { usePlatform } from '../../platform';
 import { useAlive } from '../../shared/useAlive';
 import { failureText, refusalText } from '../../shared/failure';
@@ -82,12 +83,12 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
         if (!alive()) return;
         const data = reply.body?.data as { answers?: unknown } | null | undefined;
         const list = data?.answers;
-        if (reply.body?.status === 200 && Array.isArray(list)) {
+        if (statusOk(reply) && Array.isArray(list)) {
           setAnswers({
             state: 'loaded',
             list: list.filter((a): a is SosReviewAnswer => typeof a === 'object' && a !== null),
           });
-        } else if (reply.body?.status === 200) {
+        } else if (statusOk(reply)) {
           setAnswers({ state: 'failed', text: failureText(reply) });
         } else {
           setAnswers({ state: 'failed', text: refusalText(reply.body) });

@@ -35,11 +35,13 @@ describe('time picker dialog', () => {
     act(() => {
       picked = timeStore.picker.pickTime(initial);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByLabelText('Hour');
     expect(screen.getByLabelText('Hour').props.value).toBe('9');
     expect(screen.getByLabelText('Minute').props.value).toBe('05');
     fireEvent.changeText(screen.getByLabelText('Hour'), '7');
     fireEvent.changeText(screen.getByLabelText('Minute'), '30');
-    fireEvent.press(screen.getByRole('button', { name: 'PM' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'PM' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(picked).resolves.toEqual(new Date(2026, 11, 17, 19, 30));
     expect(screen.queryByLabelText('Hour')).toBeNull();
@@ -51,6 +53,8 @@ describe('time picker dialog', () => {
     act(() => {
       picked = timeStore.picker.pickTime(initial);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByLabelText('Hour');
     fireEvent.changeText(screen.getByLabelText('Minute'), '75');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText('Hour')).toBeTruthy();

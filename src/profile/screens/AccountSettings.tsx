@@ -15,6 +15,7 @@ import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
   BackButton,
+  openTabRoute,
   useServer,
   useSession,
   useUserType,
@@ -67,7 +68,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
       <AppHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
-          <BackButton callback={() => navigation.navigate('Home', { screen: 'Home' })} />
+          <BackButton callback={() => openTabRoute(navigation, 'Home', 'Home')} />
           <Text style={styles.title} accessibilityRole="header">
             My Profile
           </Text>
@@ -269,7 +270,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  tileGap: { flex: 1, margin: 4 },
+  // As wide as a tile: the same margin and padding around no content.
+  tileGap: { flex: 1, margin: 4, padding: 14 },
   tileIcon: { width: 32, height: 32, marginBottom: 6 },
   tileText: { color: '#333', fontWeight: '600' },
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36, width: '130%' },

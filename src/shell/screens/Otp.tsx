@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
+import { colors } from '../../shared/theme';
 import { usePlatform } from '../../platform';
 import { answered } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -8,6 +9,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import { isPhone, isShortEmail } from '../rules';
 import type { ScreenProps } from '../navigation/params';
+import { returnTo } from '../navigation/returnTo';
 import { useServer } from '../services';
 import { useSession } from '../session';
 
@@ -44,13 +46,14 @@ export function Otp({ navigation }: ScreenProps<'Otp'>) {
       <TextInput
         style={formStyles.input}
         placeholder="Email / Phone Number"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         value={identifier}
         onChangeText={setIdentifier}
       />
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
       <PrimaryButton title="Send OTP" disabled={busy} onPress={send} />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+      <Pressable accessibilityRole="link" onPress={() => returnTo(navigation, 'Login')}>
         <Text style={formStyles.link}>Login with Password</Text>
       </Pressable>
     </SignedOutPage>

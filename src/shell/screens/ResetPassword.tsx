@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
+import { colors } from '../../shared/theme';
 import { usePlatform } from '../../platform';
 import { answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -7,7 +8,9 @@ import { updatePassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import type { ScreenProps } from '../navigation/params';
+import { returnTo } from '../navigation/returnTo';
 import { useServer } from '../services';
+import { useSession } from '../session';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const { alerts } = usePlatform();
@@ -17,6 +20,9 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
   const [confirm, setConfirm] = useState('');
   const [error, setError] = useState('');
   const [busy, run] = useBusyAction();
+  const { loggedin } = useSession();
+  // Signed in, the link opened this screen over the app: it closes back to the app.
+  const goToLogin = () => (loggedin ? navigation.goBack() : returnTo(navigation, 'Login'));
 
   const submit = () =>
     run(async () => {
@@ -38,13 +44,14 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
           <Text style={formStyles.text}>
             {'Password has been updated.\nPlease login with new Password'}
           </Text>
-          <PrimaryButton title="Go to login" onPress={() => navigation.navigate('Login')} />
+          <PrimaryButton title="Go to login" onPress={goToLogin} />
         </>
       ) : (
         <>
           <TextInput
             style={formStyles.input}
             placeholder="New Password"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoComplete="new-password"
             textContentType="newPassword"
@@ -55,6 +62,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
           <TextInput
             style={formStyles.input}
             placeholder="Confirm Password"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoComplete="new-password"
             textContentType="newPassword"

@@ -40,7 +40,6 @@ export function RatingRows({
                 key={value}
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 onPress={() => onRate(row, value)}
                 style={styles.column}
@@ -54,7 +53,7 @@ export function RatingRows({
                 accessible
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected, disabled: true }}
+                aria-disabled={true}
                 aria-checked={selected}
               >
                 {circle}

@@ -3,47 +3,57 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isListReply, journalApi, type JournalEntry } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
-import { ToolFrame } from '../components/ToolFrame';
+import { ToolListFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
 import { colors } from '../components/toolColors';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).getJournal(),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).getJournal(), isListReply),
   );
 
   return (
-    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
-      {loading ? <BigSpinner /> : null}
-      {data && data.length > 0 ? (
+    <ToolListFrame
+      navigation={navigation}
+      inDrawer
+      heading={JOURNAL_HEADING}
+      title="Archive"
+      above={
         <>
-          <Text style={styles.heading} accessibilityRole="header">
-            Action Plan
-          </Text>
-          {data.map((entry, i) => {
-            const day = archiveDay(entry.kvjournal_date);
-            return (
-              <View key={`${String(entry.kvjournal_id)}-${i}`} style={styles.row}>
-                <Text style={styles.day}>{day}</Text>
-                <ToolButton
-                  title="View"
-                  label={`View ${day}`}
-                  tone="light"
-                  onPress={() => navigation.navigate('Archive2', { index: entry.kvjournal_id })}
-                />
-              </View>
-            );
-          })}
+          {loading ? <BigSpinner /> : null}
+          {data && data.length > 0 ? (
+            <Text style={styles.heading} accessibilityRole="header">
+              Action Plan
+            </Text>
+          ) : null}
+          {data && data.length === 0 ? (
+            <Text style={styles.empty}>No archives found here</Text>
+          ) : null}
         </>
-      ) : null}
-      {data && data.length === 0 ? <Text style={styles.empty}>No archives found here</Text> : null}
-      <RoundBack onPress={() => navigation.goBack()} />
-    </ToolFrame>
+      }
+      data={data ?? []}
+      keyExtractor={(entry, i) => `${String(entry.kvjournal_id)}-${i}`}
+      renderItem={({ item: entry }) => {
+        const day = archiveDay(entry.kvjournal_date);
+        return (
+          <View style={styles.row}>
+            <Text style={styles.day}>{day}</Text>
+            <ToolButton
+              title="View"
+              label={`View ${day}`}
+              tone="light"
+              onPress={() => navigation.navigate('Archive2', { index: entry.kvjournal_id })}
+            />
+          </View>
+        );
+      }}
+      below={<RoundBack onPress={() => navigation.goBack()} />}
+    />
   );
 }
 

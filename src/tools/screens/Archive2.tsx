@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
 import { isListReply, journalApi, type JournalEntry } from '../journalApi';
 import { DashedBox, ToolButton } from '../components/toolBits';
@@ -12,6 +12,7 @@ import { colors } from '../components/toolColors';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 interface Playback {
   ctime: number;
@@ -65,9 +66,8 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { index } = route.params;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).viewJournal(index),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).viewJournal(index), isListReply),
   );
   const player = useEntryPlayer();
   const first = data?.[0];
@@ -138,7 +138,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
       <ToolButton
         title="Done"
         tone="light"
-        onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'Home')}
         style={styles.button}
       />
     </ToolFrame>

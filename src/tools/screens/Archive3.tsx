@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { isListReply, journalApi, type CoachChoice } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
 import { colors } from '../components/toolColors';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 const NO_COACH: CoachChoice = { kvusr_name: 'Select solvane coach' };
 
@@ -17,9 +18,8 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { id } = route.params;
-  const { data: coaches } = useLoadOnce<CoachChoice[]>(
-    () => journalApi(server, token).shareCoachList(),
-    isListReply,
+  const { data: coaches } = useLoadOnce<CoachChoice[]>(() =>
+    callResult(journalApi(server, token).shareCoachList(), isListReply),
   );
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CoachChoice>(NO_COACH);
@@ -46,7 +46,7 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
           <ReadOnlyField text="Coach Panel" />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.choice}
           >
@@ -83,7 +83,7 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
       <ToolButton
         title="Cancel"
         tone="light"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </ToolFrame>

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { isAccepted } from '../envelope';
 import { journalApi } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/toolColors';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 
 export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
@@ -21,13 +20,13 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
   const [busy, run] = useBusyAction();
 
   const share = async () => {
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).shareJournal({ user_id: user.id, coach_id, journal_id }),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('Archive5', { name });
-    else alertProblem(alerts, outcome);
+    if (result.kind === 'ok') navigation.navigate('Archive5', { name });
+    else alertNotOk(alerts, result);
   };
 
   return (
@@ -44,7 +43,7 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
       <ToolButton
         title="No, Cancel"
         tone="light"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </ToolFrame>

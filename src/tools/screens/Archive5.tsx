@@ -5,6 +5,7 @@ import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
 import { colors } from '../components/toolColors';
+import { returnTo } from '../../shell';
 
 export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
   return (
@@ -15,7 +16,7 @@ export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
       <ReadOnlyField text={route.params.name} />
       <ToolButton
         title="Done"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </ToolFrame>

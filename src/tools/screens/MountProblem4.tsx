@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
-import { type ScreenProps } from '../../shell';
+import { type ScreenProps, returnTo } from '../../shell';
 import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
@@ -15,7 +16,7 @@ export const PRAISE =
   'Great Job! You have made it to Camp Feelings, rest up and we\u2019ll explore feelings tomorrow!';
 
 export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const params = route.params ?? {};
   const { problem, id, campid } = params;
   return (
@@ -28,7 +29,7 @@ export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'
       <Text style={styles.praise}>{PRAISE}</Text>
       <ToolButton
         title="Continue"
-        onPress={() => navigation.navigate('Expedition', { problem, id, campid }, { pop: true })}
+        onPress={() => returnTo(navigation, 'Expedition', { problem, id, campid })}
         style={styles.continue}
       />
     </ExpeditionFrame>

@@ -5,7 +5,6 @@ import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { CaptureOverlays, SHARED_FLAG } from '../../workout';
-import { isAccepted } from '../envelope';
 import { journalApi } from '../journalApi';
 import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
@@ -23,7 +22,7 @@ import {
   typed,
   type JournalDraft,
 } from '../journal';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { useToolCapture } from '../useToolCapture';
 
@@ -67,14 +66,14 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       alerts.toast(EMPTY_TOAST, 'long');
       return;
     }
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).createJournal(entryBody(draft)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('NewEntry2');
-    else if (outcome.kind === 'failed') alerts.alert('Solvane', 'Update failed');
-    else alertProblem(alerts, outcome, 'Update failed');
+    if (result.kind === 'ok') navigation.navigate('NewEntry2');
+    else if (result.kind === 'failed') alerts.alert('Solvane', 'Update failed');
+    else alertNotOk(alerts, result, 'Update failed');
   };
 
   return (
@@ -85,7 +84,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={recordingOn ? 'Stop recording' : 'Record'}
-              accessibilityState={{ disabled: !privacy.audio }}
+              aria-disabled={!privacy.audio}
               disabled={!privacy.audio}
               onPress={pressMic}
               style={styles.button}
@@ -106,7 +105,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add picture"
-              accessibilityState={{ disabled: !privacy.image }}
+              aria-disabled={!privacy.image}
               disabled={!privacy.image}
               onPress={pressPicture}
               style={styles.button}

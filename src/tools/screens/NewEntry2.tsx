@@ -5,6 +5,7 @@ import { ToolButton } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/toolColors';
+import { returnTo } from '../../shell';
 
 export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
   return (
@@ -14,7 +15,7 @@ export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
       </View>
       <ToolButton
         title="Done"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.done}
       />
     </ToolFrame>

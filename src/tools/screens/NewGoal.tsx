@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../envelope';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { goalsApi } from '../goalsApi';
 import { DashedBox, ToolButton, ScrollHint } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
@@ -16,7 +15,7 @@ import {
   planSteps,
   shownDay,
 } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
 
@@ -50,16 +49,16 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
       return;
     }
     const api = goalsApi(server, token);
-    const outcome = await settle(
+    const result = await callResult(
       id === undefined ? api.createGoal(route.params?.questions, steps) : api.updateGoal(id, steps),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') {
+    if (result.kind === 'ok') {
       alerts.alert('Solvane', 'Complete goal added success.');
-      navigation.navigate('Tools', undefined, { pop: true });
+      returnTo(navigation, 'Tools');
     } else {
-      alertProblem(alerts, outcome, COULD_NOT_CREATE);
+      alertNotOk(alerts, result, COULD_NOT_CREATE);
     }
   };
 

@@ -1,15 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../envelope';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { goalsApi } from '../goalsApi';
 import { ToolButton, ScrollHint } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
 import { colors } from '../components/toolColors';
 import { COULD_NOT_CREATE, WHY_QUESTIONS, whyAnswers } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
 
@@ -23,16 +22,16 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   const [busy, run] = useBusyAction();
 
   const completeLater = async () => {
-    const outcome = await settle(
+    const result = await callResult(
       goalsApi(server, token).createIncompleteGoal(whyAnswers(answers)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') {
+    if (result.kind === 'ok') {
       alerts.alert('Solvane', 'Goal created successfully, you may need to complete this later.');
-      navigation.navigate('Tools', undefined, { pop: true });
-    } else if (outcome.kind === 'refused') {
-      alertProblem(alerts, outcome, COULD_NOT_CREATE);
+      returnTo(navigation, 'Tools');
+    } else if (result.kind === 'refused') {
+      alertNotOk(alerts, result, COULD_NOT_CREATE);
     } else {
       alerts.alert('Solvane', COULD_NOT_CREATE);
     }

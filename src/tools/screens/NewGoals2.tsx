@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../envelope';
 import { type MissedStep, goalsApi } from '../goalsApi';
+import { bothOk, callResult } from '../../shared/callResult';
 import { DashedBox, ToolButton, LoadingOverlay } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { colors } from '../components/toolColors';
@@ -13,9 +13,8 @@ import { useLoadOnce } from '../useLoadOnce';
 export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousReason(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousReason(route.params.id), bothOk),
   );
   const list: MissedStep[] | null =
     load.loading || load.failed ? null : Array.isArray(load.data) ? load.data : [];

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { progressText } from '../../shared/time';
 import { PlayerControls } from '../../workout';
 import { DashedBox, ToolButton } from '../components/toolBits';
@@ -18,7 +18,7 @@ import {
   type ExpeditionDay,
   type ExpeditionReviewAnswer,
 } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
 import { RatingRows } from '../components/RatingRows';
@@ -37,7 +37,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const alive = useAlive();
   const { problem, id } = route.params ?? {};
   const api = expeditionApi(server, token);
-  const load = useLoadOnce(() => api.days(id), isDataReply);
+  const load = useLoadOnce(() => callResult(api.days(id), isDataReply));
   const loaded: unknown = load.data;
   const days: Days = load.loading
     ? { kind: 'loading' }
@@ -66,13 +66,13 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   );
 
   const openDay = (day: ExpeditionDay, place: number) => {
-    settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
+    void callResult(api.dayAnswers(day.id), isDataReply).then((result) => {
       if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(alerts, outcome);
+      if (result.kind !== 'ok') {
+        alertNotOk(alerts, result);
         return;
       }
-      const answers = outcome.body.data?.answers;
+      const answers = result.body?.data?.answers;
       setOpen({ place, answers: Array.isArray(answers) ? answers : [] });
     });
   };
@@ -170,7 +170,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         {open.answers.map(renderAnswer)}
         <ToolButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', { problem }, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition', { problem })}
           style={styles.continue}
         />
       </>
@@ -196,7 +196,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         ))}
         <ToolButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', undefined, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition')}
           style={styles.continue}
         />
       </>

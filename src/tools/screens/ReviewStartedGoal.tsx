@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../envelope';
 import { type StartedGoal, goalsApi } from '../goalsApi';
+import { bothOk, callResult } from '../../shared/callResult';
 import { ToolButton, LoadingOverlay } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
 import { VerticalPager } from '../components/VerticalPager';
@@ -13,9 +13,8 @@ import { useLoadOnce } from '../useLoadOnce';
 export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousGoalQuestion(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousGoalQuestion(route.params.id), bothOk),
   );
   // Without a record both pages show empty.
   const data: unknown = load.data;

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../envelope';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { type GoalStep, goalsApi, isProgressReply } from '../goalsApi';
 import { ToolButton, LoadingOverlay } from '../components/toolBits';
 import { ToolFrame } from '../components/ToolFrame';
@@ -11,14 +10,14 @@ import { colors } from '../components/toolColors';
 import {
   PICKER_TITLE,
   completedCount,
-  countAfterSave,
   phoneDay,
   progressLine,
   reversed,
   savedStep,
   timelineUpdate,
 } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
+import { useLoadOnce } from '../useLoadOnce';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
 
@@ -28,28 +27,16 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const token = useSession().user.token;
   const alive = useAlive();
   const { id } = route.params;
-  const [steps, setSteps] = useState<GoalStep[] | null>(null);
-  const [count, setCount] = useState(0);
+  const load = useLoadOnce<GoalStep[]>(() =>
+    callResult(goalsApi(server, token).viewProgressGoal(id), isProgressReply),
+  );
+  // Newest step first; a failed load shows no steps.
+  const steps = load.loading ? null : reversed<GoalStep>(load.data);
+  const count = completedCount(steps ?? []);
   const [editor, setEditor] = useState<EditorState | null>(null);
   const [saving, run] = useBusyAction();
   // Bumped whenever an editor opens or closes, so a late answer finds out it is stale.
   const session = useRef(0);
-
-  useEffect(() => {
-    settle(goalsApi(server, token).viewProgressGoal(id), isProgressReply).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'success') {
-        const list = reversed<GoalStep>(outcome.body.data);
-        setSteps(list);
-        setCount(completedCount(list));
-      } else {
-        setSteps([]);
-        alertProblem(alerts, outcome);
-      }
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const open = (index: number) => {
     session.current += 1;
@@ -73,16 +60,15 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
     if (!editor || !step) return;
     const update = timelineUpdate(id, step, editor);
     const asked = session.current;
-    const outcome = await settle(goalsApi(server, token).updateTimelinesGoal(update), isAccepted);
+    const result = await callResult(goalsApi(server, token).updateTimelinesGoal(update), bothOk);
     if (!alive()) return;
-    if (outcome.kind !== 'success') {
-      alertProblem(alerts, outcome);
+    if (result.kind !== 'ok') {
+      alertNotOk(alerts, result);
       return;
     }
-    setSteps((list) =>
+    load.setData((list) =>
       (list ?? []).map((s) => (s.id === step.id ? savedStep(s, update, editor) : s)),
     );
-    setCount((n) => countAfterSave(n, step.goal_status, update.status));
     if (asked === session.current) close();
   };
 
@@ -144,7 +130,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
       </View>
       <ToolButton
         title="Done"
-        onPress={() => navigation.navigate('MyGoals', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyGoals')}
         style={styles.done}
       />
       {editor && editing ? (

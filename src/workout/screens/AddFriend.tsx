@@ -13,6 +13,7 @@ import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { failureText } from '../../shared/failure';
+import { bothOk } from '../../shared/callResult';
 import type { ServerReply } from '../../shared/serverClient';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { AppHeader, isEmail, useServer, useSession, type ScreenProps } from '../../shell';
@@ -20,7 +21,6 @@ import {
   acceptRejectFriend,
   addFriendRequest,
   inviteFriend,
-  isBuddyCallAccepted,
   requestList,
   type FriendRequest,
 } from '../buddiesApi';
@@ -50,7 +50,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
       .then(
         (reply) => {
           if (!alive.current) return;
-          const rows = isBuddyCallAccepted(reply) ? requestsOf(reply) : null;
+          const rows = bothOk(reply) ? requestsOf(reply) : null;
           if (rows) setRequests(rows);
           else a.alert('Solvane', refusalOrFailure(reply));
         },
@@ -70,7 +70,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
   const send = async (request: Promise<ServerReply<{ status?: unknown }>>) => {
     try {
       const reply = await request;
-      if (isBuddyCallAccepted(reply)) return true;
+      if (bothOk(reply)) return true;
       alerts.alert('Solvane', refusalOrFailure(reply));
     } catch (e) {
       alerts.alert('Solvane', failureText(e));
@@ -100,7 +100,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
     run(async () => {
       try {
         const reply = await inviteFriend(server, checked.body, user.token);
-        if (isBuddyCallAccepted(reply)) {
+        if (bothOk(reply)) {
           if (alive.current) setInviteError('');
           alerts.alert('Solvane', 'Invitation has been sent successfully.');
         } else {

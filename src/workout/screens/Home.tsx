@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -21,20 +22,27 @@ import { HomeHeader } from '../components/HomeHeader';
 import { HomeSectionView } from '../components/HomeSectionView';
 import { HOME_SECTIONS, firstName, type HomeCard } from '../homeSections';
 import { planEmotions } from '../api';
-import { ReminderScheduler } from '../reminderScheduler';
+import type { ReminderScheduler } from '../reminderScheduler';
 
-// One scheduler per app process; keyed by the platform so each platform has its own.
+// One scheduler per app process; keyed by the platform so each platform has its own. Its code
+// (and the date library) loads after the first screen.
 const schedulers = new WeakMap<NotificationService, ReminderScheduler>();
 
-function schedulerFor(platform: PlatformServices, server: ServerClient): ReminderScheduler {
+async function schedulerFor(
+  platform: PlatformServices,
+  server: ServerClient,
+): Promise<ReminderScheduler> {
   let scheduler = schedulers.get(platform.notifications);
   if (!scheduler) {
-    scheduler = new ReminderScheduler({
-      server,
-      storage: platform.storage,
-      notifications: platform.notifications,
-      clock: platform.clock,
-    });
+    const { ReminderScheduler } = await import('../reminderScheduler');
+    scheduler =
+      schedulers.get(platform.notifications) ??
+      new ReminderScheduler({
+        server,
+        storage: platform.storage,
+        notifications: platform.notifications,
+        clock: platform.clock,
+      });
     schedulers.set(platform.notifications, scheduler);
   }
   return scheduler;
@@ -49,7 +57,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const platform = usePlatform();
   const server = useServer();
   const localStore = useLocalStore();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   // Read only when a card is tapped, so a new list need not redraw the cards.
   const planIds = useRef<number[]>([]);
   const [show, setShow] = useState(-1);
@@ -76,19 +84,19 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
       }
     });
 
-    const scheduler = schedulerFor(p, api);
     const tell = (result: CallResult<unknown>) => {
       if (alive() && result.kind !== 'ok') p.alerts.alert('Solvane', notOkText(result));
     };
     const warn = (what: string) => (e: unknown) =>
       log.warn(what, e instanceof Error ? e.message : String(e));
+    const reminders = schedulerFor(p, api);
     if (s.firstrun) {
-      scheduler.setForWeek(token, 'initial').then(tell, warn('reminders'));
+      reminders.then((r) => r.setForWeek(token, 'initial')).then(tell, warn('reminders'));
       store
         .storedata(JSON.stringify({ ...sessionData(s), firstrun: false }))
         .catch(warn('store session'));
     } else {
-      scheduler.setForWeek(token, 'default').then(tell, warn('reminders'));
+      reminders.then((r) => r.setForWeek(token, 'default')).then(tell, warn('reminders'));
     }
   }, [alive]);
 

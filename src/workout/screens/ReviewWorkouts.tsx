@@ -1,20 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../api';
 import { workOutDates, type WorkoutHistoryEntry } from '../reviewApi';
+import { bothOk } from '../../shared/callResult';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
@@ -29,7 +22,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [list, setList] = useState<WorkoutHistoryEntry[]>([]);
   const [chosen, setChosen] = useState<WorkoutHistoryEntry | null>(null);
   const [picking, setPicking] = useState(false);
@@ -42,7 +35,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
       (reply) => {
         if (!alive) return;
         const data = reply.body?.data;
-        if (reply.httpStatus === 200 && isAccepted(reply) && Array.isArray(data)) {
+        if (bothOk(reply) && Array.isArray(data)) {
           setList(data.filter(isEntry));
         } else {
           a.alert(...LOAD_ERROR);
@@ -108,11 +101,12 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
           onPress={() => setPicking(false)}
         >
           <View style={styles.sheet}>
-            <ScrollView>
-              {list.map((entry) => (
+            <FlatList
+              data={list}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item: entry }) => (
                 <Pressable
-                  key={String(entry.id)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={() => {
                     setChosen(entry);
@@ -121,8 +115,8 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
                 >
                   <Text style={styles.optionText}>{String(entry.label)}</Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </AppModal>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createAesCipher } from '../../platform/cipher';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import { fakePlatform } from '../../../test/renderApp';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
@@ -33,7 +34,7 @@ describe('the list of past workouts', () => {
     const done = screen.getByRole('button', { name: 'Done' });
     expect(done).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Select workout' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Day 2 - 17-12-2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Day 2 - 17-12-2026' }));
     expect(screen.getByText('Day 2 - 17-12-2026')).toBeTruthy();
     fireEvent.press(done);
     expect(navigation.navigate).toHaveBeenCalledWith('ReviewWorkouts2', { id: 'a b&c' });
@@ -79,7 +80,7 @@ function openReview(answers: unknown, options: ReviewOptions = {}) {
 }
 
 const typed = (text: string, extra: object = {}, code = CODE) => ({
-  answer: fakePlatform().cipher.encrypt(text, code),
+  answer: createAesCipher().encrypt(text, code),
   answer_type: 'text',
   question_type: '',
   ...extra,

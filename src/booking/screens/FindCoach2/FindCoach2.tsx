@@ -8,9 +8,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useColumnWidth } from '../../../shared/layout';
 import { usePlatform } from '../../../platform';
+import { notOkText } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppHeader,
@@ -21,11 +22,13 @@ import {
   useSession,
   useUserType,
   type ScreenProps,
+  returnTo,
 } from '../../../shell';
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
 import { litStars } from '../../directory';
-import { CoachPicture } from '../../components/Initials';
+import { CoachPicture } from '../../components/CoachPicture';
+import { LoadFailed } from '../../../shared/LoadFailed';
 import { Stars } from '../../components/Stars';
 import type { CoachProfileParams } from '../../types';
 import { BookingCard } from './BookingCard';
@@ -50,10 +53,12 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
   const token = user.token ?? '';
   const userType = useUserType();
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const [form, send] = useReducer(reduceForm, params, initialForm);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   const [reviews, setReviews] = useState<ReviewsState>({ loaded: false, list: [] });
   const [reviewsOpen, setReviewsOpen] = useState(false);
   const fetchingReviews = useRef(false);
@@ -64,10 +69,17 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
       if (!alive()) return;
       setLoading(false);
       if (result.kind === 'ok') send({ type: 'loaded', reply: result.body ?? {} });
+      else setFailure(notOkText(result));
     });
-  }, [alive, coachId, server, token]);
+  }, [alive, coachId, server, token, tries]);
 
-  useBackKey(() => navigation.navigate('FindCoach', undefined, { pop: true }));
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setTries((n) => n + 1);
+  };
+
+  useBackKey(() => returnTo(navigation, 'FindCoach'));
 
   const { submitting, submit } = useSubmission({
     form,
@@ -82,14 +94,17 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
     setReviewsOpen(true);
     if (reviews.loaded || fetchingReviews.current) return;
     fetchingReviews.current = true;
+    setReviews({ loaded: false, list: [] });
     void listReview(server, token, coachId).then((result) => {
       fetchingReviews.current = false;
       if (!alive()) return;
       if (result.kind === 'ok') {
         setReviews({ loaded: true, list: Array.isArray(result.body.data) ? result.body.data : [] });
-      } else if (result.kind === 'failed') {
-        alerts.alert('Solvane', result.error);
+        return;
       }
+      // The next "View" asks again.
+      setReviews({ loaded: false, list: [], failure: notOkText(result) });
+      if (result.kind === 'failed') alerts.alert('Solvane', result.error);
     });
   };
 
@@ -129,7 +144,8 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
           </View>
         ))}
         {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
-        {!loading && !hasSlots ? (
+        {failure ? <LoadFailed text={failure} onRetry={retry} /> : null}
+        {!loading && !hasSlots && !failure ? (
           <View style={styles.none}>
             <Text style={styles.red}>Currently no sessions available for this coach</Text>
           </View>
@@ -141,7 +157,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={individual ? 'Continue' : 'Book Appointment'}
-            accessibilityState={{ disabled: submitting || userType === undefined }}
+            aria-disabled={submitting || userType === undefined}
             disabled={submitting || userType === undefined}
             onPress={submit}
             style={[styles.button, userType === undefined ? styles.inactive : null]}

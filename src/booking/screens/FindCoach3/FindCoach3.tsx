@@ -45,7 +45,8 @@ function Field({
 export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
   const params = route.params;
   const checkout = useCheckout(params, navigation);
-  const { form, update, processing, locked } = checkout;
+  const { form, update, processing, locked, settled } = checkout;
+  const payOff = processing || settled !== null;
   const applied = couponApplied(form);
 
   return (
@@ -85,7 +86,8 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Apply"
-            accessibilityState={{ disabled: locked, busy: locked }}
+            aria-disabled={locked}
+            aria-busy={locked}
             disabled={locked}
             onPress={() => void checkout.applyPromo()}
             style={[styles.apply, applied ? styles.applied : styles.amber]}
@@ -108,7 +110,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
 
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.redeem, disabled: locked }}
+          aria-disabled={locked}
           aria-checked={form.redeem}
           disabled={locked}
           onPress={() => void checkout.togglePoints()}
@@ -118,7 +120,6 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         </Pressable>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.agreed }}
           aria-checked={form.agreed}
           onPress={() => update({ agreed: !form.agreed })}
           style={styles.box}
@@ -131,10 +132,11 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={checkout.base === 0 ? 'Continue' : 'Pay'}
-          accessibilityState={{ disabled: processing, busy: processing }}
-          disabled={processing}
+          aria-disabled={payOff}
+          aria-busy={processing}
+          disabled={payOff}
           onPress={checkout.pay}
-          style={[styles.pay, processing ? styles.inactive : null]}
+          style={[styles.pay, payOff ? styles.inactive : null]}
         >
           {processing ? (
             <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
@@ -142,6 +144,12 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
             <Text style={styles.payText}>{checkout.base === 0 ? 'Continue' : 'Pay'}</Text>
           )}
         </Pressable>
+
+        {settled !== null ? (
+          <Text style={styles.settled} role="status">
+            {settled}
+          </Text>
+        ) : null}
 
         <Pressable
           accessibilityRole="button"
@@ -197,6 +205,7 @@ const styles = StyleSheet.create({
   appliedText: { color: '#fff', fontWeight: '700' },
   bill: { marginHorizontal: 20, marginTop: 16, alignItems: 'flex-end' },
   billLine: { color: '#333', fontSize: 15, marginTop: 4 },
+  settled: { color: '#1B7F3B', marginHorizontal: 20, marginTop: 10, textAlign: 'center' },
   total: { color: '#1B7F3B', fontSize: 18, fontWeight: '800', marginTop: 8 },
   box: { marginHorizontal: 20, marginTop: 14 },
   boxText: { color: '#222', fontSize: 15 },

@@ -101,8 +101,8 @@ export function YesNoPage(props: YesNoProps) {
       ).map(([label, answer, filled]) => (
         <Pressable
           key={label}
-          accessibilityRole="button"
-          accessibilityState={{ selected: filled }}
+          accessibilityRole="radio"
+          aria-checked={filled}
           style={[styles.choice, filled ? styles.choiceOn : null]}
           onPress={() => press(answer)}
         >

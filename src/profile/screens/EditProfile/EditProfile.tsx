@@ -65,7 +65,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile photo"
-          accessibilityState={{ disabled: !edit.photoAllowed }}
+          aria-disabled={!edit.photoAllowed}
           disabled={!edit.photoAllowed}
           style={styles.circle}
           onPress={edit.changePhoto}
@@ -79,7 +79,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          accessibilityState={{ disabled: !edit.photoAllowed }}
+          aria-disabled={!edit.photoAllowed}
           disabled={!edit.photoAllowed}
           style={styles.cameraButton}
           onPress={edit.changePhoto}
@@ -132,7 +132,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         </Row>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: edit.saving }}
+          aria-busy={edit.saving}
           style={[styles.button, styles.save]}
           onPress={edit.save}
         >

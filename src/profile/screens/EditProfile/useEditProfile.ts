@@ -12,6 +12,7 @@ import {
   useServer,
   useSession,
   type ScreenProps,
+  returnTo,
 } from '../../../shell';
 import { useCapture } from '../../../workout';
 import { editApi, notSavedText } from '../../editApi';
@@ -94,7 +95,7 @@ export function useEditProfile(navigation: ScreenProps<'EditProfile'>['navigatio
       });
       setUser(next);
       platform.alerts.alert('Solvane', 'Profile updated successfully');
-      navigation.navigate('AccountSettings', undefined, { pop: true });
+      returnTo(navigation, 'AccountSettings');
     });
   };
 

@@ -20,7 +20,7 @@ const COUNTER_PICTURES: ImageSourcePropType[] = [
   Images.cardPrevious,
   Images.cardCommunity,
   Images.cardCoach,
-  Images.shine,
+  Images.checked,
 ];
 
 export function Journey({ navigation }: ScreenProps<'Journey'>) {
@@ -41,7 +41,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
           onPress={() => journey.setCardOpen((open) => !open)}
           style={styles.filterButton}
         >
-          <Image source={Images.slider} style={styles.filterIcon} />
+          <Image source={Images.slider} style={styles.filterIcon} tintColor={profileColours.ink} />
         </Pressable>
       </Pressable>
       <View style={styles.chartArea}>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tracker: { fontSize: 17, fontWeight: '700', color: profileColours.ink },
-  filterButton: { padding: 6 },
+  filterButton: { padding: 9 },
   filterIcon: { width: 26, height: 26 },
   chartArea: { marginHorizontal: 20, marginTop: 8, zIndex: 2 },
   card: {

@@ -31,7 +31,8 @@ export function Chart({ shares }: { shares: number[] }) {
           </Text>
         ))}
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.columns}>
+      {/* The chart's columns hold nothing to focus; the keyboard scrolls the chart itself. */}
+      <ScrollView horizontal focusable contentContainerStyle={styles.columns}>
         {MOODS.map((mood, index) => (
           <View key={mood.key} style={styles.column}>
             <MoodBar percent={shares[index] ?? 0} mood={mood.key} />

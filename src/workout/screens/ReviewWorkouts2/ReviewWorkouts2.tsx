@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
 import { failureText } from '../../../shared/failure';
+import { statusOk } from '../../../shared/callResult';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
 import { getWorkoutsDate } from '../../reviewApi';
@@ -43,11 +44,11 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
     getWorkoutsDate(api, id, token).then(
       (reply) => {
         if (!alive()) return;
-        if (reply.body?.status !== 200) {
+        if (!statusOk(reply)) {
           fail(...DETAILS_ERROR);
           return;
         }
-        const list = reply.body.data?.answers;
+        const list = reply.body?.data?.answers;
         if (!Array.isArray(list)) {
           fail('Solvane', failureText(reply));
           return;

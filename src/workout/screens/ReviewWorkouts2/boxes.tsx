@@ -1,17 +1,10 @@
 // The boxes of a reviewed workout: one per stored record, by the first rule that fits.
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../../shared/AppModal';
+import { useColumnSize } from '../../../shared/layout';
 import { Images } from '../../../Assets';
-import { usePlatform } from '../../../platform';
+import { useLazyPort, usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
 import { AnswerPlayerRow, type AnswerPlayer } from '../../capture';
 import {
@@ -23,14 +16,16 @@ import {
   reviewBlock,
   reviewHeading,
   textOf,
+  UNREADABLE,
   type ReviewRecord,
 } from '../../review';
 
 /** The deciphered text of a record, worked out on every display. */
 function usePlainText(record: ReviewRecord): string {
-  const { cipher } = usePlatform();
+  const cipher = useLazyPort(usePlatform().cipher);
   const { user } = useSession();
-  return decipherAnswer(cipher, record.answer, user.user_code);
+  if (cipher.value) return decipherAnswer(cipher.value, record.answer, user.user_code);
+  return cipher.failed ? UNREADABLE : '';
 }
 
 function Preview({ record, onOpen }: { record: ReviewRecord; onOpen(r: ReviewRecord): void }) {
@@ -178,7 +173,7 @@ export function RecordBox({
 
 function DialogContent({ record }: { record: ReviewRecord }) {
   const text = usePlainText(record);
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   if (record.answer_type === 'text') {
     return (
       <ScrollView style={{ maxHeight: height * 0.9 }}>
@@ -203,7 +198,7 @@ export function AnswerDialog({
   record: ReviewRecord | null;
   onClose(): void;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const open = record !== null && record.answer !== undefined && record.answer !== null;
   return (
     <AppModal

@@ -26,7 +26,7 @@ export function PageEnd({ last, onScroll, onSubmit, onBack, submitting }: PageEn
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        aria-disabled={submitting}
         disabled={submitting}
         style={[styles.submit, submitting ? styles.disabled : null]}
         onPress={onSubmit}

@@ -62,7 +62,7 @@ export function MoodPage(props: {
               key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => props.onToggle(key)}
               style={styles.mood}
             >
