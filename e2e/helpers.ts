@@ -238,3 +238,22 @@ export async function jpegBytes(page: Page): Promise<Buffer> {
   });
   return Buffer.from(base64, 'base64');
 }
+
+/**
+ * Steps browser Back up to `steps` times after a payment; wherever the paid screen (known by
+ * `screenText`) shows again, its pay button must be disabled, and the status page never runs.
+ */
+export async function expectBackNeverPays(
+  page: Page,
+  screenText: string,
+  payButton: string,
+  steps: number,
+) {
+  for (let step = 0; step < steps && page.url().startsWith('http'); step++) {
+    await page.goBack();
+    await expect(page.getByText('Please Wait...')).toBeHidden();
+    if (await page.getByText(screenText).isVisible()) {
+      await expect(page.getByRole('button', { name: payButton, exact: true })).toBeDisabled();
+    }
+  }
+}

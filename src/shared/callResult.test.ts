@@ -56,7 +56,11 @@ describe('success tests', () => {
       ['httpOk', 'anyOk'],
     ],
     ['HTTP 200, status 201', reply(200, { status: 201 }), ['httpOk', 'anyOk', 'statusIn']],
-    ['HTTP 200, status as text', reply(200, { status: '200' }), ['httpOk', 'anyOk']],
+    [
+      'HTTP 200, status as text',
+      reply(200, { status: '200' }),
+      ['httpOk', 'anyOk', 'httpOkUnlessRefused'],
+    ],
     [
       'HTTP 200 with a list and no status',
       reply(200, { data: [1] }),
