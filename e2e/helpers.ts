@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EmotionCatalog } from '../src/checkin/emotionCatalog';
+import { EmotionCatalog } from '../src/shared/emotions';
 import { SLOT, serverUrl } from './ports';
 import { watchWalk } from './addresses';
 

@@ -38,6 +38,9 @@ export async function outcomeOf<T extends StatusBody>(
 /** The failure's full text: its kind, a colon and its message. */
 export const fullErrorText = (error: Error) => `${error.name}: ${error.message}`;
 
+/** What the recommendation screens say of a refused call. */
+export const SOMETHING_WRONG = 'Something went wrong, please try again later';
+
 /** A short line for a reply that did not pass, for the screen itself. */
 export function outcomeLine(outcome: Outcome<StatusBody>): string {
   switch (outcome.kind) {

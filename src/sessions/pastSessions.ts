@@ -139,9 +139,8 @@ export async function storedReview(
   }
 }
 
-/** Stores an accepted comment under "review" and under the session's own key; failures are dropped. */
+/** Stores an accepted comment under the session's own key; failures are dropped. */
 export function storeReview(storage: Storage, sessionId: unknown, comment: string): void {
-  storage.setItem('review', comment).catch(() => undefined);
   if (sessionId != null && sessionId !== '')
     storage.setItem(`review:${String(sessionId)}`, comment).catch(() => undefined);
 }

@@ -1,6 +1,16 @@
 // Rules of the goal tracker: sections, why-answers, action-plan steps, progress and step saves.
 import dayjs from 'dayjs';
-import type { GoalRecord, GoalStep, GoalStepInput, GoalWhyAnswer, TimelineUpdate } from './api';
+import type {
+  GoalRecord,
+  GoalStep,
+  GoalStepInput,
+  GoalWhyAnswer,
+  TimelineUpdate,
+} from './goalsApi';
+
+/** The goal screens' failure text when a goal is not created, and their date picker's title. */
+export const COULD_NOT_CREATE = "Couldn't create goal";
+export const PICKER_TITLE = 'Select Date & Time';
 
 export const WHY_QUESTIONS = [
   {

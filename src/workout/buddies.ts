@@ -3,7 +3,7 @@ import { isEmail, isPhone } from '../shell';
 import { failureText, refusalText } from '../shared/failure';
 import { bothOk } from '../shared/callResult';
 import { isHttpSuccess, type ServerReply } from '../shared/serverClient';
-import type { FriendRequest } from './api';
+import type { FriendRequest } from './buddiesApi';
 
 export const MOTIVATIONS = [
   'You can do it!',

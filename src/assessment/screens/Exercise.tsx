@@ -9,8 +9,7 @@ import { BandHead } from '../components/BandHead';
 import { FlankedPager } from '../components/FlankedPager';
 import { useAlive } from '../../shared/useAlive';
 import { exerciseListOf } from '../recommendations';
-import { outcomeLine } from '../replies';
-import { SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG, outcomeLine } from '../replies';
 
 export const NO_EXERCISES = 'No exercises are recommended yet.';
 

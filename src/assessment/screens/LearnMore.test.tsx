@@ -3,7 +3,8 @@ import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { Article, NOT_FOUND } from './Article';
-import { LearnMore, SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG } from '../replies';
+import { LearnMore } from './LearnMore';
 
 const ok = (result: unknown): FakeReply => ({ body: { status: 200, result } });
 const ARTICLES = [1, 2, 3].map((i) => ({

@@ -9,9 +9,7 @@ import { FlankedPager } from '../components/FlankedPager';
 import { MoodHead } from '../components/MoodHead';
 import { moodNoun } from '../moodNoun';
 import { useAlive } from '../../shared/useAlive';
-import type { Outcome, StatusBody } from '../replies';
-
-export const SOMETHING_WRONG = 'Something went wrong, please try again later';
+import { SOMETHING_WRONG, type Outcome, type StatusBody } from '../replies';
 
 export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
   const { mood = '', id } = route.params ?? { id: 0 };

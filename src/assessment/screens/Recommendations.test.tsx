@@ -6,7 +6,7 @@ import type { FakeReply } from '../../platform/fakes';
 import { PLACEHOLDER_EXERCISE } from '../recommendations';
 import { Exercise, NO_EXERCISES } from './Exercise';
 import { ExerciseActivity } from './ExerciseActivity';
-import { SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG } from '../replies';
 import { Nutrition } from './Nutrition';
 
 const ok = (result: unknown, extra = {}): FakeReply => ({

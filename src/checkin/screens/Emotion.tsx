@@ -7,7 +7,7 @@ import { usePlatform } from '../../platform';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
-import { emotionNoun } from '../emotionCatalog';
+import { emotionNoun } from '../../shared/emotions';
 import { useColumnWidth } from '../../shared/layout';
 
 interface PlanRecord {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
-import { colors } from './theme';
+import { colors } from './toolColors';
 
 export const JOURNAL_HEADING = 'The Solvane Tools: My Journal';
 

@@ -5,11 +5,11 @@ import { ClipBar } from '../../shared/ClipBar';
 import { useClipPlayer } from '../../shared/useClipPlayer';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
-import { isListReply, journalApi, type JournalEntry } from '../api';
-import { DashedBox, GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
+import { DashedBox, ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
@@ -29,7 +29,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const first = data?.[0];
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       <Text style={styles.heading} accessibilityRole="header">
         My Journal Entry
       </Text>
@@ -79,19 +79,19 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
           )}
         </View>
       ))}
-      <GoalButton
+      <ToolButton
         title="Share"
         disabled={loading || !first}
         onPress={() => first && navigation.navigate('Archive3', { id: first.kvjournal_id })}
         style={loading || !first ? styles.disabled : styles.button}
       />
-      <GoalButton
+      <ToolButton
         title="Done"
         tone="light"
         onPress={() => returnTo(navigation, 'Home')}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -3,9 +3,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ShineBar } from '../../shared/Shine';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton, ExplainCard } from '../components/bits';
-import { FrameTop } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { ToolButton, ExplainCard } from '../components/toolBits';
+import { FrameTop } from '../components/ToolFrame';
+import { colors } from '../components/toolColors';
 import { countsAsJoined, sortCommunities, type CommunityRecord } from '../community';
 import { communityApi } from '../communityApi';
 import { useJoinedHere } from '../joinedHere';
@@ -70,7 +70,7 @@ export function Community({ navigation }: ScreenProps<'Community'>) {
             <Text style={styles.name} numberOfLines={2}>
               {String(item.topic_name ?? '')}
             </Text>
-            <GoalButton
+            <ToolButton
               title={countsAsJoined(item, joinedHere) ? 'Open Community' : 'Join the community'}
               label={`${countsAsJoined(item, joinedHere) ? 'Open Community' : 'Join the community'}: ${String(item.topic_name ?? '')}`}
               onPress={() => open(item)}

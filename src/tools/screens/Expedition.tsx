@@ -5,7 +5,7 @@ import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { ShineBar } from '../../shared/Shine';
 import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
-import { ExplainCard, GoalButton } from '../components/bits';
+import { ExplainCard, ToolButton } from '../components/toolBits';
 import { ExpeditionFrame, expeditionColors as colors } from '../components/ExpeditionFrame';
 import { expeditionApi, type ExpeditionRecord } from '../expeditionApi';
 import { LoadFailed } from '../../shared/LoadFailed';
@@ -114,7 +114,7 @@ function Tile({
       <Image source={Images.mountain} style={styles.mountain} resizeMode="contain" />
       <Text style={styles.line}>{`Duration: ${item.available_days} days to summit`}</Text>
       <Text style={styles.line}>{`Summited by ${item.no_of_expedition_completed} people`}</Text>
-      <GoalButton
+      <ToolButton
         title="Start Expedition"
         label={`Start Expedition ${item.title ?? ''}`.trim()}
         disabled={!enabled}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';
 import { bothOk, callResult } from '../../shared/callResult';
@@ -30,11 +30,11 @@ export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>)
     <ExpeditionFrame navigation={navigation} title={problem ?? ''}>
       <HtmlContent html={description} testID="expedition-description" style={styles.html} />
       <View style={styles.buttons}>
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => navigation.navigate('MountProblem2', { problem, id })}
         />
-        <GoalButton
+        <ToolButton
           title="Review My Journey"
           tone="light"
           onPress={() => navigation.navigate('ReviewExpedition', { problem, id })}

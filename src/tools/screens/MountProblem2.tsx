@@ -4,7 +4,7 @@ import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
   Conquering,
@@ -66,7 +66,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
         {camp.camp_description ? null : (
           <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
         )}
-        <GoalButton
+        <ToolButton
           title="Continue"
           onPress={() => navigation.navigate('MountProblem3', { problem, id })}
           style={styles.continue}

@@ -2,12 +2,12 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type GoalRecord, goalsApi } from '../api';
+import { type GoalRecord, goalsApi } from '../goalsApi';
 import { bothOk, callResult } from '../../shared/callResult';
-import { ExplainCard, GoalButton } from '../components/bits';
-import { GoalSectionFrame } from '../components/GoalFrame';
+import { ExplainCard, ToolButton } from '../components/toolBits';
+import { ToolSectionFrame } from '../components/ToolFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { goalSections, reversed } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -35,7 +35,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   }, [goals]);
 
   return (
-    <GoalSectionFrame
+    <ToolSectionFrame
       navigation={navigation}
       heading="The Solvane Tools"
       title="My Goals"
@@ -45,7 +45,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
             title="What are my goals?"
             text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
           />
-          <GoalButton
+          <ToolButton
             title="Add a new goal"
             onPress={() => navigation.navigate('NewGoals')}
             style={styles.add}
@@ -63,7 +63,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
       renderItem={({ item: goal, index, section }) => (
         <View style={styles.row} testID={`goal-row ${section.heading}`}>
           <Text style={styles.rowLabel}>{`Your goals ${index + 1}`}</Text>
-          <GoalButton
+          <ToolButton
             title={section.action}
             tone="light"
             onPress={() => navigation.navigate(section.route, { id: goal.id })}

@@ -5,11 +5,11 @@ import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { CaptureOverlays, SHARED_FLAG } from '../../workout';
-import { journalApi } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { journalApi } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
   DATE_HINT,
   EMPTY_TOAST,
@@ -78,7 +78,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
 
   return (
     <View style={styles.page}>
-      <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
+      <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
         <View style={styles.box}>
           <View style={styles.buttons}>
             <Pressable
@@ -134,8 +134,8 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             />
           </View>
         </View>
-        <GoalButton title="Done" disabled={sending} onPress={() => run(done)} style={styles.done} />
-      </GoalFrame>
+        <ToolButton title="Done" disabled={sending} onPress={() => run(done)} style={styles.done} />
+      </ToolFrame>
       <CaptureOverlays capture={capture} />
     </View>
   );

@@ -2,18 +2,22 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { goalsApi } from '../api';
-import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { goalsApi } from '../goalsApi';
+import { DashedBox, ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { useGoalPagerStyles } from '../components/goalPager';
-import { colors } from '../components/theme';
-import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
+import { colors } from '../components/toolColors';
+import {
+  COULD_NOT_CREATE,
+  PICKER_TITLE,
+  type StepEdit,
+  phoneDay,
+  planSteps,
+  shownDay,
+} from '../goals';
 import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { COULD_NOT_CREATE } from './NewGoals';
-
-export const PICKER_TITLE = 'Select Date & Time';
 
 export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   const { alerts, clock, datePicker, views } = usePlatform();
@@ -61,7 +65,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
       <Text style={styles.instruction}>
         Create an action Plan! List the steps you need to take to achieve your goal. Add a deadline
         for each step.
@@ -111,10 +115,10 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
         })}
       />
       <View style={styles.buttons}>
-        <GoalButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
-        <GoalButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
+        <ToolButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
+        <ToolButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
       </View>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -2,17 +2,15 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { goalsApi } from '../api';
-import { GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { goalsApi } from '../goalsApi';
+import { ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { useGoalPagerStyles } from '../components/goalPager';
-import { colors } from '../components/theme';
-import { WHY_QUESTIONS, whyAnswers } from '../goals';
+import { colors } from '../components/toolColors';
+import { COULD_NOT_CREATE, WHY_QUESTIONS, whyAnswers } from '../goals';
 import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-
-export const COULD_NOT_CREATE = "Couldn't create goal";
 
 export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   const { alerts, views } = usePlatform();
@@ -42,7 +40,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
       <VerticalPager
         ref={pager}
         {...pagerStyles}
@@ -64,11 +62,11 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
               <ScrollHint onPress={() => pager.current?.setPage(1)} />
             ) : (
               <View style={styles.buttons}>
-                <GoalButton
+                <ToolButton
                   title="Continue"
                   onPress={() => navigation.navigate('NewGoal', { questions: whyAnswers(answers) })}
                 />
-                <GoalButton
+                <ToolButton
                   title="Complete Later"
                   tone="light"
                   disabled={busy}
@@ -80,7 +78,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
           </View>
         ))}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

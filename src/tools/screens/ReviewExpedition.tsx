@@ -6,7 +6,7 @@ import { progressText } from '../../shared/time';
 import { useClipPlayer } from '../../shared/useClipPlayer';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
-import { DashedBox, GoalButton } from '../components/bits';
+import { DashedBox, ToolButton } from '../components/toolBits';
 import {
   ExpeditionFrame,
   RoundBack,
@@ -22,7 +22,7 @@ import {
 import { alertNotOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
-import { RatingRows } from './MountProblem3/CampPage';
+import { RatingRows } from '../components/RatingRows';
 
 export const GET_STARTED =
   'Get started on your expedition! Once you reach the first camp site you can begin to review your journey!';
@@ -130,7 +130,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       <>
         <Text style={styles.day}>{`Day ${open.place}:`}</Text>
         {open.answers.map(renderAnswer)}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => returnTo(navigation, 'Expedition', { problem })}
           style={styles.continue}
@@ -156,7 +156,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
             </Pressable>
           </View>
         ))}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => returnTo(navigation, 'Expedition')}
           style={styles.continue}

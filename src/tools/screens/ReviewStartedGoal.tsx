@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type StartedGoal, goalsApi } from '../api';
+import { type StartedGoal, goalsApi } from '../goalsApi';
 import { bothOk, callResult } from '../../shared/callResult';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { useGoalPagerStyles } from '../components/goalPager';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { WHY_QUESTIONS } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
@@ -31,7 +31,7 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
   ];
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="Review why you started this goal"
@@ -52,12 +52,12 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
               style={styles.answer}
             />
             {i === 1 ? (
-              <GoalButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
+              <ToolButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
             ) : null}
           </View>
         ))}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

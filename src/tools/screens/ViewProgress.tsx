@@ -2,12 +2,13 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { type GoalStep, goalsApi, isProgressReply } from '../api';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { type GoalStep, goalsApi, isProgressReply } from '../goalsApi';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
+  PICKER_TITLE,
   completedCount,
   phoneDay,
   progressLine,
@@ -19,7 +20,6 @@ import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { PICKER_TITLE } from './NewGoal';
 
 export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>) {
   const { alerts, clock, datePicker } = usePlatform();
@@ -76,7 +76,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const total = steps?.length ?? 0;
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="View Progress"
@@ -107,7 +107,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
               <Text style={styles.stepNo}>{`Step ${i + 1}`}</Text>
               <Text style={styles.stepTitle}>{s.title ?? ''}</Text>
             </View>
-            <GoalButton
+            <ToolButton
               title={s.goal_status ?? ''}
               tone="light"
               onPress={() => open(i)}
@@ -117,18 +117,18 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
         ) : null,
       )}
       <View style={styles.reviews}>
-        <GoalButton
+        <ToolButton
           title={'Review why you\n started this goal'}
           onPress={() => navigation.navigate('ReviewStartedGoal', { id })}
           style={styles.review}
         />
-        <GoalButton
+        <ToolButton
           title={'Review why you\n missed a step\n towards  your goal'}
           onPress={() => navigation.navigate('NewGoals2', { id })}
           style={styles.review}
         />
       </View>
-      <GoalButton
+      <ToolButton
         title="Done"
         onPress={() => returnTo(navigation, 'MyGoals')}
         style={styles.done}
@@ -144,7 +144,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
           onSave={() => run(save)}
         />
       ) : null}
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -23,7 +23,7 @@ import {
   inviteFriend,
   requestList,
   type FriendRequest,
-} from '../api';
+} from '../buddiesApi';
 import { BAD_EMAIL, invitation, refusalOrFailure, requesterPicture, requestsOf } from '../buddies';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';

@@ -7,7 +7,7 @@ import { useLatestRequest } from '../../shared/useLatestRequest';
 import { failureText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { rankList, type BuddyRankEntry } from '../api';
+import { rankList, type BuddyRankEntry } from '../buddiesApi';
 import { bothOk } from '../../shared/callResult';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';

@@ -6,7 +6,7 @@ import { failureText } from '../../../shared/failure';
 import { statusOk } from '../../../shared/callResult';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
-import { getWorkoutsDate } from '../../api';
+import { getWorkoutsDate } from '../../reviewApi';
 import { useClipPlayer } from '../../../shared/useClipPlayer';
 import { WorkoutTitle } from '../../components/WorkoutTitle';
 import { WideButton } from '../../components/WideButton';

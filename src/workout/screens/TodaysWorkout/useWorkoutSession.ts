@@ -17,6 +17,7 @@ import { createWorkout, getQuestionsUser } from '../../api';
 import { statusOk } from '../../../shared/callResult';
 import type { Capture, HeldAnswer } from '../../capture';
 import {
+  LOAD_ERROR,
   advancedProgress,
   splitItems,
   storedDay,
@@ -25,8 +26,6 @@ import {
   type WorkoutItem,
 } from '../../workoutDay';
 import { useAlive } from '../../../shared/useAlive';
-
-export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
 
 export interface BoxHandlers {
   held: HeldAnswer | undefined;
