@@ -7,7 +7,7 @@ import { useServer, useSession, type AppointmentRecord, type ScreenProps } from 
 import { resendMail } from '../api';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
-import { clockTo12 } from '../sessionTimes';
+import { clockTo12 } from '../../shared/time';
 import { RoundBack } from '../../shared/RoundBack';
 
 type Props = ScreenProps<'ResendEmail'>;

@@ -1,25 +1,25 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isListReply, journalApi, type JournalEntry } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalListFrame } from '../components/GoalFrame';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolListFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
+import { RoundBack } from '../../shared/RoundBack';
 import { colors } from '../../shared/theme';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
-import { RoundBack } from '../../shared/RoundBack';
+import { callResult } from '../../shared/callResult';
 
 export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).getJournal(),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).getJournal(), isListReply),
   );
 
   return (
-    <GoalListFrame
+    <ToolListFrame
       navigation={navigation}
       inDrawer
       heading={JOURNAL_HEADING}
@@ -44,7 +44,7 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
         return (
           <View style={styles.row}>
             <Text style={styles.day}>{day}</Text>
-            <GoalButton
+            <ToolButton
               title="View"
               label={`View ${day}`}
               tone="light"

@@ -6,12 +6,12 @@ import { callResult, httpOk, notOkText } from '../../shared/callResult';
 import { isOn } from '../../shared/text';
 import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { RoundBack } from '../../shared/RoundBack';
 import { colors } from '../../shared/theme';
 import { communityApi } from '../communityApi';
 import { addJoinedHere } from '../joinedHere';
-import { RoundBack } from '../../shared/RoundBack';
 
 export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
   const { community, id, description, joined: joinedParam, lc } = route.params;
@@ -45,7 +45,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading="Solvane Community" title={community}>
+    <ToolFrame navigation={navigation} inDrawer heading="Solvane Community" title={community}>
       <View style={styles.card}>
         <View style={[styles.block, { maxWidth: Math.max(0, width - 100) }]}>
           <HtmlText
@@ -56,7 +56,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
           />
         </View>
       </View>
-      <GoalButton
+      <ToolButton
         title={joined ? 'Open Community' : 'Join the Community'}
         onPress={() => void join()}
         style={styles.join}
@@ -67,7 +67,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
         fill={colors.toolAccent}
         word="inside"
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

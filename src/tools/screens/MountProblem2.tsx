@@ -4,12 +4,13 @@ import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import { Conquering, ExpeditionFrame } from '../components/ExpeditionFrame';
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
 import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 import { colors } from '../../shared/theme';
 import { RoundBack } from '../../shared/RoundBack';
 
@@ -23,7 +24,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
   const token = useSession().user.token;
   const width = useColumnWidth();
   const { problem, id } = route.params ?? {};
-  const load = useLoadOnce(() => expeditionApi(server, token).view(id), isDataReply);
+  const load = useLoadOnce(() => callResult(expeditionApi(server, token).view(id), isDataReply));
   const data: unknown = load.data;
   const state: View2 = load.loading
     ? { kind: 'loading' }
@@ -72,7 +73,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
             accessibilityLabel="Loading"
           />
         )}
-        <GoalButton
+        <ToolButton
           title="Continue"
           onPress={() => navigation.navigate('MountProblem3', { problem, id })}
           style={styles.continue}

@@ -6,10 +6,11 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted, workOutDates, type WorkoutHistoryEntry } from '../api';
+import { workOutDates, type WorkoutHistoryEntry } from '../reviewApi';
+import { bothOk } from '../../shared/callResult';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
-import { LOAD_ERROR } from './TodaysWorkout/useWorkoutSession';
+import { LOAD_ERROR } from '../workoutDay';
 import { RoundBack } from '../../shared/RoundBack';
 import { colors } from '../../shared/theme';
 
@@ -35,7 +36,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
       (reply) => {
         if (!alive) return;
         const data = reply.body?.data;
-        if (reply.httpStatus === 200 && isAccepted(reply) && Array.isArray(data)) {
+        if (bothOk(reply) && Array.isArray(data)) {
           setList(data.filter(isEntry));
         } else {
           a.alert(...LOAD_ERROR);

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../../shared/LoadFailed';
 import type { ScreenProps } from '../../../shell';
-import { GoalButton } from '../../components/bits';
-import { FrameTop } from '../../components/GoalFrame';
+import { ToolButton } from '../../components/toolBits';
+import { FrameTop } from '../../components/ToolFrame';
 import { colors } from '../../../shared/theme';
 import { ownFlags, type PostComment } from '../../community';
 import { ConfirmDialog, NewPostDialog } from './Dialogs';
@@ -34,13 +34,13 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
         title={route.params.community}
       />
       <View style={styles.actions}>
-        <GoalButton
+        <ToolButton
           title="I need Help"
           tone="light"
           onPress={() => navigation.navigate('FindCoach')}
           style={styles.action}
         />
-        <GoalButton title="Post" onPress={() => setWriting(true)} style={styles.action} />
+        <ToolButton title="Post" onPress={() => setWriting(true)} style={styles.action} />
       </View>
     </>
   );

@@ -1,4 +1,4 @@
-// Small pieces shared by the goal screens.
+// Small pieces shared by the four tools' screens.
 import React from 'react';
 import {
   ActivityIndicator,
@@ -35,8 +35,8 @@ export function DashedBox({ children, style }: { children: React.ReactNode; styl
   return <View style={[styles.dashed, style]}>{children}</View>;
 }
 
-/** A filled button of the goal screens. */
-export function GoalButton({
+/** A filled button of the tool screens. */
+export function ToolButton({
   title,
   onPress,
   disabled,
