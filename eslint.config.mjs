@@ -47,6 +47,24 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Every walk takes the test of e2e/test.ts, which checks each screen it shows.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Import test and expect from ./test.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every dialog uses the one frame that names it, moves the focus in and out and closes on Escape.
     files: ['src/**'],
     ignores: ['src/shared/AppModal.tsx', 'src/shared/AppModal.test.tsx'],

@@ -28,7 +28,6 @@ export default defineConfig({
     baseURL: webUrl(SLOT),
     navigationTimeout: 30_000,
     timezoneId: 'Asia/Kolkata',
-    viewport: { width: 412, height: 860 },
     permissions: ['microphone', 'camera'],
     launchOptions: {
       executablePath: chromiumPath(),
@@ -48,6 +47,11 @@ export default defineConfig({
   // One stand-in server and one copy of the build per worker, each pair on its own ports. Each
   // process prints its last address once every port listens (a busy one stops it), so the
   // readiness test is that line rather than one port.
+  // Every walk runs on a large phone and in a laptop's window, where the app draws in its column.
+  projects: [
+    { name: 'phone', use: { viewport: { width: 412, height: 860 } } },
+    { name: 'laptop', use: { viewport: { width: 1280, height: 800 } } },
+  ],
   webServer: [
     {
       command: 'npx tsx devserver/start.ts',

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/checkin/emotionCatalog';
 import { SLOT, serverUrl } from './ports';
@@ -93,10 +93,11 @@ export async function expectPagerAtRest(pagerPage: Locator) {
  */
 const AXE_LIMIT_MS = 120_000;
 
-/** Runs axe-core on the page within AXE_LIMIT_MS, which it adds to the running test's limit. */
-async function analyzeWithin(page: Page, what: string) {
-  const info = test.info();
-  info.setTimeout(info.timeout + AXE_LIMIT_MS);
+/** Runs axe-core on the page within AXE_LIMIT_MS; the test's limit grows by the time it takes. */
+async function analyzeWithin(page: Page, what: string, info: TestInfo) {
+  const limit = info.timeout;
+  const start = Date.now();
+  info.setTimeout(limit + AXE_LIMIT_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -108,25 +109,19 @@ async function analyzeWithin(page: Page, what: string) {
     return await Promise.race([new AxeBuilder({ page }).analyze(), late]);
   } finally {
     clearTimeout(timer);
+    // The test keeps the time the analysis took, not the whole allowance.
+    info.setTimeout(limit + (Date.now() - start));
   }
 }
 
-/** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
-export async function expectAccessible(page: Page, what: string) {
-  // A modal takes its dialog role a frame after it shows; let an opening one settle first.
-  // One that never does is left for axe to report.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[aria-modal]')].every(
-          (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
-        ),
-      undefined,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  const { violations } = await analyzeWithin(page, what);
-  const found = violations
+/** The serious and critical violations axe-core finds on the page, bar the design's colours. */
+export async function accessibilityFaults(
+  page: Page,
+  what: string,
+  info: TestInfo = test.info(),
+): Promise<string[]> {
+  const { violations } = await analyzeWithin(page, what, info);
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       id: v.id,
@@ -151,7 +146,23 @@ export async function expectAccessible(page: Page, what: string) {
         ),
       ].join('\n'),
     );
-  expect(found, `accessibility of ${what}`).toEqual([]);
+}
+
+/** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
+export async function expectAccessible(page: Page, what: string) {
+  // A modal takes its dialog role a frame after it shows; let an opening one settle first.
+  // One that never does is left for axe to report.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every(
+          (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  expect(await accessibilityFaults(page, what), `accessibility of ${what}`).toEqual([]);
 }
 
 /** The request bodies the stand-in server received on one path since the last reset. */
