@@ -1,3 +1,4 @@
+import { SLEEP_BETTER } from './routes/community.seed';
 import { setup } from './testClient';
 
 describe('POST /__reset', () => {
@@ -55,5 +56,63 @@ describe('CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+});
+
+describe('POST /__seed (test mode)', () => {
+  const lengths = async (call: ReturnType<typeof setup>['call'], token: string) => {
+    const data = async (method: 'GET' | 'POST', path: string) =>
+      ((await call(method, path, undefined, token)).body.data as unknown[]).length;
+    return {
+      journal: await data('GET', '/get_journal'),
+      goals: await data('GET', '/get_goals'),
+      checkins: await data('GET', '/sos/date_by_emotion?emotion=3'),
+      workouts: await data('GET', '/work_out/dates'),
+      sessions: await data('POST', '/upcomming_appointment'),
+      posts: (
+        (await call('POST', '/list_post_community', { community_id: SLEEP_BETTER }, token)).body
+          .data as unknown[]
+      ).length,
+    };
+  };
+
+  it('fills each history list of the bearer with made-up rows; __reset puts the seeds back', async () => {
+    const { call } = setup({ testMode: true });
+    const seeded = await lengths(call, 'demo-token-1');
+    for (const list of Object.keys(seeded)) {
+      const reply = await call('POST', '/__seed', { list, count: 1000 }, 'demo-token-1');
+      expect(reply.body).toEqual({ status: 200, message: 'Seeded', count: 1000 });
+    }
+    expect(await lengths(call, 'demo-token-1')).toEqual({
+      journal: 1000,
+      goals: 1000,
+      checkins: 1000,
+      workouts: 1000,
+      sessions: 1000,
+      posts: 1000,
+    });
+    const goals = (await call('GET', '/get_goals', undefined, 'demo-token-1')).body.data;
+    expect(new Set((goals as { id: number }[]).map((g) => g.id)).size).toBe(1000);
+    await call('POST', '/__reset');
+    expect(await lengths(call, 'demo-token-1')).toEqual(seeded);
+  });
+
+  it.each([
+    [{ list: 'friends', count: 10 }, 'Lists: journal, goals, checkins, workouts, sessions, posts'],
+    [{ list: 'goals', count: -1 }, 'count is a whole number up to 20000'],
+    [{ list: 'goals', count: 20_001 }, 'count is a whole number up to 20000'],
+    [{ list: 'goals', count: '10' }, 'count is a whole number up to 20000'],
+  ])('refuses %j', async (body, message) => {
+    const { call } = setup({ testMode: true });
+    expect((await call('POST', '/__seed', body, 'demo-token-1')).body).toEqual({
+      status: 400,
+      message,
+    });
+  });
+
+  it('needs a bearer, and is not there outside test mode', async () => {
+    expect((await setup({ testMode: true }).call('POST', '/__seed', {})).httpStatus).toBe(401);
+    const off = await setup().call('POST', '/__seed', { list: 'goals', count: 1 }, 'demo-token-1');
+    expect(off).toEqual({ httpStatus: 404, body: { status: 404, message: 'Not found' } });
   });
 });

@@ -1,13 +1,25 @@
 // The stand-in server: one Hono app made of the subsystems' route modules.
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { DemoClock, DevContext, Received } from './lib';
+import {
+  MAX_SEED_ROWS,
+  SEED_LISTS,
+  authed,
+  readBody,
+  reply,
+  type DemoClock,
+  type DevContext,
+  type Received,
+  type SeedList,
+} from './lib';
 import { ROUTE_MODULES } from './routes';
 import { createCoreState, type CoreState } from './state';
 
 export interface AppOptions {
   /** The real clock by default; tests pin it. */
   now?: () => number;
+  /** Test builds only (`KEVU_DEVSERVER_TEST=1`): adds `POST /__seed`. */
+  testMode?: boolean;
 }
 
 /** Paths whose bodies carry a password. */
@@ -21,6 +33,7 @@ export function createApp(options: AppOptions = {}) {
   const clock: DemoClock = { now, startedAt: () => started };
   const resetters: Array<() => void> = [];
   const received: Received[] = [];
+  const seeders = new Map<SeedList, (userId: number, count: number) => void>();
 
   const ctx: DevContext = {
     core,
@@ -34,6 +47,9 @@ export function createApp(options: AppOptions = {}) {
     },
     onReset(fn) {
       resetters.push(fn);
+    },
+    onSeed(list, fn) {
+      seeders.set(list, fn);
     },
   };
 
@@ -79,6 +95,29 @@ export function createApp(options: AppOptions = {}) {
   });
 
   for (const register of ROUTE_MODULES) register(app, ctx);
+
+  // Test mode: replaces the bearer's rows of one history list with `count` made-up rows.
+  if (options.testMode) {
+    app.post(
+      '/__seed',
+      authed(ctx, async (c, user) => {
+        const { list, count } = await readBody(c);
+        const seeder = SEED_LISTS.includes(list as SeedList)
+          ? seeders.get(list as SeedList)
+          : undefined;
+        if (!seeder) return reply(c, 400, { message: `Lists: ${SEED_LISTS.join(', ')}` });
+        if (
+          !Number.isInteger(count) ||
+          (count as number) < 0 ||
+          (count as number) > MAX_SEED_ROWS
+        ) {
+          return reply(c, 400, { message: `count is a whole number up to ${MAX_SEED_ROWS}` });
+        }
+        seeder(user.kvusr_id, count as number);
+        return reply(c, 200, { message: 'Seeded', count });
+      }),
+    );
+  }
 
   app.notFound((c) => c.json({ status: 404, message: 'Not found' }, 404));
   app.onError((_err, c) => c.json({ status: 500, message: 'Server error' }, 500));

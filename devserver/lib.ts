@@ -63,7 +63,24 @@ export interface DevContext {
   userOf(c: Context): Account | undefined;
   /** Runs `fn` at every `__reset`, after the core data is seeded again. */
   onReset(fn: () => void): void;
+  /** Registers how `POST /__seed` (test mode only) fills one history list for a user. */
+  onSeed(list: SeedList, fn: (userId: number, count: number) => void): void;
 }
+
+/** The history lists that `POST /__seed` can fill with many rows. */
+export const SEED_LISTS = [
+  'journal',
+  'goals',
+  'checkins',
+  'workouts',
+  'sessions',
+  'posts',
+] as const;
+export type SeedList = (typeof SEED_LISTS)[number];
+/** The most rows one seeding writes. */
+export const MAX_SEED_ROWS = 20_000;
+/** Seeded rows take ids from here on, clear of the demo data's. */
+export const SEED_FIRST_ID = 100_000;
 
 /** A subsystem's paths. */
 export type RouteModule = (app: Hono, ctx: DevContext) => void;

@@ -22,8 +22,13 @@ if (!Number.isInteger(count) || count < 1 || port + count - 1 > 65535) {
 
 function start(at: number) {
   return new Promise<{ server: ReturnType<typeof serve>; url: string }>((resolve) => {
-    const server = serve({ fetch: createApp().app.fetch, hostname: host, port: at }, (info) =>
-      resolve({ server, url: `http://${host}:${info.port}/` }),
+    const server = serve(
+      {
+        fetch: createApp({ testMode: process.env.KEVU_DEVSERVER_TEST === '1' }).app.fetch,
+        hostname: host,
+        port: at,
+      },
+      (info) => resolve({ server, url: `http://${host}:${info.port}/` }),
     );
     server.on('error', (err: NodeJS.ErrnoException) => {
       if (err.code === 'EADDRINUSE') {

@@ -75,6 +75,12 @@ test('a session of the owned package is booked at once and listed', async ({ pag
     expect.objectContaining({ payment_type: 4, package_status: 'use packag item' }),
   ]);
 
+  // The finished form is gone: Book shows the coach list again and nothing books twice.
+  await openBook(page);
+  await expect(page.locator('[data-testid^="coach-"]').first()).toBeVisible();
+  await expect(page.getByText('Meet Our Solvane Coach')).toBeHidden();
+  expect(await received(page, 'add_appointment')).toHaveLength(1);
+
   await page.reload();
   await openBook(page);
   await openCoach(page, 'Meera Nair');

@@ -38,8 +38,8 @@ async function openMyGoals(page: Page) {
   await expect(page.getByTestId('goals-placeholder')).toBeHidden();
 }
 
-const section = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).locator('..');
+/** The rows listed under a section's heading. */
+const section = (page: Page, name: string) => page.getByTestId(`goal-row ${name}`);
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

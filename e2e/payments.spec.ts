@@ -60,6 +60,16 @@ async function payWith(page: Page, gateway: 'RazorPay' | 'PhonePe') {
 
 const upcoming = (page: Page) => page.getByRole('heading', { name: 'Upcoming Sessions' });
 
+/** After a paid booking, Book shows a fresh coach list and the booking was sent once. */
+async function expectBookingClosed(page: Page) {
+  await page.getByRole('tab', { name: /^Book/ }).click();
+  await expect(page.locator('[data-testid^="coach-"]').first()).toBeVisible();
+  await expect(page.getByText('Book a session with your')).toBeHidden();
+  await expect(page.getByText('Meet Our Solvane Coach')).toBeHidden();
+  expect(await received(page, 'add_appointment')).toHaveLength(1);
+  expect(await received(page, 'verify_availability')).toHaveLength(1);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
   await signInAndCloseIntro(page);
@@ -90,6 +100,25 @@ test('a card payment with a coupon ends on the upcoming list', async ({ page }) 
       payment_request: expect.objectContaining({ amount: verification?.amount, name: 'Marrowfen' }),
     }),
   ]);
+  await expectBookingClosed(page);
+});
+
+test('browser Back after a card payment never reaches a payable checkout', async ({ page }) => {
+  await toCheckout(page);
+  await payWith(page, 'RazorPay');
+  await page
+    .frameLocator('iframe[title="Card payment"]')
+    .getByRole('button', { name: 'Pay' })
+    .click();
+  await expect(upcoming(page)).toBeVisible();
+  for (let step = 0; step < 3 && page.url().startsWith('http'); step++) {
+    await page.goBack();
+    await expect(page.getByText('Please Wait...')).toBeHidden();
+    if (await page.getByText('Book a session with your').isVisible()) {
+      await expect(page.getByRole('button', { name: 'Pay' })).toBeDisabled();
+    }
+  }
+  expect(await received(page, 'verify_availability')).toHaveLength(1);
 });
 
 test('a UPI payment goes through the pay page and the status check', async ({ page }) => {
@@ -120,6 +149,7 @@ test('a UPI payment goes through the pay page and the status check', async ({ pa
       phonepe_data: expect.objectContaining({ code: 'PAYMENT_SUCCESS' }),
     }),
   ]);
+  await expectBookingClosed(page);
 });
 
 test('closing the card sheet frees the slot and returns to the coach list', async ({ page }) => {

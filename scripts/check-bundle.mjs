@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-// 1.5 × the gzip size of a bare app with the same four navigators and three trivial screens,
-// built with the same Vite config (173 KB measured this way).
-const BUDGET_GZIP_BYTES = 260 * 1024;
+// 1.25 × the gzip size of a bare app with the same four navigators and three trivial screens,
+// built with the same Vite config (173.1 KB measured this way): 216.4 KB.
+const BARE_APP_GZIP_BYTES = 173.1 * 1024;
+const BUDGET_GZIP_BYTES = Math.round(1.25 * BARE_APP_GZIP_BYTES);
 
 const dir = process.argv[2] ?? 'dist';
 const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');

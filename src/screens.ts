@@ -1,20 +1,11 @@
 // Which screen each route shows; routes not listed show a placeholder. The first chunk holds the
-// shell's screens and Home; every other subsystem's screens come in a chunk of their own.
-import {
-  Agreement,
-  Login,
-  Otp,
-  OtpVerify,
-  Register,
-  RequestReset,
-  ResetPassword,
-  SignUp,
-  lazyScreens,
-  type ScreenRegistry,
-} from './shell';
+// welcome and sign-in screens and Home; the rest of the signed-out screens and every other
+// subsystem's screens come in chunks of their own.
+import { Login, SignUp, lazyScreens, loadSignUpFlow, type ScreenRegistry } from './shell';
 // Home alone: the workout index also carries the capture core, which its chunk brings.
 import { Home } from './workout/screens/Home';
 
+const signUpFlow = lazyScreens(loadSignUpFlow);
 const workout = lazyScreens(() => import('./workout/screens'));
 const booking = lazyScreens(() => import('./booking/screens'));
 const sessions = lazyScreens(() => import('./sessions/screens'));
@@ -26,12 +17,7 @@ const profile = lazyScreens(() => import('./profile/screens'));
 export const SCREENS: ScreenRegistry = {
   SignUp,
   Login,
-  Otp,
-  OtpVerify,
-  Register,
-  Agreement,
-  RequestReset,
-  ResetPassword,
+  ...signUpFlow(['Otp', 'OtpVerify', 'Register', 'Agreement', 'RequestReset', 'ResetPassword']),
   Home,
   ...workout([
     'Notifications',

@@ -1,5 +1,7 @@
 // Small coach, slot and availability records for the booking tests.
 import type { AvailabilityReply } from '../src/booking/bookingForm';
+import type { FakeReply } from '../src/platform/fakes';
+import { UNREACHABLE_TEXT } from '../src/shared/failure';
 import type { AvailabilitySlot, CoachProfileParams, CoachRecord } from '../src/booking';
 
 export const coachRecord = (overrides: Partial<CoachRecord> = {}): CoachRecord => ({
@@ -75,3 +77,14 @@ export const availability = (overrides: Partial<AvailabilityReply> = {}): Availa
   },
   ...overrides,
 });
+
+/** A load that fails three ways, with the text the user is shown for each. */
+export const LOAD_FAULTS: [string, FakeReply, string][] = [
+  ['no answer', { networkError: 'Network request failed' }, UNREACHABLE_TEXT],
+  [
+    'HTTP 500',
+    { status: 500, body: {} },
+    'The server could not answer (HTTP 500). Please try again.',
+  ],
+  ['a refusal', { body: { status: 400, message: 'Not now, please' } }, 'Not now, please'],
+];

@@ -1,7 +1,16 @@
 // The check-in history: the dates of an emotion's stored check-ins and their answers,
 // each joined to its question.
 import type { Hono } from 'hono';
-import { authed, istDate, ok, reply, wholeNumber, type DevContext, type RouteModule } from '../lib';
+import {
+  authed,
+  istDate,
+  ok,
+  reply,
+  wholeNumber,
+  type DevContext,
+  type RouteModule,
+  SEED_FIRST_ID,
+} from '../lib';
 import { DEMO_USER_ID } from '../state';
 import { silentMp3 } from './workout.review.seed';
 
@@ -194,6 +203,20 @@ function createCheckinHistory(ctx: DevContext) {
   ctx.onReset(() => {
     stored = seed(ctx.clock.now());
     nextId = 703;
+  });
+  // Check-ins under every emotion, one a day back from today.
+  ctx.onSeed('checkins', (userId, count) => {
+    const now = ctx.clock.now();
+    stored = [
+      ...stored.filter((s) => s.userId !== userId),
+      ...Array.from({ length: count * 10 }, (_, i) => ({
+        id: SEED_FIRST_ID + i,
+        userId,
+        emotion: (i % 10) + 1,
+        date: istDate(now, -Math.floor(i / 10)),
+        answers: [],
+      })),
+    ];
   });
 
   return {

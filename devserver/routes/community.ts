@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
 import {
+  SEED_FIRST_ID,
   authed,
   istIsoDate,
   istTime,
@@ -14,7 +15,7 @@ import {
   type RouteModule,
 } from '../lib';
 import type { Account } from '../state';
-import { seedCommunity, type StoredComment, type StoredPost } from './community.seed';
+import { SLEEP_BETTER, seedCommunity, type StoredComment, type StoredPost } from './community.seed';
 
 const refuse = (c: Context, status: 400 | 403 | 404, message: string) =>
   c.json({ status, message }, status);
@@ -28,6 +29,21 @@ export const communityRoutes: RouteModule = (app, ctx: DevContext) => {
     state = seedCommunity(istIsoDate(now()), istTime(now()));
     nextPost = 500;
     nextComment = 5000;
+  });
+  // The posts of "Sleep Better", the demo user's community, all by the seeded user.
+  ctx.onSeed('posts', (userId, count) => {
+    state.posts = [
+      ...state.posts.filter((p) => p.community_id !== SLEEP_BETTER),
+      ...Array.from({ length: count }, (_, i) => ({
+        id: SEED_FIRST_ID + i,
+        community_id: SLEEP_BETTER,
+        user_id: userId,
+        post: `Post ${count - i}`,
+        post_date: istIsoDate(now(), -i),
+        post_time: istTime(now()),
+        comments: [],
+      })),
+    ];
   });
 
   const communityOf = (id: unknown) => state.communities.find((x) => x.id === wholeNumber(id));

@@ -4,10 +4,10 @@
 // video and messaging services.
 import type { Context } from 'hono';
 import { authed, istIsoDate, istTime, ok, readBody, reply, wholeNumber } from '../lib';
-import type { DevContext, RouteModule } from '../lib';
+import { SEED_FIRST_ID, type DevContext, type RouteModule } from '../lib';
 import type { Account } from '../state';
 import { bookingState, type BookingState } from './booking';
-import type { Booking } from './booking.seed';
+import { COACH_A, seededBooking, type Booking } from './booking.seed';
 import { pastDetail, pastRow, seedPastSessions, type PastSession } from './pastSessions.seed';
 import { seedSessionExtras, utcStamp, type ChatRow } from './sessions.seed';
 import { standinRoutes, type Standin } from './standin';
@@ -33,6 +33,19 @@ export const sessionsRoutes: RouteModule = (app, ctx) => {
   };
   seed();
   ctx.onReset(seed);
+  // Upcoming sessions, one an hour from an hour on.
+  ctx.onSeed('sessions', (userId, count) => {
+    const s = bookingState(ctx);
+    const now = ctx.clock.now();
+    s.bookings = [
+      ...s.bookings.filter((b) => b.user_id !== userId),
+      ...Array.from({ length: count }, (_, i) =>
+        seededBooking(SEED_FIRST_ID + i, COACH_A, now + (i + 1) * 3_600_000, '00:30:00', null, {
+          user_id: userId,
+        }),
+      ),
+    ];
+  });
   chatMessages.set(ctx, () => state.messages);
   const past = (user: Account, match: (p: PastSession) => boolean) =>
     pastSessionsState(ctx).sessions.find((p) => p.user_id === user.kvusr_id && match(p));

@@ -9,6 +9,7 @@ import {
   wholeNumber,
   type DevContext,
   type RouteModule,
+  SEED_FIRST_ID,
 } from '../lib';
 import type { Account } from '../state';
 import {
@@ -47,6 +48,20 @@ export const toolsRoutes: RouteModule = (app, ctx: DevContext) => {
     goals = seedGoals(ctx.clock.now());
     nextGoalId = 200;
     nextStepId = 2000;
+  });
+  ctx.onSeed('goals', (userId, count) => {
+    goals = [
+      ...goals.filter((g) => g.userId !== userId),
+      ...Array.from({ length: count }, (_, i) => ({
+        id: SEED_FIRST_ID + i,
+        userId,
+        // Every tenth goal is still being set.
+        goal_status: i % 10 === 0 ? 2 : 1,
+        steps: [],
+        questions: [],
+        missed: [],
+      })),
+    ];
   });
 
   const notFound = (c: Context) => c.json({ status: 404, message: 'Goal not found' }, 404);
@@ -220,6 +235,19 @@ export const journalRoutes: RouteModule = (app, ctx: DevContext) => {
     entries = seedEntries();
     shares = [];
     nextEntryId = 100;
+  });
+  ctx.onSeed('journal', (userId, count) => {
+    const now = ctx.clock.now();
+    entries = [
+      ...entries.filter((e) => e.userId !== userId),
+      ...Array.from({ length: count }, (_, i) => ({
+        id: SEED_FIRST_ID + i,
+        userId,
+        date: new Date(now - (count - i) * 86_400_000).toISOString(),
+        title: `Entry ${i + 1}`,
+        inputType: 'text' as const,
+      })),
+    ];
   });
 
   const refuse = (c: Context, status: number, message: string) => reply(c, status, { message });

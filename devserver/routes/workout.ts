@@ -12,6 +12,7 @@ import {
   wholeNumber,
   type DevContext,
   type RouteModule,
+  SEED_FIRST_ID,
 } from '../lib';
 import { DEMO_USER_ID } from '../state';
 import { droppedPlan, plannedEmotionIds } from './assessment';
@@ -85,6 +86,16 @@ export const workoutRoutes: RouteModule = (app, ctx) => {
   let state = seed(ctx.clock.now(), demoCode());
   ctx.onReset(() => {
     state = seed(ctx.clock.now(), demoCode());
+  });
+  ctx.onSeed('workouts', (userId, count) => {
+    state.history.set(
+      userId,
+      Array.from({ length: count }, (_, i) => ({
+        id: SEED_FIRST_ID + count - i,
+        label: `Day ${count - i}`,
+        answers: [],
+      })),
+    );
   });
   submissionsOf.set(ctx, (userId) => state.workouts.get(userId) ?? []);
 

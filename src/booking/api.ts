@@ -1,5 +1,5 @@
 // The server calls of the coach directory and the booking form.
-import { anyOk, bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
+import { anyOk, bothOk, callResult, httpOkUnlessRefused, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { AvailabilityReply } from './bookingForm';
 import type { CoachListBody } from './directory';
@@ -21,9 +21,9 @@ export interface CatalogueReply {
   result?: unknown[];
 }
 
-/** HTTP 200. */
+/** HTTP 200; a body that states another `status` is a refusal. */
 export const coachList = (server: ServerClient, token: string, body: CoachListBody) =>
-  callResult(server.post<CoachListReply>('coach_list', body, { token }), httpOk);
+  callResult(server.post<CoachListReply>('coach_list', body, { token }), httpOkUnlessRefused);
 
 /** HTTP 200 and body `status` 200. */
 export const expertiseList = (server: ServerClient, token: string) =>
@@ -33,11 +33,11 @@ export const expertiseList = (server: ServerClient, token: string) =>
 export const languageList = (server: ServerClient, token: string) =>
   callResult(server.get<CatalogueReply>('language_list', { token }), bothOk);
 
-/** HTTP 200. */
+/** HTTP 200; a body that states another `status` is a refusal. */
 export const getAvailability = (server: ServerClient, token: string, coachId: number | string) =>
   callResult(
     server.post<AvailabilityReply>('get_availability', { user_id: coachId }, { token }),
-    httpOk,
+    httpOkUnlessRefused,
   );
 
 /** HTTP 200 and body `status` 200. */

@@ -1,4 +1,5 @@
 // The checkout's rules: amounts, the bill, the verification and the zero-cost record.
+import type { ServiceResult } from './commonServices';
 import type { CheckoutParams, PaymentMethod, ZeroCostPayment } from './types';
 import { paise } from './upi';
 
@@ -199,3 +200,25 @@ export const awaitingConfirmation = (reference: string) =>
 /** Tries of a payment record that gets no answer. */
 export const RECORD_TRIES = 3;
 export const RECORD_RETRY_MS = 2000;
+
+/** How the server met one sending of a payment record. */
+export type RecordOutcome = 'taken' | 'refused' | 'unanswered';
+
+/** A package payment record's outcome: a failure gives its error text, an answer its body. */
+export const packageRecordOutcome = (result: ServiceResult): RecordOutcome =>
+  result.status === 'Sucess' ? 'taken' : typeof result.res !== 'string' ? 'refused' : 'unanswered';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sends the record of a captured payment, again while no answer comes (at most `RECORD_TRIES`
+ * times). True when the server took it; a captured payment is never reported as failed.
+ */
+export async function recordCaptured(send: () => Promise<RecordOutcome>): Promise<boolean> {
+  for (let attempt = 1; attempt <= RECORD_TRIES; attempt++) {
+    const outcome = await send();
+    if (outcome !== 'unanswered') return outcome === 'taken';
+    if (attempt < RECORD_TRIES) await wait(RECORD_RETRY_MS);
+  }
+  return false;
+}

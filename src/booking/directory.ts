@@ -1,5 +1,6 @@
 // Rules of the coach directory: stars, prices, the filter catalogue and the
 // request bodies built from it, and the page buttons.
+import type { CoachProfileParams, CoachRecord } from './types';
 
 export type CategoryKey = 'price' | 'expertise' | 'language';
 
@@ -194,4 +195,20 @@ export function pageLabels(p: number, count: number): number[] {
     if (n >= 0 && n < count / 10) labels.push(n + 1);
   }
   return labels;
+}
+
+/** The profile's route params, taken from a coach card. */
+export function profileParams(coach: CoachRecord): CoachProfileParams {
+  return {
+    coach_id: coach.kvusr_id,
+    name: coach.kvusr_name,
+    image: coach.kvcoach_image,
+    experience: coach.kvcoach_experience,
+    expertise: coach.kvcoach_area_expertise,
+    theropy: coach.kvcoach_types_of_therapy,
+    rating: coach.review,
+    language: coach.language ?? '-',
+    qualification: coach.kvcoach_license ?? '-',
+    expectable: coach.expectable ?? '-',
+  };
 }

@@ -1,5 +1,5 @@
 // The server calls of the package screens.
-import { anyOk, bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
+import { anyOk, bothOk, callResult, httpOkUnlessRefused, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { GiftOrderRequest } from './gifts';
 import type { SessionPackageDetails } from './packages';
@@ -14,11 +14,14 @@ export interface PackageDetailsReply {
   data?: SessionPackageDetails | null;
 }
 
-/** HTTP 200; the body's `status` is not read. */
+/** HTTP 200; a body that states another `status` is a refusal. */
 export const packageList = (server: ServerClient, token: string) =>
-  callResult(server.get<PackageListReply>('mysession/package/list', { token }), httpOk);
+  callResult(
+    server.get<PackageListReply>('mysession/package/list', { token }),
+    httpOkUnlessRefused,
+  );
 
-/** HTTP 200. */
+/** HTTP 200; a body that states another `status` is a refusal. */
 export const packageDetails = (
   server: ServerClient,
   token: string,
@@ -29,7 +32,7 @@ export const packageDetails = (
       `mysession/package/view/details/${encodeURIComponent(String(sessionPackageId))}`,
       { token },
     ),
-    httpOk,
+    httpOkUnlessRefused,
   );
 
 /** The renewal bill of `mysession/renew/package/get`. */
@@ -65,7 +68,7 @@ export interface RenewalVerificationReply {
   data?: { id?: string } | null;
 }
 
-/** HTTP 200. */
+/** HTTP 200; a body that states another `status` is a refusal. */
 export const renewalBill = (
   server: ServerClient,
   token: string,
@@ -77,7 +80,7 @@ export const renewalBill = (
       body,
       { token },
     ),
-    httpOk,
+    httpOkUnlessRefused,
   );
 
 /** HTTP 200 and body `status` 200. */

@@ -1,2 +1,3 @@
 export * from './ports';
 export { PlatformProvider, usePlatform } from './PlatformProvider';
+export { useLazyPort, type LazyPortState } from './useLazyPort';

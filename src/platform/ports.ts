@@ -397,6 +397,14 @@ export interface TextCipher {
   decrypt(cipherText: string, passPhrase: string): string;
 }
 
+/** A service whose code loads on first use. */
+export interface LazyPort<T> {
+  /** The service once a load has finished, else null. */
+  loaded(): T | null;
+  /** Fetches the service's code once; rejects when it cannot be fetched. */
+  load(): Promise<T>;
+}
+
 export interface VerticalPagerHandle {
   setPage(index: number): void;
 }
@@ -567,7 +575,8 @@ export interface PlatformServices {
   tempFiles: TempFiles;
   mediaPermissions: MediaPermissions;
   imagePicker: ImagePicker;
-  cipher: TextCipher;
+  /** Loaded by the screens that use it; synchronous once loaded (`useLazyPort`). */
+  cipher: LazyPort<TextCipher>;
   views: PlatformViews;
   htmlView: HtmlViewer;
   video: VideoService;

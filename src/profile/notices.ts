@@ -9,15 +9,32 @@ export interface LocalNotice {
   str?: unknown;
 }
 
-/** Every row of `notifications`, newest first; an empty list when the database fails. */
-export async function readNotices(sql: SqlService): Promise<LocalNotice[]> {
+/** The rows read first, enough to fill a screen; the rest follow in a second read. */
+export const FIRST_NOTICES = 30;
+
+/**
+ * Every row of `notifications`, newest first; an empty list when the database fails.
+ * `onFirst` receives the first screenful as soon as it is read.
+ */
+export async function readNotices(
+  sql: SqlService,
+  onFirst?: (first: LocalNotice[]) => void,
+): Promise<LocalNotice[]> {
   try {
     const db = await sql.open('kevu.db');
     try {
-      const [rows] = await db.transaction([
-        { sql: 'SELECT * FROM notifications ORDER by id DESC;' },
+      const [first = []] = await db.transaction([
+        { sql: 'SELECT * FROM notifications ORDER by id DESC LIMIT ?;', params: [FIRST_NOTICES] },
       ]);
-      return rows ?? [];
+      if (first.length < FIRST_NOTICES) return first;
+      onFirst?.(first);
+      const [rest = []] = await db.transaction([
+        {
+          sql: 'SELECT * FROM notifications ORDER by id DESC LIMIT -1 OFFSET ?;',
+          params: [FIRST_NOTICES],
+        },
+      ]);
+      return [...first, ...rest];
     } finally {
       await db.close();
     }
@@ -27,7 +44,7 @@ export async function readNotices(sql: SqlService): Promise<LocalNotice[]> {
   }
 }
 
-/** The notices, read once when the screen opens; `read` turns true once the read has ended. */
+/** The notices, read once when the screen opens; `read` turns true once the first are there. */
 export function useNotices(): { notices: LocalNotice[]; read: boolean } {
   const { sql } = usePlatform();
   const [state, setState] = useState<{ notices: LocalNotice[]; read: boolean }>({
@@ -36,9 +53,10 @@ export function useNotices(): { notices: LocalNotice[]; read: boolean } {
   });
   useEffect(() => {
     let mounted = true;
-    void readNotices(sql).then((notices) => {
+    const show = (notices: LocalNotice[]) => {
       if (mounted) setState({ notices, read: true });
-    });
+    };
+    void readNotices(sql, show).then(show);
     return () => {
       mounted = false;
     };

@@ -45,7 +45,7 @@ export const bothOk = (reply: ServerReply<unknown>) => httpOk(reply) && statusOk
 /** HTTP 200, unless the body gives a `status` other than 200 (a refusal, not an empty answer). */
 export const httpOkUnlessRefused = (reply: ServerReply<unknown>) => {
   const status = (reply.body as { status?: unknown } | null)?.status;
-  return httpOk(reply) && (status === undefined || status === null || status === 200);
+  return httpOk(reply) && (status === undefined || status === null || Number(status) === 200);
 };
 
 /** A 2xx reply whose body holds a list under `key` (a refusal's body has none). */

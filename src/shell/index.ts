@@ -67,10 +67,6 @@ export { readUserType, useUserType, isIndividual } from './userType';
 export { useBackKey } from './backKey';
 export { openFreshTabRoute, openHomeStackRoute, openTabRoute } from './openRoute';
 export type { NestedNavigation } from './openRoute';
-export { Otp } from './screens/Otp';
-export { OtpVerify } from './screens/OtpVerify';
-export { Register } from './screens/Register';
-export { Agreement } from './screens/Agreement';
-export { RequestReset } from './screens/RequestReset';
-export { ResetPassword } from './screens/ResetPassword';
+/** The sign-up and password-reset screens, loaded on the first visit to one of them. */
+export const loadSignUpFlow = () => import('./screens/signUpFlow');
 export { isEmail, isPhone } from './rules';

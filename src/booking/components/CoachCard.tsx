@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import { PrimaryButton } from '../../shell';
 import { halfHourPrice, listItems, litStars, shortExpertise } from '../directory';
 import type { CoachRecord } from '../types';
-import { CoachPicture } from './Initials';
+import { CoachPicture } from './CoachPicture';
 import { Stars } from './Stars';
 
 function Line({

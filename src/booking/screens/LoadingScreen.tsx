@@ -10,11 +10,12 @@ import {
   type UpiPaymentParams,
 } from '../../shell';
 import {
-  RECORD_RETRY_MS,
-  RECORD_TRIES,
   awaitingConfirmation,
   isPackagePurchase,
+  packageRecordOutcome,
+  recordCaptured,
 } from '../checkout';
+import { closeBookingScreens, finishBooking, settleAppointment } from '../closeBooking';
 import type { CommonServices, PackagePaymentStatus } from '../commonServices';
 import { useCommonServices } from '../useCommonServices';
 
@@ -26,8 +27,6 @@ export const PENDING_CHECKS = (20 * 60 * 1000) / CHECK_AGAIN_MS;
 const FAILED_CODES = ['PAYMENT_ERROR', 'PAYMENT_DECLINED', 'TIMED_OUT'];
 export const UNCONFIRMED_TEXT =
   "We couldn't confirm your payment yet. If money was taken, your session will be confirmed or the amount refunded.";
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function packageRecord(
   p: UpiPaymentParams,
@@ -57,29 +56,22 @@ async function recordSuccess(
   userId: number | string | undefined,
   viaPackage: boolean,
 ): Promise<boolean> {
-  for (let attempt = 1; attempt <= RECORD_TRIES; attempt++) {
-    let answered: boolean;
+  return recordCaptured(async () => {
     if (viaPackage) {
-      const result = await services.package_payment_status_update_services(
-        packageRecord(p, 'Paid', reply),
+      return packageRecordOutcome(
+        await services.package_payment_status_update_services(packageRecord(p, 'Paid', reply)),
       );
-      if (result.status === 'Sucess') return true;
-      answered = typeof result.res !== 'string';
-    } else {
-      const result = await services.confirm_appointment_phonePe(
-        reply,
-        p.coach_id,
-        userId ?? '',
-        p.app_id,
-        p.phone_pe_req,
-      );
-      if (result === 'sucess') return true;
-      answered = result.msg === 'Api Failed';
     }
-    if (answered) return false;
-    if (attempt < RECORD_TRIES) await wait(RECORD_RETRY_MS);
-  }
-  return false;
+    const result = await services.confirm_appointment_phonePe(
+      reply,
+      p.coach_id,
+      userId ?? '',
+      p.app_id,
+      p.phone_pe_req,
+    );
+    if (result === 'sucess') return 'taken';
+    return result.msg === 'Api Failed' ? 'refused' : 'unanswered';
+  });
 }
 
 /** Asks the gateway how the payment ended, records it and moves on. */
@@ -99,7 +91,10 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
     let timer: ReturnType<typeof setTimeout> | undefined;
     let pendingChecks = 0;
     const viaPackage = params.renew === 'renew' || isPackagePurchase(params);
-    const home = () => openHomeStackRoute(nav, 'Home');
+    const home = () => {
+      openHomeStackRoute(nav, 'Home');
+      if (params.renew !== 'renew') closeBookingScreens(nav);
+    };
     const later = () => {
       if (alive) timer = setTimeout(() => void check(), CHECK_AGAIN_MS);
     };
@@ -118,9 +113,11 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
         if (!alive) return;
         if (recorded && params.renew === 'renew') {
           openFreshTabRoute(nav, 'Profile', 'AccountSettings', 'MyPackageList');
-        } else if (recorded) openHomeStackRoute(nav, 'SessionList', { parent: 'Loading' });
+        } else if (recorded) finishBooking(nav, params.app_id ?? '', { parent: 'Loading' });
         else {
-          al.alert('Solvane', awaitingConfirmation(params.merchant_transaction_id));
+          const note = awaitingConfirmation(params.merchant_transaction_id);
+          if (params.app_id !== undefined) settleAppointment(params.app_id, note);
+          al.alert('Solvane', note);
           home();
         }
       } else if (typeof code === 'string' && FAILED_CODES.includes(code)) {

@@ -10,9 +10,12 @@ import {
 } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
-import { CoachPicture } from '../components/Initials';
+import { CoachPicture } from '../components/CoachPicture';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { packageStyles } from '../components/packageStyles';
 import { Stars } from '../components/Stars';
 import { litStars } from '../directory';
 import { packageList } from '../packageApi';
@@ -28,17 +31,28 @@ export function MyPackageList({ navigation }: ScreenProps<'MyPackageList'>) {
   const [packages, setPackages] = useState<SessionPackage[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   const latest = useRef(0);
 
-  // On mount and at each change of the refreshing flag.
+  // On mount, at each change of the refreshing flag and on "Try again".
   useEffect(() => {
     const seq = ++latest.current;
     void packageList(server, token).then((result) => {
       if (!alive() || seq !== latest.current) return;
-      if (result.kind === 'ok') setPackages(packageListOf(result.body?.data));
+      if (result.kind === 'ok') {
+        setPackages(packageListOf(result.body?.data));
+        setFailure(null);
+      } else setFailure(notOkText(result));
       setLoading(false);
     });
-  }, [alive, refreshing, server, token]);
+  }, [alive, refreshing, server, token, tries]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setTries((n) => n + 1);
+  };
 
   useEffect(() => {
     if (!refreshing) return undefined;
@@ -66,10 +80,11 @@ export function MyPackageList({ navigation }: ScreenProps<'MyPackageList'>) {
           data={packages}
           keyExtractor={(item) => String(item.session_package_id)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListHeaderComponent={failure ? <LoadFailed text={failure} onRetry={retry} /> : null}
           ListEmptyComponent={
             loading ? (
               <ActivityIndicator size="large" color="#5B4BC4" style={styles.spinner} />
-            ) : (
+            ) : failure ? null : (
               <Text style={styles.empty}> No items found</Text>
             )
           }
@@ -159,30 +174,6 @@ function PackageCard({
     </View>
   );
 }
-
-export const packageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  small: { color: '#595959', fontSize: 15 },
-  title: { fontSize: 22, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 6 },
-  card: {
-    flex: 1,
-    margin: 14,
-    padding: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#EEE',
-    backgroundColor: '#FAFAFF',
-  },
-  renew: {
-    backgroundColor: '#5B4BC4',
-    borderRadius: 18,
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-    marginLeft: 10,
-  },
-  renewText: { color: '#fff', fontWeight: '600' },
-});
 
 const styles = StyleSheet.create({
   ...packageStyles,

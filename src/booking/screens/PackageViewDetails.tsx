@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EyeIcon } from '../../Assets';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
+import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
 import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
@@ -11,6 +13,7 @@ import {
   useSession,
   type ScreenProps,
 } from '../../shell';
+import { LoadFailed } from '../../shared/LoadFailed';
 import { packageDetails } from '../packageApi';
 import {
   STATUS_COLOURS,
@@ -21,7 +24,7 @@ import {
   type PackageAppointment,
   type SessionPackageDetails,
 } from '../packages';
-import { packageStyles } from './MyPackageList';
+import { packageStyles } from '../components/packageStyles';
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : String(value as string | number);
@@ -34,11 +37,20 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
   const { session_package_id, renew = false } = route.params;
   const [details, setDetails] = useState<SessionPackageDetails | null>(null);
   const [days, setDays] = useState<number | undefined>(undefined);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     void packageDetails(server, token, session_package_id).then((result) => {
-      if (!alive() || result.kind !== 'ok' || !result.body?.data) return;
-      const data = result.body.data;
+      if (!alive()) return;
+      if (result.kind !== 'ok') {
+        setFailure(notOkText(result));
+        return;
+      }
+      const data = result.body?.data;
+      if (!data) {
+        setFailure(UNUSABLE_REPLY_TEXT);
+        return;
+      }
       setDays(daysToExpiry(data.package_end_date, clock.now()));
       setDetails(data);
     });
@@ -67,69 +79,80 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
         My Package
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.box}>
-          <Text style={styles.label}>
-            My current package{' '}
-            {details?.package_name ? (
-              <Text style={styles.strong}>{details.package_name}</Text>
-            ) : null}
-          </Text>
-          <View style={styles.coachRow}>
-            <Text style={styles.coach}>{` ${text(details?.coach_name)}`}</Text>
-            <Text style={styles.badge}>{expiryBadge(days)}</Text>
-          </View>
-          <Text style={styles.label}>
-            Total session
-            <Text style={styles.strong}>
-              {details
-                ? `   ${text(details.session_attend_count)}/${text(details.session_count)}`
-                : ''}
-            </Text>
-          </Text>
-          {details?.active_from ? (
-            <Text style={styles.label}>{`Start Date : ${details.active_from}`}</Text>
-          ) : null}
-          {renew ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: coachId === undefined }}
-              disabled={coachId === undefined}
-              style={[styles.renew, styles.renewAlone]}
-              onPress={() =>
-                coachId !== undefined &&
-                navigation.navigate('RenewPayment', { session_package_id, coach_id: coachId })
-              }
-            >
-              <Text style={styles.renewText}> Renew </Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>{` No of session :  ${text(details?.session_count)}`}</Text>
-          <Text style={styles.label}>{` Sessions Remaining :  ${sessionsRemaining(details)}`}</Text>
-          {appointments.kind === 'empty' ? null : (
-            <View>
-              <Text style={styles.heading}> Sessions</Text>
-              <View style={styles.tableRow}>
-                <Text style={[styles.columnTitle, styles.when]}>Appointment Date & Time</Text>
-                <Text style={[styles.columnTitle, styles.who]}>{'Coach \nname'}</Text>
-                <Text style={[styles.columnTitle, styles.status]}>Status</Text>
-                <View style={styles.eye} />
+        {failure ? <LoadFailed text={failure} /> : null}
+        {failure ? null : (
+          <>
+            <View style={styles.box}>
+              <Text style={styles.label}>
+                My current package{' '}
+                {details?.package_name ? (
+                  <Text style={styles.strong}>{details.package_name}</Text>
+                ) : null}
+              </Text>
+              <View style={styles.coachRow}>
+                <Text style={styles.coach}>{` ${text(details?.coach_name)}`}</Text>
+                {details ? <Text style={styles.badge}>{expiryBadge(days)}</Text> : null}
               </View>
+              <Text style={styles.label}>
+                Total session
+                <Text style={styles.strong}>
+                  {details
+                    ? `   ${text(details.session_attend_count)}/${text(details.session_count)}`
+                    : ''}
+                </Text>
+              </Text>
+              {details?.active_from ? (
+                <Text style={styles.label}>{`Start Date : ${details.active_from}`}</Text>
+              ) : null}
+              {renew ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: coachId === undefined }}
+                  disabled={coachId === undefined}
+                  style={[styles.renew, styles.renewAlone]}
+                  onPress={() =>
+                    coachId !== undefined &&
+                    navigation.navigate('RenewPayment', { session_package_id, coach_id: coachId })
+                  }
+                >
+                  <Text style={styles.renewText}> Renew </Text>
+                </Pressable>
+              ) : null}
             </View>
-          )}
-          {appointments.kind === 'missing' ? <Text style={styles.none}>No items found</Text> : null}
-          {appointments.kind === 'rows'
-            ? appointments.rows.map((row, i) => (
-                <AppointmentRow
-                  key={`${text(row.app_id)}-${i}`}
-                  row={row}
-                  coach={text(details?.coach_name)}
-                  onOpen={() => openSession(row)}
-                />
-              ))
-            : null}
-        </View>
+            <View style={styles.box}>
+              <Text
+                style={styles.label}
+              >{` No of session :  ${text(details?.session_count)}`}</Text>
+              <Text
+                style={styles.label}
+              >{` Sessions Remaining :  ${sessionsRemaining(details)}`}</Text>
+              {appointments.kind === 'empty' ? null : (
+                <View>
+                  <Text style={styles.heading}> Sessions</Text>
+                  <View style={styles.tableRow}>
+                    <Text style={[styles.columnTitle, styles.when]}>Appointment Date & Time</Text>
+                    <Text style={[styles.columnTitle, styles.who]}>{'Coach \nname'}</Text>
+                    <Text style={[styles.columnTitle, styles.status]}>Status</Text>
+                    <View style={styles.eye} />
+                  </View>
+                </View>
+              )}
+              {appointments.kind === 'missing' ? (
+                <Text style={styles.none}>No items found</Text>
+              ) : null}
+              {appointments.kind === 'rows'
+                ? appointments.rows.map((row, i) => (
+                    <AppointmentRow
+                      key={`${text(row.app_id)}-${i}`}
+                      row={row}
+                      coach={text(details?.coach_name)}
+                      onOpen={() => openSession(row)}
+                    />
+                  ))
+                : null}
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );

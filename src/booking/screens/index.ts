@@ -1,5 +1,5 @@
 // The booking screens fetched on first visit.
-export { FindCoach } from './FindCoach';
+export { FindCoach } from './FindCoach/FindCoach';
 export { FindCoach2 } from './FindCoach2/FindCoach2';
 export { FindCoach3 } from './FindCoach3/FindCoach3';
 export { PhonePeWebView } from './PhonePeWebView';

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
+import { LOAD_FAULTS } from '../../../test/bookingFixtures';
 import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
+import { renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import type { SessionPackage, SessionPackageDetails } from '../packages';
 import { MyPackageList } from './MyPackageList';
@@ -81,12 +82,25 @@ describe('MyPackageList', () => {
   it.each<[string, FakeReply]>([
     ['an empty list', { body: { status: 200, data: [] } }],
     ['a reply without an array', { body: { status: 200, data: { rows: 1 } } }],
-    ['a failed request', { status: 500 }],
   ])('shows " No items found" after %s', async (_, reply) => {
     const { platform } = openList(reply);
     expect(await screen.findByText(' No items found')).toBeTruthy();
     expect(platform.alerts.last).toBeUndefined();
   });
+
+  it.each(LOAD_FAULTS)(
+    'tells a load with %s and loads again on "Try again"',
+    async (_, reply, text) => {
+      const { platform } = openList(reply);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText(' No items found')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+      platform.http.on('GET mysession/package/list', { body: { status: 200, data: [row()] } });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('package-301')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('resets the stack to the profile page on back', async () => {
     const { navigation } = openList({ body: { data: [] } });
@@ -202,16 +216,14 @@ describe('PackageViewDetails', () => {
     },
   );
 
-  it('stays empty with "Expired" and no " Renew " when the request fails', async () => {
-    const { platform } = openDetails({ status: 500 }, false);
-    await waitFor(() =>
-      expect(platform.http.requestsTo('mysession/package/view/details/301')).toHaveLength(1),
-    );
-    await flush();
-    expect(screen.getByText('Expired')).toBeTruthy();
-    expect(screen.getByText(' Sessions Remaining :  ')).toBeTruthy();
-    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
-    expect(screen.queryByText(' Renew ')).toBeNull();
-    expect(platform.alerts.last).toBeUndefined();
-  });
+  it.each(LOAD_FAULTS)(
+    'tells a load with %s instead of an empty package',
+    async (_, reply, text) => {
+      openDetails(reply, true);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Expired')).toBeNull();
+      expect(screen.queryByText(/Sessions Remaining/)).toBeNull();
+      expect(screen.queryByText(' Renew ')).toBeNull();
+    },
+  );
 });

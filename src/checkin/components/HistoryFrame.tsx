@@ -1,48 +1,75 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, BackButton } from '../../shell';
 import { BackCircle } from '../../workout';
 import { moodPicture } from '../history';
 
-/** The page of both history screens: header, mood line, title, the mood card and "Back". */
-export function HistoryFrame({
+/** Rows the mood card lists under its picture, drawn as they scroll into view. */
+export interface CardRows<T> {
+  data: readonly T[];
+  keyOf(item: T): string;
+  render(item: T): React.ReactElement;
+}
+
+/**
+ * The page of both history screens: header, mood line, title, the mood card and "Back". The
+ * page is one list, so a card of many rows draws only those in view.
+ */
+export function HistoryFrame<T = never>({
   mood,
   navigation,
   card,
+  rows,
   children,
   covered = false,
 }: {
   mood: string;
   navigation: { dispatch(action: unknown): void; goBack(): void };
-  /** What the mood card holds under the picture. */
+  /** What the mood card holds under the picture (above its rows). */
   card: React.ReactNode;
+  rows?: CardRows<T>;
   children?: React.ReactNode;
   /** A dark layer with a spinner over the whole screen. */
   covered?: boolean;
 }) {
   const picture = moodPicture(mood);
+  const top = (
+    <>
+      <AppHeader navigation={navigation} />
+      <Text style={styles.help}>{`Help: I feel: ${mood}`}</Text>
+      <View style={styles.titleRow}>
+        <BackButton navigation={navigation} />
+        <Text style={styles.title} accessibilityRole="header">
+          Why have I felt this way in the past
+        </Text>
+      </View>
+      <View style={[styles.card, rows ? styles.cardTop : null]}>
+        <View style={styles.pictureBox} testID="mood-picture-place">
+          {picture ? (
+            <Image source={picture} style={styles.picture} accessibilityLabel={mood} />
+          ) : null}
+        </View>
+        {card}
+      </View>
+    </>
+  );
+  const bottom = (
+    <>
+      {rows ? <View style={[styles.cardSide, styles.cardBottom]} /> : null}
+      {children}
+      <BackCircle onPress={() => navigation.goBack()} />
+    </>
+  );
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppHeader navigation={navigation} />
-        <Text style={styles.help}>{`Help: I feel: ${mood}`}</Text>
-        <View style={styles.titleRow}>
-          <BackButton navigation={navigation} />
-          <Text style={styles.title} accessibilityRole="header">
-            Why have I felt this way in the past
-          </Text>
-        </View>
-        <View style={styles.card}>
-          <View style={styles.pictureBox} testID="mood-picture-place">
-            {picture ? (
-              <Image source={picture} style={styles.picture} accessibilityLabel={mood} />
-            ) : null}
-          </View>
-          {card}
-        </View>
-        {children}
-        <BackCircle onPress={() => navigation.goBack()} />
-      </ScrollView>
+      <FlatList
+        data={rows?.data ?? []}
+        keyExtractor={(item) => rows?.keyOf(item) ?? ''}
+        renderItem={({ item }) => <View style={styles.cardSide}>{rows?.render(item)}</View>}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        contentContainerStyle={styles.content}
+      />
       {covered ? (
         <View style={styles.cover} testID="history-loading">
           <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
@@ -74,6 +101,32 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   title: { flex: 1, fontSize: 19, fontWeight: '600', color: '#333' },
   card: frameStyles.card,
+  // The card's parts when its rows are list items between them.
+  // A shadow cannot run round parts drawn apart: a rule edges the card instead.
+  cardTop: {
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: '#EEE',
+  },
+  cardSide: {
+    marginHorizontal: 18,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#EEE',
+  },
+  cardBottom: {
+    height: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    borderBottomWidth: 1,
+  },
   pictureBox: { alignSelf: 'center', width: 120, height: 120 },
   picture: { width: 120, height: 120 },
   cover: {

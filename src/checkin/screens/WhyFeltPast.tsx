@@ -54,27 +54,31 @@ export function WhyFeltPast({ navigation, route }: ScreenProps<'WhyFeltPast'>) {
       <Text style={styles.error}>{dates.text}</Text>
     ) : dates.state === 'loaded' && dates.list.length === 0 ? (
       <Text style={styles.empty}>{noRecordLine(mood)}</Text>
-    ) : dates.state === 'loaded' ? (
-      dates.list.map((entry) => (
-        <View key={String(entry.id)} style={styles.row} testID="history-date">
-          <Text style={styles.date}>{`Date ${String(entry.date)}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`View History ${String(entry.date)}`}
-            style={styles.view}
-            onPress={() => navigation.navigate('WhyFeltPast2', { mood, hist: entry, id })}
-          >
-            <Text style={styles.viewText}>View History</Text>
-          </Pressable>
-        </View>
-      ))
     ) : null;
+  const rows = {
+    data: dates.state === 'loaded' ? dates.list : [],
+    keyOf: (entry: SosHistoryEntry) => String(entry.id),
+    render: (entry: SosHistoryEntry) => (
+      <View style={styles.row} testID="history-date">
+        <Text style={styles.date}>{`Date ${String(entry.date)}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View History ${String(entry.date)}`}
+          style={styles.view}
+          onPress={() => navigation.navigate('WhyFeltPast2', { mood, hist: entry, id })}
+        >
+          <Text style={styles.viewText}>View History</Text>
+        </Pressable>
+      </View>
+    ),
+  };
 
   return (
     <HistoryFrame
       mood={mood}
       navigation={navigation}
       card={card}
+      rows={rows}
       covered={dates.state === 'loading'}
     />
   );

@@ -50,6 +50,7 @@ import type { VideoEmbedProps, WebViewProps } from '../ports';
 export { ViewRecorder } from './webViews';
 import type { KeyboardEvents } from '../ports';
 import { createAesCipher } from '../cipher';
+import { readyPort } from '../lazyPort';
 import { FakeImagePicker, FakeMediaPermissions, FakeRecorderPlayer, FakeTempFiles } from './media';
 import { createFakeViews, type FakeViews } from './views';
 
@@ -536,7 +537,7 @@ export function createFakePlatform(
     tempFiles,
     mediaPermissions: new FakeMediaPermissions(),
     imagePicker: new FakeImagePicker(),
-    cipher: createAesCipher(),
+    cipher: readyPort(createAesCipher()),
     views: createFakeViews(),
     htmlView: new FakeHtmlView(),
     video: new FakeVideo(),

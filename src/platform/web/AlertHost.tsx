@@ -6,10 +6,13 @@ import type { AlertButton } from '../ports';
 import { type AlertStore, webAlertStore } from './alerts';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles } from './hostStyles';
-import { TimePickerHost } from './TimePickerHost';
-import { DatePickerHost } from './DatePickerHost';
+import { lazyView } from './lazy';
 import { type DatePickerStore, webDatePickerStore } from './datePicker';
 import { type TimePickerStore, webTimePickerStore } from './timePicker';
+
+// The pickers' dialogs load with the first request.
+const TimePickerHost = lazyView(async () => (await import('./TimePickerHost')).TimePickerHost);
+const DatePickerHost = lazyView(async () => (await import('./DatePickerHost')).DatePickerHost);
 
 export const TOAST_MS = 3000;
 export const LONG_TOAST_MS = 5000;
@@ -28,6 +31,8 @@ export function AlertHost({
     store.getSnapshot,
     store.getSnapshot,
   );
+  const timeOpen = useSyncExternalStore(timeStore.subscribe, timeStore.getSnapshot) !== null;
+  const dateOpen = useSyncExternalStore(dateStore.subscribe, dateStore.getSnapshot) !== null;
   const alert = alerts[alerts.length - 1];
   const toast = toasts[0];
 
@@ -50,8 +55,8 @@ export function AlertHost({
 
   return (
     <>
-      <TimePickerHost store={timeStore} />
-      <DatePickerHost store={dateStore} />
+      {timeOpen ? <TimePickerHost store={timeStore} /> : null}
+      {dateOpen ? <DatePickerHost store={dateStore} /> : null}
       {alert ? (
         <DialogFrame
           label={alert.title}

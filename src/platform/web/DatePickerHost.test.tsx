@@ -40,13 +40,15 @@ describe('calendar rules', () => {
 });
 
 describe('day picker dialog', () => {
-  function open(request: DateRequest) {
+  async function open(request: DateRequest) {
     const dateStore = createDatePickerStore();
     render(<AlertHost store={createAlertStore()} dateStore={dateStore} />);
     let picked: Promise<Date | null> = Promise.resolve(null);
     act(() => {
       picked = dateStore.picker.pickDate(request);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByRole('button', { name: 'Cancel' });
     return () => picked;
   }
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -69,7 +71,10 @@ describe('day picker dialog', () => {
     });
 
   it('opens on the initial day with its title, pages months and resolves the picked day', async () => {
-    const picked = open({ initial: new Date(2026, 11, 17, 15, 30), title: 'Select Date & Time' });
+    const picked = await open({
+      initial: new Date(2026, 11, 17, 15, 30),
+      title: 'Select Date & Time',
+    });
     expect(screen.getByText('Select Date & Time')).toBeTruthy();
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(checked()).toEqual(['17 December 2026']);
@@ -84,7 +89,7 @@ describe('day picker dialog', () => {
   });
 
   it('disables days and pages outside the bounds, and Cancel resolves null', async () => {
-    const picked = open({
+    const picked = await open({
       initial: new Date(2026, 11, 17),
       min: new Date(2026, 11, 10),
       max: new Date(2026, 11, 20),
@@ -106,7 +111,7 @@ describe('day picker dialog', () => {
   });
 
   it('opens a start before the first allowed day on that day, so OK can pick it', async () => {
-    const picked = open({
+    const picked = await open({
       initial: new Date(2026, 10, 3, 14),
       min: new Date(2026, 11, 10, 9),
       max: new Date(2026, 11, 20),
@@ -118,7 +123,7 @@ describe('day picker dialog', () => {
 
   it('the year and month choices reach a date of birth at once, within the bounds', async () => {
     const today = new Date(2026, 11, 28, 18);
-    const picked = open({ initial: today, max: today, title: 'Date of Birth' });
+    const picked = await open({ initial: today, max: today, title: 'Date of Birth' });
     expect(options('Year')[0]).toEqual({ label: '2026', disabled: false });
     expect(options('Year').map((o) => o.label)).toContain('1900');
     choose('Year', 1990);
@@ -134,14 +139,14 @@ describe('day picker dialog', () => {
   it.each([
     ['a 31st into a shorter month', new Date(2026, 0, 31), 'Month', 1, '28 February 2026'],
     ['a leap day into a common year', new Date(2024, 1, 29), 'Year', 2023, '28 February 2023'],
-  ] as const)('the choices move %s to its last day', (_name, initial, label, value, day) => {
-    open({ initial });
+  ] as const)('the choices move %s to its last day', async (_name, initial, label, value, day) => {
+    await open({ initial });
     choose(label, value);
     expect(checked()).toEqual([day]);
   });
 
-  it('a year whose day lies past the bound picks the bound; later months are unusable', () => {
-    open({ initial: new Date(2020, 10, 20), max: new Date(2026, 5, 15) });
+  it('a year whose day lies past the bound picks the bound; later months are unusable', async () => {
+    await open({ initial: new Date(2020, 10, 20), max: new Date(2026, 5, 15) });
     choose('Year', 2026);
     expect(checked()).toEqual(['15 June 2026']);
     expect(options('Month').map((o) => o.disabled)).toEqual([
@@ -151,7 +156,7 @@ describe('day picker dialog', () => {
   });
 
   it('arrow keys move the picked day across months and stop at the bounds', async () => {
-    const picked = open({
+    const picked = await open({
       initial: new Date(2026, 11, 30),
       min: new Date(2026, 11, 2),
       max: new Date(2027, 0, 1),

@@ -35,6 +35,8 @@ describe('time picker dialog', () => {
     act(() => {
       picked = timeStore.picker.pickTime(initial);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByLabelText('Hour');
     expect(screen.getByLabelText('Hour').props.value).toBe('9');
     expect(screen.getByLabelText('Minute').props.value).toBe('05');
     fireEvent.changeText(screen.getByLabelText('Hour'), '7');
@@ -51,6 +53,8 @@ describe('time picker dialog', () => {
     act(() => {
       picked = timeStore.picker.pickTime(initial);
     });
+    // The dialog's code loads with the first request.
+    await screen.findByLabelText('Hour');
     fireEvent.changeText(screen.getByLabelText('Minute'), '75');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText('Hour')).toBeTruthy();

@@ -1,14 +1,13 @@
-// The platform services of the web build.
+// The platform services of the web build. Services that no first screen uses load with the
+// screens that use them.
 import type { PlatformServices } from '../ports';
 import { webAlerts } from './alerts';
 import { webAppControl } from './appControl';
 import { webAppInfo } from './appInfo';
 import { webBackKey } from './backKey';
 import { webBattery } from './battery';
-import { createWebCardCheckout } from './cardCheckout';
 import { webCloud } from './cloud';
 import { webGoogle } from './google';
-import { webHtmlView } from './HtmlView';
 import { webHttp } from './http';
 import { webLinking } from './linking';
 import { webNotifications } from './notifications';
@@ -21,29 +20,28 @@ import { webSql } from './sql';
 import { webStorage } from './storage';
 import { webStoreUpdate } from './storeUpdate';
 import { webTimePicker } from './timePicker';
-import { createAesCipher } from '../cipher';
-import { HtmlText } from './HtmlText';
-import { webImagePicker } from './imagePicker';
-import { webMediaPermissions } from './mediaPermissions';
-import { createWebRecorderPlayer } from './recorderPlayer';
-import { webTempFiles } from './tempFiles';
-import { VerticalPager } from './VerticalPager';
-import { ZoomableImage } from './ZoomableImage';
 import { webDatePicker } from './datePicker';
-import { VideoEmbed, WebView } from './webView';
-import { webMessaging } from './messaging';
-import { webVideo } from './video';
-import { agoraMessaging, type VendorRtm } from './agoraMessaging';
-import { agoraVideo, type VendorRtc } from './agoraVideo';
+import { webTempFiles } from './tempFiles';
+import { webMediaPermissions } from './mediaPermissions';
+import { lazyPort } from '../lazyPort';
+import { createSaltSigner } from '../upiSigner';
+import type { VendorRtm } from './agoraMessaging';
+import type { VendorRtc } from './agoraVideo';
+import {
+  lazyCardCheckout,
+  lazyImagePicker,
+  lazyMessaging,
+  lazyRecorderPlayer,
+  lazyVideo,
+  lazyView,
+} from './lazy';
+
+export { AlertHost } from './AlertHost';
+export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
 
 // The vendor's SDKs serve only with an app id; they load on first use. Without one, the
 // development server's stand-ins serve.
 const vendorVideo = !!process.env.KEVU_AGORA_APPID;
-import { PageFrame } from './PageFrame';
-import { createSaltSigner } from '../upiSigner';
-
-export { AlertHost } from './AlertHost';
-export { getAlertsSnapshot, subscribeAlerts, webAlerts } from './alerts';
 
 export interface WebPlatformSettings {
   /** The stand-in card page, and the key id that opens it instead of the vendor's sheet. */
@@ -52,6 +50,12 @@ export interface WebPlatformSettings {
   /** The UPI salt key; empty leaves UPI off. */
   upiSalt: string;
 }
+
+const views = {
+  VerticalPager: lazyView(async () => (await import('./VerticalPager')).VerticalPager),
+  ZoomableImage: lazyView(async () => (await import('./ZoomableImage')).ZoomableImage),
+  HtmlText: lazyView(async () => (await import('./HtmlText')).HtmlText),
+};
 
 export function createWebPlatform(settings: WebPlatformSettings): PlatformServices {
   return {
@@ -76,29 +80,41 @@ export function createWebPlatform(settings: WebPlatformSettings): PlatformServic
     datePicker: webDatePicker,
     clock: { now: () => new Date() },
     backKey: webBackKey,
-    webView: WebView,
-    videoEmbed: VideoEmbed,
-    recorderPlayer: createWebRecorderPlayer(webTempFiles),
+    webView: lazyView(async () => (await import('./webView')).WebView),
+    videoEmbed: lazyView(async () => (await import('./webView')).VideoEmbed),
+    recorderPlayer: lazyRecorderPlayer(async () =>
+      (await import('./recorderPlayer')).createWebRecorderPlayer(webTempFiles),
+    ),
     tempFiles: webTempFiles,
     mediaPermissions: webMediaPermissions,
-    imagePicker: webImagePicker,
-    cipher: createAesCipher(),
-    views: { VerticalPager, ZoomableImage, HtmlText },
-    htmlView: webHtmlView,
-    video: vendorVideo
-      ? agoraVideo(async () => (await import('agora-rtc-sdk-ng')).default as unknown as VendorRtc)
-      : webVideo(),
-    messaging: vendorVideo
-      ? agoraMessaging(async () => (await import('agora-rtm-sdk')).default as unknown as VendorRtm)
-      : webMessaging,
+    imagePicker: lazyImagePicker(async () => (await import('./imagePicker')).webImagePicker),
+    cipher: lazyPort(async () => (await import('../cipher')).createAesCipher()),
+    views,
+    htmlView: { View: lazyView(async () => (await import('./HtmlView')).webHtmlView.View) },
+    video: lazyVideo(async () => {
+      if (!vendorVideo) return (await import('./video')).webVideo();
+      const { agoraVideo } = await import('./agoraVideo');
+      return agoraVideo(
+        async () => (await import('agora-rtc-sdk-ng')).default as unknown as VendorRtc,
+      );
+    }),
+    messaging: lazyMessaging(async () => {
+      if (!vendorVideo) return (await import('./messaging')).webMessaging;
+      const { agoraMessaging } = await import('./agoraMessaging');
+      return agoraMessaging(
+        async () => (await import('agora-rtm-sdk')).default as unknown as VendorRtm,
+      );
+    }),
     // The browser tells nothing of its on-screen keyboard.
     keyboard: { onChange: () => () => undefined },
-    cardCheckout: createWebCardCheckout({
-      standinUrl: settings.cardStandinUrl,
-      standinKey: settings.standinCardKey,
-    }),
+    cardCheckout: lazyCardCheckout(async () =>
+      (await import('./cardCheckout')).createWebCardCheckout({
+        standinUrl: settings.cardStandinUrl,
+        standinKey: settings.standinCardKey,
+      }),
+    ),
     sha256: webSha256,
     upiSigner: createSaltSigner(webSha256, settings.upiSalt),
-    pageView: PageFrame,
+    pageView: lazyView(async () => (await import('./PageFrame')).PageFrame),
   };
 }

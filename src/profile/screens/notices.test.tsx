@@ -6,6 +6,7 @@ import type { SqlService } from '../../platform';
 import type { FakeReply } from '../../platform/fakes';
 import { log } from '../../shared/log';
 import { addLocalNotice } from '../../workout';
+import { FIRST_NOTICES, readNotices } from '../notices';
 import { Notification } from './Notification';
 import { Points } from './Points';
 
@@ -101,6 +102,25 @@ describe('Notification', () => {
     expect(screen.queryByText('No Notifications found')).toBeNull();
     open();
     expect(await screen.findByText('No Notifications found')).toBeTruthy();
+  });
+
+  it('shows the first screenful before the rest of a long table, and then every row newest first', async () => {
+    const sql = packagedSql();
+    const db = await sql.open('kevu.db');
+    const count = FIRST_NOTICES + 15;
+    await db.transaction(
+      Array.from({ length: count }, (_, i) => ({
+        sql: 'INSERT INTO notifications (str) VALUES (?)',
+        params: [`Notice ${i + 1}`],
+      })),
+    );
+    await db.close();
+    const first: string[][] = [];
+    const all = await readNotices(sql, (rows) => first.push(rows.map((r) => String(r.str))));
+    expect(first).toEqual([Array.from({ length: FIRST_NOTICES }, (_, i) => `Notice ${count - i}`)]);
+    expect(all.map((r) => r.str)).toEqual(
+      Array.from({ length: count }, (_, i) => `Notice ${count - i}`),
+    );
   });
 
   it('reads a database that fails to open as empty, and logs it', async () => {

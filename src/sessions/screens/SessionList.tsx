@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -90,7 +90,8 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
     });
   useBackKey(() => navigation.navigate('MySessions', undefined, { pop: true }));
 
-  let content: React.ReactNode;
+  // Above the rows: the first load's state, or the empty card.
+  let content: React.ReactNode = null;
   if (firstLoad && firstFailed) {
     content = (
       <PrimaryButton
@@ -104,15 +105,7 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
     );
   } else if (firstLoad) {
     content = <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} />;
-  } else if (records.length > 0) {
-    content = records.map((record, index) => (
-      <SessionCard
-        key={`${record.id}-${index}`}
-        record={record}
-        onPress={() => navigation.navigate('UpcomingSessions', { sd: records, ci: index })}
-      />
-    ));
-  } else {
+  } else if (records.length === 0) {
     content = (
       <View style={styles.card}>
         <Text style={styles.emptyText}>You don&apos;t have any upcomming sessions.</Text>
@@ -121,24 +114,35 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
   }
 
   return (
-    <ScrollView
+    <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
       }
-    >
-      <AppHeader navigation={navigation} />
-      <Text style={styles.small}>Solvane Coach</Text>
-      <View style={styles.titleRow}>
-        <BackButton callback={back} />
-        <Text style={styles.title} accessibilityRole="header">
-          Upcoming Sessions
-        </Text>
-      </View>
-      {content}
-      <CircleBack onPress={back} />
-    </ScrollView>
+      ListHeaderComponent={
+        <>
+          <AppHeader navigation={navigation} />
+          <Text style={styles.small}>Solvane Coach</Text>
+          <View style={styles.titleRow}>
+            <BackButton callback={back} />
+            <Text style={styles.title} accessibilityRole="header">
+              Upcoming Sessions
+            </Text>
+          </View>
+          {content}
+        </>
+      }
+      data={firstLoad ? [] : records}
+      keyExtractor={(record, index) => `${record.id}-${index}`}
+      renderItem={({ item: record, index }) => (
+        <SessionCard
+          record={record}
+          onPress={() => navigation.navigate('UpcomingSessions', { sd: records, ci: index })}
+        />
+      )}
+      ListFooterComponent={<CircleBack onPress={back} />}
+    />
   );
 }
 

@@ -1,6 +1,15 @@
 // The frame of every goal screen: header bar, small heading, back arrow beside the title.
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type SectionListProps,
+} from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { AppHeader, BackButton, openDrawerFromRoot, type RootNavigation } from '../../shell';
 import { colors } from './theme';
@@ -28,6 +37,66 @@ export function GoalFrame({
         <FrameTop navigation={navigation} inDrawer={inDrawer} heading={heading} title={title} />
         {children}
       </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+interface FrameProps {
+  navigation: RootNavigation;
+  inDrawer?: boolean;
+  heading?: string;
+  title: string;
+  /** What comes between the title and the rows, and after the rows. */
+  above?: React.ReactNode;
+  below?: React.ReactNode;
+  overlay?: React.ReactNode;
+}
+
+type ListProps<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'keyExtractor' | 'renderItem' | 'ListEmptyComponent'
+>;
+
+/** A goal list page's props split: the list's own, and what it draws around its rows. */
+function splitFrame<P extends FrameProps>(props: P) {
+  const { navigation, inDrawer, heading, title, above, below, overlay, ...list } = props;
+  const ends = {
+    ListHeaderComponent: (
+      <>
+        <FrameTop navigation={navigation} inDrawer={inDrawer} heading={heading} title={title} />
+        {above}
+      </>
+    ),
+    ListFooterComponent: <>{below}</>,
+    contentContainerStyle: styles.content,
+    keyboardShouldPersistTaps: 'handled' as const,
+  };
+  return { list, ends, overlay };
+}
+
+/** A goal screen whose rows grow with the user's history: the page is one virtualised list. */
+export function GoalListFrame<T>(props: FrameProps & ListProps<T>) {
+  const { list, ends, overlay } = splitFrame(props);
+  return (
+    <View style={styles.page}>
+      <FlatList {...list} {...ends} />
+      {overlay}
+    </View>
+  );
+}
+
+type SectionProps<T, S> = Pick<
+  SectionListProps<T, S>,
+  'sections' | 'keyExtractor' | 'renderItem' | 'renderSectionHeader'
+>;
+
+/** A goal screen whose page is one virtualised list of sections. */
+export function GoalSectionFrame<T, S>(props: FrameProps & SectionProps<T, S>) {
+  const { list, ends, overlay } = splitFrame(props);
+  return (
+    <View style={styles.page}>
+      <SectionList {...list} {...ends} stickySectionHeadersEnabled={false} />
       {overlay}
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { isListReply, journalApi, type JournalEntry } from '../api';
 import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { GoalListFrame } from '../components/GoalFrame';
 import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
 import { colors } from '../components/theme';
 import { archiveDay } from '../journal';
@@ -18,32 +18,42 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   );
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
-      {loading ? <BigSpinner /> : null}
-      {data && data.length > 0 ? (
+    <GoalListFrame
+      navigation={navigation}
+      inDrawer
+      heading={JOURNAL_HEADING}
+      title="Archive"
+      above={
         <>
-          <Text style={styles.heading} accessibilityRole="header">
-            Action Plan
-          </Text>
-          {data.map((entry, i) => {
-            const day = archiveDay(entry.kvjournal_date);
-            return (
-              <View key={`${String(entry.kvjournal_id)}-${i}`} style={styles.row}>
-                <Text style={styles.day}>{day}</Text>
-                <GoalButton
-                  title="View"
-                  label={`View ${day}`}
-                  tone="light"
-                  onPress={() => navigation.navigate('Archive2', { index: entry.kvjournal_id })}
-                />
-              </View>
-            );
-          })}
+          {loading ? <BigSpinner /> : null}
+          {data && data.length > 0 ? (
+            <Text style={styles.heading} accessibilityRole="header">
+              Action Plan
+            </Text>
+          ) : null}
+          {data && data.length === 0 ? (
+            <Text style={styles.empty}>No archives found here</Text>
+          ) : null}
         </>
-      ) : null}
-      {data && data.length === 0 ? <Text style={styles.empty}>No archives found here</Text> : null}
-      <RoundBack onPress={() => navigation.goBack()} />
-    </GoalFrame>
+      }
+      data={data ?? []}
+      keyExtractor={(entry, i) => `${String(entry.kvjournal_id)}-${i}`}
+      renderItem={({ item: entry }) => {
+        const day = archiveDay(entry.kvjournal_date);
+        return (
+          <View style={styles.row}>
+            <Text style={styles.day}>{day}</Text>
+            <GoalButton
+              title="View"
+              label={`View ${day}`}
+              tone="light"
+              onPress={() => navigation.navigate('Archive2', { index: entry.kvjournal_id })}
+            />
+          </View>
+        );
+      }}
+      below={<RoundBack onPress={() => navigation.goBack()} />}
+    />
   );
 }
 

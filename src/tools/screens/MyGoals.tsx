@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { type GoalRecord, goalsApi, isAccepted } from '../api';
 import { ExplainCard, GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { GoalSectionFrame } from '../components/GoalFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
 import { colors } from '../components/theme';
 import { goalSections, reversed } from '../goals';
@@ -19,79 +19,92 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
     [load.loading, load.data],
   );
 
-  const sections = useMemo(() => goalSections(goals ?? []), [goals]);
+  const sections = useMemo(() => {
+    const { incomplete, active } = goalSections(goals ?? []);
+    const all: GoalSection[] = [
+      {
+        heading: 'Complete setting your goal',
+        action: 'Complete now',
+        route: 'NewGoal',
+        data: incomplete,
+      },
+      { heading: 'Your goals', action: 'View Progress', route: 'ViewProgress', data: active },
+    ];
+    return all.filter((section) => section.data.length > 0);
+  }, [goals]);
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools" title="My Goals">
-      <ExplainCard
-        title="What are my goals?"
-        text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
-      />
-      <GoalButton
-        title="Add a new goal"
-        onPress={() => navigation.navigate('NewGoals')}
-        style={styles.add}
-      />
-      {goals === null ? <ShinePlaceholder running /> : null}
-      <Section
-        heading="Complete setting your goal"
-        goals={sections.incomplete}
-        action="Complete now"
-        onPress={(goal) => navigation.navigate('NewGoal', { id: goal.id })}
-      />
-      <Section
-        heading="Your goals"
-        goals={sections.active}
-        action="View Progress"
-        onPress={(goal) => navigation.navigate('ViewProgress', { id: goal.id })}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <View style={styles.backCircle}>
-          <Image source={Images.backarrow} style={styles.backImage} />
+    <GoalSectionFrame
+      navigation={navigation}
+      heading="The Solvane Tools"
+      title="My Goals"
+      above={
+        <>
+          <ExplainCard
+            title="What are my goals?"
+            text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
+          />
+          <GoalButton
+            title="Add a new goal"
+            onPress={() => navigation.navigate('NewGoals')}
+            style={styles.add}
+          />
+          {goals === null ? <ShinePlaceholder running /> : null}
+        </>
+      }
+      sections={sections}
+      keyExtractor={(goal) => String(goal.id)}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {section.heading}
+        </Text>
+      )}
+      renderItem={({ item: goal, index, section }) => (
+        <View style={styles.row} testID={`goal-row ${section.heading}`}>
+          <Text style={styles.rowLabel}>{`Your goals ${index + 1}`}</Text>
+          <GoalButton
+            title={section.action}
+            tone="light"
+            onPress={() => navigation.navigate(section.route, { id: goal.id })}
+          />
         </View>
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
-    </GoalFrame>
+      )}
+      below={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <View style={styles.backCircle}>
+            <Image source={Images.backarrow} style={styles.backImage} />
+          </View>
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
-function Section({
-  heading,
-  goals,
-  action,
-  onPress,
-}: {
+interface GoalSection {
   heading: string;
-  goals: GoalRecord[];
   action: string;
-  onPress(goal: GoalRecord): void;
-}) {
-  if (goals.length === 0) return null;
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {heading}
-      </Text>
-      {goals.map((goal, i) => (
-        <View key={String(goal.id)} style={styles.row}>
-          <Text style={styles.rowLabel}>{`Your goals ${i + 1}`}</Text>
-          <GoalButton title={action} tone="light" onPress={() => onPress(goal)} />
-        </View>
-      ))}
-    </View>
-  );
+  route: 'NewGoal' | 'ViewProgress';
+  data: GoalRecord[];
 }
 
 const styles = StyleSheet.create({
   add: { marginHorizontal: 20, marginTop: 16 },
-  section: { marginHorizontal: 20, marginTop: 20 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  sectionTitle: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.ink,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 8,
+  },
   row: {
+    marginHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

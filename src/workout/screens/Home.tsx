@@ -21,20 +21,27 @@ import { HomeHeader } from '../components/HomeHeader';
 import { HomeSectionView } from '../components/HomeSectionView';
 import { HOME_SECTIONS, firstName, type HomeCard } from '../homeSections';
 import { planEmotions } from '../api';
-import { ReminderScheduler } from '../reminderScheduler';
+import type { ReminderScheduler } from '../reminderScheduler';
 
-// One scheduler per app process; keyed by the platform so each platform has its own.
+// One scheduler per app process; keyed by the platform so each platform has its own. Its code
+// (and the date library) loads after the first screen.
 const schedulers = new WeakMap<NotificationService, ReminderScheduler>();
 
-function schedulerFor(platform: PlatformServices, server: ServerClient): ReminderScheduler {
+async function schedulerFor(
+  platform: PlatformServices,
+  server: ServerClient,
+): Promise<ReminderScheduler> {
   let scheduler = schedulers.get(platform.notifications);
   if (!scheduler) {
-    scheduler = new ReminderScheduler({
-      server,
-      storage: platform.storage,
-      notifications: platform.notifications,
-      clock: platform.clock,
-    });
+    const { ReminderScheduler } = await import('../reminderScheduler');
+    scheduler =
+      schedulers.get(platform.notifications) ??
+      new ReminderScheduler({
+        server,
+        storage: platform.storage,
+        notifications: platform.notifications,
+        clock: platform.clock,
+      });
     schedulers.set(platform.notifications, scheduler);
   }
   return scheduler;
@@ -76,19 +83,19 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
       }
     });
 
-    const scheduler = schedulerFor(p, api);
     const tell = (result: CallResult<unknown>) => {
       if (alive() && result.kind !== 'ok') p.alerts.alert('Solvane', notOkText(result));
     };
     const warn = (what: string) => (e: unknown) =>
       log.warn(what, e instanceof Error ? e.message : String(e));
+    const reminders = schedulerFor(p, api);
     if (s.firstrun) {
-      scheduler.setForWeek(token, 'initial').then(tell, warn('reminders'));
+      reminders.then((r) => r.setForWeek(token, 'initial')).then(tell, warn('reminders'));
       store
         .storedata(JSON.stringify({ ...sessionData(s), firstrun: false }))
         .catch(warn('store session'));
     } else {
-      scheduler.setForWeek(token, 'default').then(tell, warn('reminders'));
+      reminders.then((r) => r.setForWeek(token, 'default')).then(tell, warn('reminders'));
     }
   }, [alive]);
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -107,10 +108,11 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
           onPress={() => setPicking(false)}
         >
           <View style={styles.sheet}>
-            <ScrollView>
-              {list.map((entry) => (
+            <FlatList
+              data={list}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item: entry }) => (
                 <Pressable
-                  key={String(entry.id)}
                   accessibilityRole="menuitem"
                   style={styles.option}
                   onPress={() => {
@@ -120,8 +122,8 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
                 >
                   <Text style={styles.optionText}>{String(entry.label)}</Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </AppModal>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createAesCipher } from '../../platform/cipher';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import { fakePlatform } from '../../../test/renderApp';
 import type { FakePlatform, FakeReply } from '../../platform/fakes';
@@ -79,7 +80,7 @@ function openReview(answers: unknown, options: ReviewOptions = {}) {
 }
 
 const typed = (text: string, extra: object = {}, code = CODE) => ({
-  answer: fakePlatform().cipher.encrypt(text, code),
+  answer: createAesCipher().encrypt(text, code),
   answer_type: 'text',
   question_type: '',
   ...extra,

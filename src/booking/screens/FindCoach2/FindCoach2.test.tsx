@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { availability, coachRecord } from '../../../../test/bookingFixtures';
+import { LOAD_FAULTS, availability, coachRecord } from '../../../../test/bookingFixtures';
 import { fakePlatform, renderApp, signedInRecord } from '../../../../test/renderApp';
 import type { FakeReply, RecordedRequest } from '../../../platform/fakes';
 import { UNREACHABLE_TEXT } from '../../../shared/failure';
@@ -89,13 +89,36 @@ describe('the coach profile', () => {
     expect(screen.queryByText('Select a package')).toBeNull();
   });
 
-  it.each([
-    ['no slot', { body: availability({ result: [] }) }],
-    ['a failed request', { status: 500 }],
-  ])('shows the no-sessions card and no button for %s', async (_, reply) => {
-    await openProfile({ availability: reply });
+  it('shows the no-sessions card and no button for no slot', async () => {
+    await openProfile({ availability: { body: availability({ result: [] }) } });
     expect(await screen.findByText('Currently no sessions available for this coach')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it.each(LOAD_FAULTS)(
+    'tells slots that fail with %s and asks again on "Try again"',
+    async (_, reply, text) => {
+      const platform = await openProfile({ availability: reply });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Currently no sessions available for this coach')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+      platform.http.on('POST get_availability', { body: availability() });
+      await press('Try again');
+      expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('a refused review list ends the spinner with its message, and View asks again', async () => {
+    const platform = await openProfile({
+      reviews: { body: { status: 400, message: 'Reviews are resting' } },
+    });
+    await press('View');
+    expect(await screen.findByText('Reviews are resting')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading reviews')).toBeNull();
+    await press('Close reviews');
+    await press('View');
+    await waitFor(() => expect(json(platform, 'list_review')).toHaveLength(2));
   });
 
   it('fetches the reviews once, alerting a failure and trying again on the next View', async () => {

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { usePlatform } from '../../../platform';
+import { notOkText } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppHeader,
@@ -25,7 +26,8 @@ import {
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
 import { litStars } from '../../directory';
-import { CoachPicture } from '../../components/Initials';
+import { CoachPicture } from '../../components/CoachPicture';
+import { LoadFailed } from '../../../shared/LoadFailed';
 import { Stars } from '../../components/Stars';
 import type { CoachProfileParams } from '../../types';
 import { BookingCard } from './BookingCard';
@@ -54,6 +56,8 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
 
   const [form, send] = useReducer(reduceForm, params, initialForm);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   const [reviews, setReviews] = useState<ReviewsState>({ loaded: false, list: [] });
   const [reviewsOpen, setReviewsOpen] = useState(false);
   const fetchingReviews = useRef(false);
@@ -64,8 +68,15 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
       if (!alive()) return;
       setLoading(false);
       if (result.kind === 'ok') send({ type: 'loaded', reply: result.body ?? {} });
+      else setFailure(notOkText(result));
     });
-  }, [alive, coachId, server, token]);
+  }, [alive, coachId, server, token, tries]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setTries((n) => n + 1);
+  };
 
   useBackKey(() => navigation.navigate('FindCoach', undefined, { pop: true }));
 
@@ -82,14 +93,17 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
     setReviewsOpen(true);
     if (reviews.loaded || fetchingReviews.current) return;
     fetchingReviews.current = true;
+    setReviews({ loaded: false, list: [] });
     void listReview(server, token, coachId).then((result) => {
       fetchingReviews.current = false;
       if (!alive()) return;
       if (result.kind === 'ok') {
         setReviews({ loaded: true, list: Array.isArray(result.body.data) ? result.body.data : [] });
-      } else if (result.kind === 'failed') {
-        alerts.alert('Solvane', result.error);
+        return;
       }
+      // The next "View" asks again.
+      setReviews({ loaded: false, list: [], failure: notOkText(result) });
+      if (result.kind === 'failed') alerts.alert('Solvane', result.error);
     });
   };
 
@@ -129,7 +143,8 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
           </View>
         ))}
         {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
-        {!loading && !hasSlots ? (
+        {failure ? <LoadFailed text={failure} onRetry={retry} /> : null}
+        {!loading && !hasSlots && !failure ? (
           <View style={styles.none}>
             <Text style={styles.red}>Currently no sessions available for this coach</Text>
           </View>

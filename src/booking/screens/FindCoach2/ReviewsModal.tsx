@@ -18,6 +18,8 @@ import type { CoachReview } from '../../types';
 export interface ReviewsState {
   loaded: boolean;
   list: CoachReview[];
+  /** The text of a load that failed or was refused. */
+  failure?: string;
 }
 
 /** Stars of one review: star k lit when the review is at least k. */
@@ -47,7 +49,14 @@ export function ReviewsModal({
         <View style={styles.card}>
           <ScrollView>
             <Text style={styles.title}>Reviews</Text>
-            {!reviews.loaded ? <ActivityIndicator size="large" color="#F33A7E" /> : null}
+            {!reviews.loaded && !reviews.failure ? (
+              <ActivityIndicator size="large" color="#F33A7E" aria-label="Loading reviews" />
+            ) : null}
+            {reviews.failure ? (
+              <Text role="alert" style={styles.none}>
+                {reviews.failure}
+              </Text>
+            ) : null}
             {reviews.loaded && reviews.list.length === 0 ? (
               <Text style={styles.none}>Coach hasn&apos;t received any review</Text>
             ) : null}

@@ -2,9 +2,10 @@ import { usePlatform } from '../../../platform';
 import type { ServerClient } from '../../../shared/serverClient';
 import { useAlive } from '../../../shared/useAlive';
 import { useBusyAction } from '../../../shared/useBusyAction';
-import { isIndividual, openHomeStackRoute, type NestedNavigation } from '../../../shell';
+import { isIndividual } from '../../../shell';
 import { addAppointment, addPayment } from '../../api';
 import { currentChoice, type BookingForm, type Choice } from '../../bookingForm';
+import { finishBooking, type ClosingNavigation } from '../../closeBooking';
 import {
   PAYMENT_ERROR_CODES,
   appointmentRequest,
@@ -31,7 +32,7 @@ export function useSubmission({
   server: ServerClient;
   token: string;
   mobile: string | undefined;
-  navigation: NestedNavigation;
+  navigation: ClosingNavigation;
 }) {
   const { alerts } = usePlatform();
   const alive = useAlive();
@@ -41,7 +42,7 @@ export function useSubmission({
   const record = async (payment: PaymentRecord, failedText: string, refusedText: string) => {
     const result = await addPayment(server, token, payment);
     if (!alive()) return;
-    if (result.kind === 'ok') openHomeStackRoute(navigation, 'SessionList');
+    if (result.kind === 'ok') finishBooking(navigation, payment.session_id);
     else alerts.alert('Solvane', result.kind === 'failed' ? failedText : refusedText);
   };
 

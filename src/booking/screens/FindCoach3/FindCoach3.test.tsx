@@ -8,7 +8,10 @@ import { fakePlatform } from '../../../../test/renderApp';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
 import type { CheckoutParams } from '../../types';
 import { UNREACHABLE_TEXT } from '../../../shared/failure';
+import { clearSettled } from '../../closeBooking';
 import { FindCoach3 } from './FindCoach3';
+
+beforeEach(clearSettled);
 
 const PARAMS: CheckoutParams = {
   coach_id: 102,
@@ -474,9 +477,28 @@ describe('the card sheet', () => {
       );
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+      expect(screen.queryByLabelText('Processing')).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent(
+        'Your payment was received and is awaiting confirmation. Reference: order_1',
+      );
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a checkout opened again after its payment takes no second one', async () => {
+    const first = setup(cardOnly, { 'POST razorpayResponse': OK });
+    await agreeAndPay();
+    await act(async () => first.platform.cardCheckout.succeed({ razorpay_payment_id: 'pay_1' }));
+    await flush();
+    first.unmount();
+
+    const { platform } = setup(cardOnly);
+    expect(screen.getByRole('status')).toHaveTextContent('This session is already booked.');
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+    await agreeAndPay();
+    expect(platform.http.requestsTo('verify_availability')).toHaveLength(0);
+    expect(platform.cardCheckout.opened).toHaveLength(0);
   });
 
   it.each<[string, unknown, string]>([

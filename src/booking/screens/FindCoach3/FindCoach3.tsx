@@ -45,7 +45,8 @@ function Field({
 export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
   const params = route.params;
   const checkout = useCheckout(params, navigation);
-  const { form, update, processing, locked } = checkout;
+  const { form, update, processing, locked, settled } = checkout;
+  const payOff = processing || settled !== null;
   const applied = couponApplied(form);
 
   return (
@@ -131,10 +132,11 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={checkout.base === 0 ? 'Continue' : 'Pay'}
-          accessibilityState={{ disabled: processing, busy: processing }}
-          disabled={processing}
+          aria-disabled={payOff}
+          aria-busy={processing}
+          disabled={payOff}
           onPress={checkout.pay}
-          style={[styles.pay, processing ? styles.inactive : null]}
+          style={[styles.pay, payOff ? styles.inactive : null]}
         >
           {processing ? (
             <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
@@ -142,6 +144,12 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
             <Text style={styles.payText}>{checkout.base === 0 ? 'Continue' : 'Pay'}</Text>
           )}
         </Pressable>
+
+        {settled !== null ? (
+          <Text style={styles.settled} role="status">
+            {settled}
+          </Text>
+        ) : null}
 
         <Pressable
           accessibilityRole="button"
@@ -197,6 +205,7 @@ const styles = StyleSheet.create({
   appliedText: { color: '#fff', fontWeight: '700' },
   bill: { marginHorizontal: 20, marginTop: 16, alignItems: 'flex-end' },
   billLine: { color: '#333', fontSize: 15, marginTop: 4 },
+  settled: { color: '#1B7F3B', marginHorizontal: 20, marginTop: 10, textAlign: 'center' },
   total: { color: '#1B7F3B', fontSize: 18, fontWeight: '800', marginTop: 8 },
   box: { marginHorizontal: 20, marginTop: 14 },
   boxText: { color: '#222', fontSize: 15 },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
+import { LOAD_FAULTS } from '../../../../test/bookingFixtures';
 import { fakePlatform } from '../../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
@@ -78,7 +80,6 @@ describe('the bill and the chooser', () => {
     ['both gateways', { body: { data: bill() } }, ['PhonePe', 'RazorPay']],
     ['UPI only', { body: { data: bill({ razorpay_status: 0 }) } }, ['PhonePe']],
     ['neither', { body: { data: bill({ razorpay_status: 0, phonepe_status: '0' }) } }, []],
-    ['no bill', { status: 500 }, []],
   ])('offers the rows of %s', async (_, reply, rows) => {
     const { platform } = open(reply);
     await waitFor(() =>
@@ -92,6 +93,15 @@ describe('the bill and the chooser', () => {
         screen.getByRole('button', { name: 'Continue' }).props.accessibilityState.disabled,
       ).toBe(true);
     }
+  });
+});
+
+describe('a bill that does not come', () => {
+  it.each(LOAD_FAULTS)('is told after %s, with nothing to pay', async (_, reply, text) => {
+    open(reply);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Proceed to Pay')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 });
 
@@ -159,7 +169,19 @@ describe('paying by card', () => {
       payment_response: { description: 'closed' },
       renew_payment: 'renew',
     });
-    expect(navigation.navigate.mock.calls).toEqual(opens ? [['MyPackageList']] : []);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch.mock.calls).toEqual(
+      opens
+        ? [
+            [
+              CommonActions.reset({
+                index: 1,
+                routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
+              }),
+            ],
+          ]
+        : [],
+    );
     expect(platform.alerts.last).toMatchObject({
       title: 'Solvane',
       message: 'Package payment failed',

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, BackButton, type ScreenProps } from '../../../shell';
-import { CoachPicture } from '../../components/Initials';
+import { CoachPicture } from '../../components/CoachPicture';
+import { LoadFailed } from '../../../shared/LoadFailed';
 import { PaymentMethodModal } from '../../components/PaymentMethodModal';
 import { useRenewal } from './useRenewal';
 
@@ -25,48 +26,57 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
         <View style={styles.card}>
           <Text style={styles.heading}> Renew Package </Text>
           {renewal.loading ? <ActivityIndicator size="large" color="#5B4BC4" /> : null}
-          <View style={styles.coachRow}>
-            <CoachPicture
-              image={bill?.coach_image}
-              name={text(bill?.coach_name)}
-              pictureStyle={styles.picture}
-              boxStyle={styles.picture}
-            />
-            <View style={styles.coach}>
-              <Text style={styles.name}>{text(bill?.coach_name)}</Text>
-              <Text style={styles.line}>
-                {bill ? `${text(bill.coach_experience)} years of experience` : ''}
+          {renewal.failure ? <LoadFailed text={renewal.failure} /> : null}
+          {renewal.failure ? null : (
+            <>
+              <View style={styles.coachRow}>
+                <CoachPicture
+                  image={bill?.coach_image}
+                  name={text(bill?.coach_name)}
+                  pictureStyle={styles.picture}
+                  boxStyle={styles.picture}
+                />
+                <View style={styles.coach}>
+                  <Text style={styles.name}>{text(bill?.coach_name)}</Text>
+                  <Text style={styles.line}>
+                    {bill ? `${text(bill.coach_experience)} years of experience` : ''}
+                  </Text>
+                  <Text
+                    style={styles.line}
+                  >{`Qualification : ${text(bill?.coach_qualification)}`}</Text>
+                  <Text
+                    style={styles.line}
+                  >{`Languages known :${text(bill?.coach_language)}`}</Text>
+                </View>
+              </View>
+              <Text style={styles.bill}>{`Bill Details  ${text(bill?.billing_date)}`}</Text>
+              <View style={styles.priceRow}>
+                <Text style={styles.packageName}>
+                  {bill
+                    ? `${text(bill.package_name)} - ${text(bill.no_of_sessions)} session(s) `
+                    : ''}
+                </Text>
+                <Text style={styles.price}>
+                  {bill ? `  ₹ ${text(bill.package_after_amount)}/session` : ''}
+                </Text>
+              </View>
+              <Text style={styles.saving}>
+                {bill
+                  ? `Save ${text(bill.discount)}% with package | Use within ${text(bill.validity_days)} days`
+                  : ''}
               </Text>
-              <Text
-                style={styles.line}
-              >{`Qualification : ${text(bill?.coach_qualification)}`}</Text>
-              <Text style={styles.line}>{`Languages known :${text(bill?.coach_language)}`}</Text>
-            </View>
-          </View>
-          <Text style={styles.bill}>{`Bill Details  ${text(bill?.billing_date)}`}</Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.packageName}>
-              {bill ? `${text(bill.package_name)} - ${text(bill.no_of_sessions)} session(s) ` : ''}
-            </Text>
-            <Text style={styles.price}>
-              {bill ? `  ₹ ${text(bill.package_after_amount)}/session` : ''}
-            </Text>
-          </View>
-          <Text style={styles.saving}>
-            {bill
-              ? `Save ${text(bill.discount)}% with package | Use within ${text(bill.validity_days)} days`
-              : ''}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: renewal.busy, busy: renewal.busy }}
-            disabled={renewal.busy}
-            onPress={renewal.proceed}
-            style={[styles.pay, renewal.busy ? styles.payBusy : null]}
-          >
-            {renewal.busy ? <ActivityIndicator size="small" color="#fff" /> : null}
-            <Text style={styles.payText}>Proceed to Pay</Text>
-          </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: renewal.busy, busy: renewal.busy }}
+                disabled={renewal.busy}
+                onPress={renewal.proceed}
+                style={[styles.pay, renewal.busy ? styles.payBusy : null]}
+              >
+                {renewal.busy ? <ActivityIndicator size="small" color="#fff" /> : null}
+                <Text style={styles.payText}>Proceed to Pay</Text>
+              </Pressable>
+            </>
+          )}
         </View>
       </ScrollView>
       <PaymentMethodModal {...renewal.chooser} />

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
+import { notOkText } from '../../../shared/callResult';
+import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppConfig,
@@ -11,11 +13,11 @@ import {
 } from '../../../shell';
 import { cardCheckoutOptions, cardKey } from '../../card';
 import {
-  RECORD_RETRY_MS,
-  RECORD_TRIES,
   SOMETHING_WRONG,
   awaitingConfirmation,
   messageOr,
+  packageRecordOutcome,
+  recordCaptured,
   type GatewayChoice,
 } from '../../checkout';
 import { renewalBill, verifyRenewal, type RenewalBill } from '../../packageApi';
@@ -30,8 +32,6 @@ import { payPageUrl } from '../../upi';
 import { useCommonServices } from '../../useCommonServices';
 
 export const PACKAGE_PAYMENT_FAILED = 'Package payment failed';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Navigation = ScreenProps<'RenewPayment'>['navigation'];
 
@@ -50,6 +50,7 @@ export function useRenewal(
 
   const [bill, setBill] = useState<RenewalBill | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [phonePeLoading, setPhonePeLoading] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -59,6 +60,7 @@ export function useRenewal(
     void renewalBill(server, token, { coach_id, session_package_id }).then((result) => {
       if (!alive()) return;
       if (result.kind === 'ok' && result.body?.data) setBill(result.body.data);
+      else setFailure(result.kind === 'ok' ? UNUSABLE_REPLY_TEXT : notOkText(result));
       setLoading(false);
     });
   }, [alive, coach_id, server, session_package_id, token]);
@@ -96,21 +98,18 @@ export function useRenewal(
       const result = await services.package_payment_status_update_services(
         renewalRecord('Failed', session_package_id, b, options, error),
       );
-      if (result.status === 'Sucess') navigation.navigate('MyPackageList');
+      if (result.status === 'Sucess') toFreshList();
       stop(PACKAGE_PAYMENT_FAILED);
       return;
     }
     const record = renewalRecord('Paid', session_package_id, b, options, data);
-    // A captured payment is never reported as failed: no answer is retried, then left to confirm.
-    for (let tries = 1; tries <= RECORD_TRIES; tries++) {
-      const result = await services.package_payment_status_update_services(record);
-      if (result.status === 'Sucess') {
-        end();
-        toFreshList();
-        return;
-      }
-      if (typeof result.res !== 'string') break;
-      if (tries < RECORD_TRIES) await wait(RECORD_RETRY_MS);
+    const taken = await recordCaptured(async () =>
+      packageRecordOutcome(await services.package_payment_status_update_services(record)),
+    );
+    if (taken) {
+      end();
+      toFreshList();
+      return;
     }
     // The attempt stays taken: the payment was captured once already.
     alerts.alert('Solvane', awaitingConfirmation(options.order_id));
@@ -166,6 +165,7 @@ export function useRenewal(
   return {
     bill,
     loading,
+    failure,
     busy,
     proceed: () => {
       if (attempt.current) return;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppModal } from '../../../shared/AppModal';
 import { Images } from '../../../Assets';
-import { usePlatform } from '../../../platform';
+import { useLazyPort, usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
 import { AnswerPlayerRow, type AnswerPlayer } from '../../capture';
 import {
@@ -23,14 +23,16 @@ import {
   reviewBlock,
   reviewHeading,
   textOf,
+  UNREADABLE,
   type ReviewRecord,
 } from '../../review';
 
 /** The deciphered text of a record, worked out on every display. */
 function usePlainText(record: ReviewRecord): string {
-  const { cipher } = usePlatform();
+  const cipher = useLazyPort(usePlatform().cipher);
   const { user } = useSession();
-  return decipherAnswer(cipher, record.answer, user.user_code);
+  if (cipher.value) return decipherAnswer(cipher.value, record.answer, user.user_code);
+  return cipher.failed ? UNREADABLE : '';
 }
 
 function Preview({ record, onOpen }: { record: ReviewRecord; onOpen(r: ReviewRecord): void }) {

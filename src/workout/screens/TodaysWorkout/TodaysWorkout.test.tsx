@@ -1,4 +1,7 @@
 import React from 'react';
+import { createAesCipher } from '../../../platform/cipher';
+import { lazyPort } from '../../../platform/lazyPort';
+import type { TextCipher } from '../../../platform';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakePlatform, SERVER } from '../../../../test/renderApp';
 import { workoutDay } from '../../../../test/workoutFixtures';
@@ -34,9 +37,14 @@ function session(privacy = { audio: true, image: true }): UserContextValue {
 
 async function open(
   reply: FakeReply = dayReply(seeded(3)),
-  { progress = '{"day":3}', submit = { body: { status: 200 } } as FakeReply } = {},
+  {
+    progress = '{"day":3}',
+    submit = { body: { status: 200 } } as FakeReply,
+    cipher = undefined as FakePlatform['cipher'] | undefined,
+  } = {},
 ) {
   const platform = fakePlatform(NOW);
+  if (cipher) platform.cipher = cipher;
   if (progress !== null) platform.storage.data.set('workout-progress', progress);
   platform.http.on(`GET ${DAY_PATH}`, reply).on(SUBMIT, submit);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -128,6 +136,19 @@ describe("today's workout pages", () => {
     expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
     expect(pageCount()).toBe(1);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says so when the cipher cannot be fetched, and sends nothing on Submit', async () => {
+    const cipher = lazyPort<TextCipher>(() => Promise.reject(new Error('chunk not fetched')));
+    const { platform } = await open(dayReply(seeded(1)), { cipher });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    chooseMoods('Calm');
+    await submit(1);
+    expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Error!', 'Error while loading workouts'],
+      ['Error!', 'Error while loading workouts'],
+    ]);
+    expect(sent(platform)).toHaveLength(0);
   });
 
   it.each([['{"day":"x"}'], ['broken']])(
@@ -226,7 +247,7 @@ describe('submission', () => {
       mood: 'happy, calm',
     });
     expect(body.answers.map((a) => a.question_id)).toEqual([32, 34]);
-    expect(platform.cipher.decrypt(body.answers[0]?.answer ?? '', 'KV00001')).toBe('');
+    expect(createAesCipher().decrypt(body.answers[0]?.answer ?? '', 'KV00001')).toBe('');
     expect(body.answers[1]?.mind_dump_answers).toMatchObject([
       { question: 'Work / College', minddump_question_id: 2 },
       { question: 'Incomplete goals', minddump_question_id: 3 },
@@ -285,7 +306,7 @@ describe('submission', () => {
     await submit(5);
     const [text, picture] = (sent(platform)[0]?.answers ?? []) as Record<string, string>[];
     expect(text).toMatchObject({ question_id: 31, answer_type: 'text', type: 'question' });
-    expect(platform.cipher.decrypt(text?.answer ?? '', 'KV00001')).toBe('Audio Savedx');
+    expect(createAesCipher().decrypt(text?.answer ?? '', 'KV00001')).toBe('Audio Savedx');
     expect(picture).toEqual({
       question_id: 36,
       answer: 'data:image/jpeg;base64,UElDVFVSRQ==',

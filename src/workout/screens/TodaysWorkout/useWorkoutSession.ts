@@ -1,6 +1,6 @@
 // Today's workout: the day's pages, the moods and answers, and the one submission.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePlatform } from '../../../platform';
+import { useLazyPort, usePlatform } from '../../../platform';
 import { isHttpSuccess } from '../../../shared/serverClient';
 import { log } from '../../../shared/log';
 import { ResponseCache, useLocalStore, useServer, useSession } from '../../../shell';
@@ -71,6 +71,11 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   const busy = useRef(false);
   const alive = useRef(true);
   const mountInputs = useRef({ platform, server, store, token: session.user.token });
+  const cipher = useLazyPort(platform.cipher);
+
+  useEffect(() => {
+    if (cipher.failed) mountInputs.current.platform.alerts.alert(...LOAD_ERROR);
+  }, [cipher.failed]);
 
   useEffect(() => {
     alive.current = true;
@@ -110,20 +115,28 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
         setKept((k) => ({ ...k, [key]: { address, record, shown } }));
       return {
         held: kept[key]?.shown,
-        onText: (text) =>
-          keep(typedRecord(target, text, platform.cipher, session.user.user_code), {
+        onText: (text) => {
+          // The page waits for the cipher (see `loading`).
+          if (!cipher.value) return;
+          keep(typedRecord(target, text, cipher.value, session.user.user_code), {
             kind: 'text',
             text,
-          }),
+          });
+        },
         onTake: (base64) => keep(answerRecord(target, 'audio', base64), { kind: 'audio' }),
         onPicture: (dataUrl) => keep(answerRecord(target, 'image', dataUrl), { kind: 'image' }),
       };
     },
-    [kept, platform.cipher, session.user.user_code],
+    [kept, cipher.value, session.user.user_code],
   );
 
   const submit = async () => {
     if (busy.current || !workoutDay) return;
+    if (!cipher.value) {
+      // Typed answers cannot be enciphered without it.
+      platform.alerts.alert(...LOAD_ERROR);
+      return;
+    }
     if (moods.length === 0) {
       platform.alerts.alert('Select mood', 'Select mood that can apply');
       return;
@@ -185,7 +198,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
     day,
     workoutDay,
     ...items,
-    loading,
+    loading: loading || (!cipher.value && !cipher.failed),
     moods,
     toggleMood: (key: string) => setMoods((m) => toggleMood(m, key)),
     page,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,9 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { usePlatform } from '../../platform';
-import { notOkText } from '../../shared/callResult';
-import { useAlive } from '../../shared/useAlive';
+import { usePlatform } from '../../../platform';
 import {
   AppHeader,
   BackButton,
@@ -23,70 +21,38 @@ import {
   isIndividual,
   useBackKey,
   useLoadingOverlay,
-  useServer,
-  useSession,
   useUserType,
   type ScreenProps,
-} from '../../shell';
-import { coachList, expertiseList, languageList } from '../api';
-import { CoachCard } from '../components/CoachCard';
-import { FilterPanel } from '../components/FilterPanel';
-import { PageButtons } from '../components/PageButtons';
-import { TagModal, type TagModalState } from '../components/TagModal';
+} from '../../../shell';
+import { CoachCard } from '../../components/CoachCard';
+import { FilterPanel } from '../../components/FilterPanel';
+import { PageButtons } from '../../components/PageButtons';
+import { TagModal, type TagModalState } from '../../components/TagModal';
 import {
-  BUILT_IN_CATALOGUE,
   INITIAL_FILTER,
-  applyServerLists,
   chipRequest,
   coachListBody,
-  entriesFromServer,
   isSelected,
   listItems,
   pageLabels,
+  profileParams,
   toggleLabel,
-  type Catalogue,
   type CatalogueEntry,
-  type CategoryKey,
   type CoachFilter,
   type CoachListBody,
-} from '../directory';
-import type { CoachProfileParams, CoachRecord } from '../types';
-
-/** The profile's route params, taken from a coach card. */
-export function profileParams(coach: CoachRecord): CoachProfileParams {
-  return {
-    coach_id: coach.kvusr_id,
-    name: coach.kvusr_name,
-    image: coach.kvcoach_image,
-    experience: coach.kvcoach_experience,
-    expertise: coach.kvcoach_area_expertise,
-    theropy: coach.kvcoach_types_of_therapy,
-    rating: coach.review,
-    language: coach.language ?? '-',
-    qualification: coach.kvcoach_license ?? '-',
-    expectable: coach.expectable ?? '-',
-  };
-}
+} from '../../directory';
+import { useCoachList } from './useCoachList';
 
 const CLOSED_TAGS: TagModalState = { open: false, title: '', items: [] };
 
 export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
   const platform = usePlatform();
-  const server = useServer();
-  const { user } = useSession();
-  const token = user.token ?? '';
   const overlay = useLoadingOverlay();
   const userType = useUserType();
-  const alive = useAlive();
 
-  const [coaches, setCoaches] = useState<CoachRecord[]>([]);
-  const [count, setCount] = useState(0);
-  const [page, setPage] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [firstFailed, setFirstFailed] = useState(false);
-  const [catalogue, setCatalogue] = useState<Catalogue>(BUILT_IN_CATALOGUE);
+  const list = useCoachList();
+  const { coaches, count, page, loading, firstFailed, catalogue, tab } = list;
   const [filter, setFilter] = useState<CoachFilter>(INITIAL_FILTER);
-  const [tab, setTab] = useState<CategoryKey>('expertise');
   const [tags, setTags] = useState<TagModalState>(CLOSED_TAGS);
   const panel = useRef(new Animated.Value(100)).current;
   const [panelOpen, setPanelOpen] = useState(false);
@@ -104,39 +70,6 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     [panel],
   );
 
-  const firstLoad = useCallback(() => {
-    setLoading(true);
-    setFirstFailed(false);
-    void coachList(server, token, { ...INITIAL_FILTER }).then((result) => {
-      if (!alive()) return;
-      if (result.kind === 'ok') {
-        setTab('expertise');
-        setCount(Number(result.body?.count ?? 0));
-        setCoaches(Array.isArray(result.body?.result) ? result.body.result : []);
-      } else {
-        setFirstFailed(true);
-        platform.alerts.alert('Solvane', notOkText(result));
-      }
-      setLoading(false);
-    });
-  }, [alive, platform, server, token]);
-
-  useEffect(() => {
-    firstLoad();
-    void (async () => {
-      const expertise = await expertiseList(server, token);
-      const language = await languageList(server, token);
-      if (language.kind !== 'ok' || !alive()) return;
-      setCatalogue((current) =>
-        applyServerLists(
-          current,
-          expertise.kind === 'ok' ? entriesFromServer(expertise.body?.result, 'expertise') : null,
-          entriesFromServer(language.body?.result, 'language'),
-        ),
-      );
-    })();
-  }, [alive, firstLoad, server, token]);
-
   useFocusEffect(
     useCallback(() => {
       void checkForceUpdate(platform);
@@ -148,16 +81,8 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
 
   const load = (n: number, body: CoachListBody) => {
     slide(100);
-    setLoading(true);
-    setPage(n);
-    void coachList(server, token, body).then((result) => {
-      if (!alive()) return;
-      if (result.kind === 'ok') {
-        setCoaches(Array.isArray(result.body?.result) ? result.body.result : []);
-        setCount(Number(result.body?.count ?? 0));
-      }
-      setLoading(false);
-      overlay.set_loading(false);
+    void list.load(n, body).then((current) => {
+      if (current) overlay.set_loading(false);
     });
   };
 
@@ -209,9 +134,11 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
         </Pressable>
       </View>
       {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
-      {!loading && coaches.length === 0 ? <Text style={styles.empty}> No coachs found</Text> : null}
+      {!loading && coaches.length === 0 && !firstFailed ? (
+        <Text style={styles.empty}> No coachs found</Text>
+      ) : null}
       {!loading && firstFailed ? (
-        <PrimaryButton title="Try again" variant="white" onPress={firstLoad} />
+        <PrimaryButton title="Try again" variant="white" onPress={list.firstLoad} />
       ) : null}
     </View>
   );
@@ -249,7 +176,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
         catalogue={catalogue}
         filter={filter}
         tab={tab}
-        onTab={setTab}
+        onTab={list.setTab}
         onToggle={(category, label) =>
           setFilter((f) => ({ ...f, [category]: toggleLabel(f[category], label) }))
         }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { coachRecord } from '../../../test/bookingFixtures';
-import { fakePlatform, renderApp, signedInRecord } from '../../../test/renderApp';
-import type { FakeReply, RecordedRequest } from '../../platform/fakes';
-import { UNREACHABLE_TEXT } from '../../shared/failure';
+import { coachRecord } from '../../../../test/bookingFixtures';
+import { fakePlatform, renderApp, signedInRecord } from '../../../../test/renderApp';
+import type { FakeReply, RecordedRequest, RouteHandler } from '../../../platform/fakes';
+import { UNREACHABLE_TEXT } from '../../../shared/failure';
 
 type Setup = {
   userType?: string;
-  coachList?: FakeReply | ((r: RecordedRequest) => FakeReply);
+  coachList?: FakeReply | RouteHandler;
   expertise?: FakeReply;
   language?: FakeReply;
 };
@@ -108,15 +108,55 @@ describe('the coach directory', () => {
     });
   });
 
-  it('ends a failed first load with the error and loads again on request', async () => {
-    const platform = await openBook({ coachList: { networkError: 'Network request failed' } });
-    expect(await screen.findByText(' No coachs found')).toBeTruthy();
+  it.each<[string, FakeReply, string]>([
+    ['no answer', { networkError: 'Network request failed' }, UNREACHABLE_TEXT],
+    [
+      'HTTP 500',
+      { status: 500, body: {} },
+      'The server could not answer (HTTP 500). Please try again.',
+    ],
+    ['a refusal', { body: { status: 400, message: 'Coaches are resting' } }, 'Coaches are resting'],
+  ])('a first load with %s is told and loads again on request', async (_, reply, text) => {
+    const platform = await openBook({ coachList: reply });
+    expect(await screen.findByText('Try again')).toBeTruthy();
     expect(platform.alerts.last).toEqual(
-      expect.objectContaining({ title: 'Solvane', message: UNREACHABLE_TEXT }),
+      expect.objectContaining({ title: 'Solvane', message: text }),
     );
+    expect(screen.queryByText(' No coachs found')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     platform.http.on('POST coach_list', paged);
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('coach-100')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('drops a first-load reply that a chip overtook', async () => {
+    let answerFirst: (r: FakeReply) => void = () => {};
+    const platform = await openBook({
+      expertise: { status: 500 },
+      coachList: (r) =>
+        (r.json as { expertise: unknown }).expertise === ''
+          ? new Promise<FakeReply>((resolve) => (answerFirst = resolve))
+          : { body: { result: [twelve[5]], count: 1 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Stress' }));
+    expect(await screen.findByTestId('coach-105')).toBeTruthy();
+    await act(async () => answerFirst({ body: { result: twelve.slice(0, 10), count: 12 } }));
+    expect(screen.queryByTestId('coach-100')).toBeNull();
+    expect(screen.getByTestId('coach-105')).toBeTruthy();
+    expect(bodies(platform)).toHaveLength(2);
+  });
+
+  it('a later load that fills the list takes Try again away', async () => {
+    const platform = await openBook({
+      coachList: { status: 500, body: {} },
+      expertise: { status: 500 },
+    });
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    platform.http.on('POST coach_list', paged);
+    fireEvent.press(screen.getByRole('button', { name: 'Stress' }));
+    expect(await screen.findByTestId('coach-100')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('opens the tag modal with every item and the profile with the card fields', async () => {
