@@ -141,11 +141,13 @@ export function installScreenProbe() {
     const top = dialogs[dialogs.length - 1] ?? document.body;
     for (const el of top.querySelectorAll(CONTROLS)) {
       if (!visible(el) || el.closest('[aria-disabled="true"], :disabled')) continue;
+      // One partly scrolled out of its strip or list may pass under the strip's arrows.
       const part = shownPart(el);
-      if (!part) continue;
+      const whole = el.getBoundingClientRect();
+      if (!part || part.left > whole.left + 1 || part.right < whole.right - 1) continue;
+      if (part.top > whole.top + 1 || part.bottom < whole.bottom - 1) continue;
       // A scrim that closes a sheet or drawer lies under it by design.
-      const r = el.getBoundingClientRect();
-      if (r.width >= box.width - 1 && r.height >= window.innerHeight / 2) continue;
+      if (whole.width >= box.width - 1 && whole.height >= window.innerHeight / 2) continue;
       const x = (part.left + part.right) / 2;
       const y = (part.top + part.bottom) / 2;
       if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
