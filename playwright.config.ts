@@ -50,7 +50,12 @@ export default defineConfig({
   // Every walk runs on a large phone and in a laptop's window, where the app draws in its column.
   projects: [
     { name: 'phone', use: { viewport: { width: 412, height: 860 } } },
-    { name: 'laptop', use: { viewport: { width: 1280, height: 800 } } },
+    // The fault walks show the failure texts of screens that the other walks check at this width.
+    {
+      name: 'laptop',
+      use: { viewport: { width: 1280, height: 800 } },
+      testIgnore: /faults-.*\.spec\.ts$/,
+    },
   ],
   webServer: [
     {

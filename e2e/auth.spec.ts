@@ -1,5 +1,13 @@
 import { expect, test } from './test';
-import { expectTabs, resetServer, signIn, signInAndCloseIntro } from './helpers';
+import {
+  DEMO,
+  DEV_SERVER,
+  expectTabs,
+  outbox,
+  resetServer,
+  signIn,
+  signInAndCloseIntro,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -94,4 +102,24 @@ test('Back never crosses between the signed-in app and the signed-out screens', 
   await page.goBack();
   await expect(page.getByText('Log In', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Home/ })).toHaveCount(0);
+});
+
+test('a reset link opened while signed in opens over the app and closes back to it', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await page.request.post(`${DEV_SERVER}forgot_password`, { data: { email: DEMO.email } });
+  const link = (await outbox(page)).find((m) => m.link)?.link ?? '';
+  await page.goto(`/${link}`);
+  const newPassword = page.getByPlaceholder('New Password', { exact: true });
+  await newPassword.fill('brand-new-1');
+  await page.getByPlaceholder('Confirm Password', { exact: true }).fill('brand-new-1');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText(/Password has been updated\./)).toBeVisible();
+  await page.getByRole('button', { name: 'Go to login' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await expectTabs(page);
+  await page.goBack();
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
+import { recordAddresses } from './addresses';
 import { DEMO, outbox, receivedBodies, resetServer } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -11,15 +12,6 @@ const PASSWORD = 'secret-12';
 /** The field with this placeholder on the screen in view (screens below stay in the page). */
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-/** Every address the page showed, to check that no password ever went into one. */
-function recordAddresses(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.push(frame.url());
-  });
-  return seen;
-}
 
 async function openRegistration(page: Page, email: string) {
   await page.goto('/');
@@ -156,4 +148,38 @@ test('a password reset from the e-mailed link, used once', async ({ page }) => {
   await field(page, 'Password').fill('brand-new-1');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Close introduction' })).toBeVisible();
+});
+
+test('"No, Thank you" drops the draft: Back returns neither to the agreement nor to the form', async ({
+  page,
+}) => {
+  await openRegistration(page, 'neha@kevu.app');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'No, Thank you' }).click();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree, Sign up' })).toHaveCount(0);
+  await expect(page.locator(`input[value="${PASSWORD}"]`)).toHaveCount(0);
+  for (const step of [() => page.goBack(), () => page.goForward(), () => page.goForward()]) {
+    await step();
+    await expect(page.getByRole('button', { name: 'Agree, Sign up' })).toBeHidden();
+    await expect(page.locator(`input[value="${PASSWORD}"]`)).toHaveCount(0);
+  }
+  expect(await receivedBodies(page, 'sign_up')).toEqual([]);
+});
+
+test('"Login with Password" returns to the open login screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Log In', { exact: true }).click();
+  for (const [link, button] of [
+    ['Login with OTP', 'Send OTP'],
+    ['Forgot Password', 'Send link to email'],
+  ] as const) {
+    await page.getByText(link).click();
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+    await page.getByText('Login with Password').filter({ visible: true }).click();
+    await expect(field(page, 'Password')).toBeVisible();
+  }
+  await page.goBack();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send link to email' })).toBeHidden();
 });

@@ -2,10 +2,12 @@
 // menu over it) is checked once per test, as soon as it has settled, for accessibility (axe) and
 // layout (within the app's column, no sideways scroll, no content area 0 high, no control under
 // another element). With KEVU_E2E_SCREENS set to a folder, each such screen is also
-// photographed there, named by screen and window width.
+// photographed there, named by screen and window width. The walk's addresses and the page's
+// warnings are watched too (addresses.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
+import { watchWalk } from './addresses';
 import { accessibilityFaults } from './helpers';
 import { installScreenProbe, type LayoutReport } from './screenProbe';
 
@@ -84,6 +86,7 @@ class ScreenChecks {
 export const test = base.extend<{ screenChecks: void }>({
   screenChecks: [
     async ({ page }, use, info) => {
+      watchWalk(page);
       const checks = new ScreenChecks(page, info);
       await page.exposeBinding('__kevuScreenSettled', (_source, screen: string) =>
         checks.settled(screen),

@@ -19,7 +19,8 @@ export function editApi(server: ServerClient, token: string | undefined) {
         server.post<StatusReply>('delete_user_account', { user_id: userId }, { token }),
         bothOk,
       ),
-    resetPassword: (password: string, confirm_password: string) =>
+    /** The signed-in user's new password (the e-mailed reset link is the shell's). */
+    changePassword: (password: string, confirm_password: string) =>
       callResult(
         server.put<StatusReply>('user/reset/password', { password, confirm_password }, { token }),
         bothOk,

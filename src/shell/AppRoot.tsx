@@ -12,12 +12,7 @@ import { usePlatform, type PlatformServices, type Unsubscribe } from '../platfor
 import { log } from '../shared/log';
 import { AppConfig, CloudConfig, Settings } from './config';
 import { createLocalStore } from './localStore';
-import {
-  LINK_PREFIXES,
-  stateForLink,
-  withoutPrivateParams,
-  type NavState,
-} from './navigation/linking';
+import { LINK_PREFIXES, ROOT_LINK_PATHS, addressOf, stateForLink } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { SignInEntryContext, type SignedInEntry } from './navigation/signInEntry';
 import { createChannel, heldNotification, listenNot } from './notifications';
@@ -189,15 +184,10 @@ export function AppRoot() {
         }) as ReturnType<
           NonNullable<LinkingOptions<ReactNavigation.RootParamList>['getStateFromPath']>
         >,
+      // Params stay in memory: only a link's own query shows, while its route is shown.
       getPathFromState: (navState, options) =>
-        getPathFromState(withoutPrivateParams(navState as NavState) as typeof navState, options),
-      config: {
-        screens: {
-          Login: 'login',
-          ResetPassword: 'renew',
-          Policies: 'privacy-policy.html',
-        },
-      },
+        addressOf(navState, signedIn.current, (state) => getPathFromState(state, options)),
+      config: { screens: ROOT_LINK_PATHS },
     }),
     [],
   );

@@ -19,6 +19,7 @@ export { BackButton } from './components/BackButton';
 export { PrimaryButton } from './components/PrimaryButton';
 export { useLoadingOverlay } from './navigation/loadingOverlay';
 export { navigateTo, navigateToRoute } from './navigation/navigateTo';
+export { goBackToOpener, restartAt, returnTo } from './navigation/returnTo';
 export { lazyScreens, ScreenLoading } from './navigation/lazyScreens';
 export { openDrawerFromRoot } from './navigation/openDrawerFromRoot';
 export type { RootNavigation, ContainerLike } from './navigation/openDrawerFromRoot';

@@ -1,4 +1,5 @@
 import { DRAWER_SCREEN } from './navigation/routes';
+import { RETURN } from './navigation/returnTo';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -44,9 +45,9 @@ export function openTabRoute(
     drawerHost(root),
     {
       screen: DRAWER_SCREEN,
-      params: { screen: tab, params: { screen: route, params, pop: true } },
+      params: { screen: tab, params: { screen: route, params, ...RETURN } },
     },
-    { pop: true },
+    RETURN,
   );
 }
 

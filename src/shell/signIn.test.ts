@@ -1,3 +1,4 @@
+import { UNUSABLE_REPLY_TEXT } from '../shared/failure';
 import { MemoryStore } from '../platform/fakes';
 import { createLocalStore } from './localStore';
 import {
@@ -142,6 +143,11 @@ describe('runSignIn', () => {
       { kind: 'failed', message: SERVER_UNREACHABLE },
     ],
     ['a refusal', reply(200, { status: 401, message: 'No' }), { kind: 'refused', message: 'No' }],
+    [
+      'a refusal without a reason',
+      reply(200, { status: 401 }),
+      { kind: 'refused', message: UNUSABLE_REPLY_TEXT },
+    ],
   ])('after %s completes nothing and answers %j', async (_name, send, failure) => {
     const complete = jest.fn();
     await expect(runSignIn(send, (b) => b.data, complete)).resolves.toEqual(failure);

@@ -1,3 +1,4 @@
+import { refusalText, UNREACHABLE_TEXT } from '../shared/failure';
 import { log } from '../shared/log';
 import type { ServerReply } from '../shared/serverClient';
 import type { LocalStore } from './localStore';
@@ -106,7 +107,7 @@ export async function completeSignIn(
   deps.resetTo(route);
 }
 
-export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
+export const SERVER_UNREACHABLE = UNREACHABLE_TEXT;
 export const SIGN_IN_UNFINISHED = 'Signing in could not be finished. Please try again.';
 
 /** Why a sign-in request did not sign the user in, and the text to show. */
@@ -133,7 +134,7 @@ export async function runSignIn(
   }
   const { httpStatus, body } = reply;
   if (httpStatus === 200 && body && !isSignInAccepted(httpStatus, body)) {
-    return { kind: 'refused', message: String(body.message ?? '') };
+    return { kind: 'refused', message: refusalText(body) };
   }
   const record = body ? asUserRecord(recordOf(body)) : null;
   if (!isSignInAccepted(httpStatus, body) || !record) {

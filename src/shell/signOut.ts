@@ -8,6 +8,9 @@ export interface SignOutDeps {
   setLoggedIn(flag: boolean): void;
 }
 
+/** Said when the signed-out record could not be stored: the user stays signed in. */
+export const SIGN_OUT_FAILED_TEXT = 'Could not log out. Please try again.';
+
 /**
  * Stores a signed-out record that keeps the privacy switches, then leaves `user` in the context
  * and signs out; the root stack then holds only the signed-out screens, SignUp first.

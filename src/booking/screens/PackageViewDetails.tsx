@@ -63,7 +63,10 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
     if (!names || names.includes('PreviousSessions1')) {
       navigation.navigate('PreviousSessions1', { id: row.app_id });
     } else {
-      openHomeStackRoute(navigation, 'PreviousSessions1', { id: row.app_id });
+      openHomeStackRoute(navigation, 'PreviousSessions1', {
+        id: row.app_id,
+        opened_from: 'Profile',
+      });
     }
   };
   const coachId = details?.coach_id;

@@ -66,8 +66,8 @@ export function WebView(props: WebViewProps) {
       srcDoc: html,
       src: uri,
       sandbox: webViewSandbox(javaScriptEnabled),
+      // `allow` alone grants full screen; the old attribute beside it makes Chromium warn.
       allow: allowsFullscreenVideo === false ? undefined : 'fullscreen',
-      allowFullScreen: allowsFullscreenVideo !== false,
       referrerPolicy: 'no-referrer',
       onLoad: () => events.current.onLoadEnd?.(),
       style: { ...FRAME_STYLE, backgroundColor: backgroundColor ?? 'transparent' },
@@ -105,7 +105,6 @@ export function VideoEmbed({ address, onLoadStart, onLoadEnd, style, testID }: V
       src,
       sandbox: playerSandbox(address),
       allow: PLAYER_ALLOW,
-      allowFullScreen: true,
       referrerPolicy: 'strict-origin-when-cross-origin',
       onLoad: () => events.current.onLoadEnd?.(),
       style: FRAME_STYLE,

@@ -44,10 +44,7 @@ describe('AccountResetPassword', () => {
       title: 'Solvane',
       message: 'Profile updated successfully',
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
-      screen: 'AccountSettings',
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('AccountSettings', undefined, { pop: true });
     for (const spy of logged) {
       expect(JSON.stringify(spy.mock.calls)).not.toContain('12345678');
       spy.mockRestore();

@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { colors } from '../../shared/theme';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { returnTo, useServer, useSession, type ScreenProps } from '../../shell';
 import { ProfilePage, profileColours } from '../components/ProfilePage';
 import { editApi, notSavedText } from '../editApi';
 import { PASSWORD_ALERTS, checkPassword } from '../profileRules';
@@ -24,10 +24,10 @@ export function AccountResetPassword({ navigation }: ScreenProps<'AccountResetPa
       return;
     }
     run(async () => {
-      const result = await editApi(server, user.token).resetPassword(password, confirm);
+      const result = await editApi(server, user.token).changePassword(password, confirm);
       if (result.kind === 'ok') {
         alerts.alert('Solvane', 'Profile updated successfully');
-        navigation.navigate('Profile', { screen: 'AccountSettings', pop: true });
+        returnTo(navigation, 'AccountSettings');
         return;
       }
       alerts.alert('Solvane', notSavedText(result, 'Password update failed.'));

@@ -134,7 +134,14 @@ describe('navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'My Solvane Points' }));
     expect(navigation.navigate.mock.calls).toEqual([
       ['MyPackageList'],
-      ['Home', { screen: 'Home' }],
+      [
+        'Home',
+        {
+          screen: 'My Profile',
+          params: { screen: 'Home', params: { screen: 'Home', params: undefined, pop: true } },
+        },
+        { pop: true },
+      ],
       ['EditProfile'],
       ['AccountResetPassword'],
       ['Journey'],

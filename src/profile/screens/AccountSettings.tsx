@@ -15,6 +15,7 @@ import { useAlive } from '../../shared/useAlive';
 import {
   AppHeader,
   BackButton,
+  openTabRoute,
   useServer,
   useSession,
   useUserType,
@@ -67,7 +68,7 @@ export function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) 
       <AppHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
-          <BackButton callback={() => navigation.navigate('Home', { screen: 'Home' })} />
+          <BackButton callback={() => openTabRoute(navigation, 'Home', 'Home')} />
           <Text style={styles.title} accessibilityRole="header">
             My Profile
           </Text>

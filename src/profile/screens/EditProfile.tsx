@@ -26,6 +26,7 @@ import {
   useServer,
   useSession,
   type ScreenProps,
+  returnTo,
 } from '../../shell';
 import { CaptureOverlays, useCapture } from '../../workout';
 import { PageTop, profileColours } from '../components/ProfilePage';
@@ -139,7 +140,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       });
       setUser(next);
       platform.alerts.alert('Solvane', 'Profile updated successfully');
-      navigation.navigate('AccountSettings', undefined, { pop: true });
+      returnTo(navigation, 'AccountSettings');
     });
   };
 

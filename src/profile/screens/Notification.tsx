@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../shell';
 import { NoticeBox, noticeKey } from '../components/NoticeList';
 import { PageTop, profileColours } from '../components/ProfilePage';
 import { useNotices } from '../notices';
+import { returnTo } from '../../shell';
 
 export function Notification({ navigation }: ScreenProps<'Notification'>) {
   const { clock } = usePlatform();
@@ -19,7 +20,7 @@ export function Notification({ navigation }: ScreenProps<'Notification'>) {
           <PageTop
             navigation={navigation}
             title="Notifications"
-            onBack={() => navigation.navigate('Home', undefined, { pop: true })}
+            onBack={() => returnTo(navigation, 'Home')}
           />
         }
         renderItem={({ item }) => <NoticeBox notice={item} now={now} />}

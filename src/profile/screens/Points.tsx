@@ -4,7 +4,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { profileApi } from '../api';
 import { NoticeBox, noticeKey } from '../components/NoticeList';
 import { PageTop, profileColours } from '../components/ProfilePage';
@@ -69,7 +69,7 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
             <Pressable
               accessibilityRole="button"
               style={styles.button}
-              onPress={() => navigation.navigate('Home', { screen: 'Notification' }, { pop: true })}
+              onPress={() => returnTo(navigation, 'Home', { screen: 'Notification' })}
             >
               <Text style={styles.buttonText}>Notifications</Text>
             </Pressable>

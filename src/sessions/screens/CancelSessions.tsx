@@ -4,6 +4,7 @@ import type { AppointmentRecord, ScreenProps } from '../../shell';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 import { clockTo12 } from '../sessionTimes';
+import { returnTo } from '../../shell';
 
 export function CancelSessions({ navigation, route }: ScreenProps<'CancelSessions'>) {
   const record = recordParam<AppointmentRecord>(route.params);
@@ -22,7 +23,7 @@ export function CancelSessions({ navigation, route }: ScreenProps<'CancelSession
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          onPress={() => returnTo(navigation, 'Home')}
           style={sessionStyles.orangeButton}
         >
           <Text style={sessionStyles.orangeText}>Back to Coach</Text>

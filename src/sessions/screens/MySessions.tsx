@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppHeader, BackButton, useBackKey, type ScreenProps } from '../../shell';
+import { AppHeader, BackButton, useBackKey, type ScreenProps, returnTo } from '../../shell';
 import { CircleBack } from '../components/CircleBack';
 
 function HubCard({
@@ -27,7 +27,7 @@ function HubCard({
 }
 
 export function MySessions({ navigation }: ScreenProps<'MySessions'>) {
-  const home = () => navigation.navigate('Home', undefined, { pop: true });
+  const home = () => returnTo(navigation, 'Home');
   useBackKey(home);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -6,6 +6,7 @@ import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import {
   PrimaryButton,
+  goBackToOpener,
   useServer,
   useSession,
   type AppointmentDetail,
@@ -100,7 +101,7 @@ function SessionDetail({
 
   const reviewText = stored ?? detail.review_comment ?? '';
   const goals = readGoals(detail.appointment, 'goal');
-  const back = () => navigation.goBack();
+  const back = () => goBackToOpener(navigation, route.params);
   const openReview = () =>
     navigation.navigate('PreviousSessions2', { pd: detail, rr, coach_image: coachImage });
 

@@ -19,6 +19,7 @@ import {
   useServer,
   useSession,
   type ScreenProps,
+  returnTo,
 } from '../../shell';
 import { upcomingAppointments } from '../api';
 import { cardTimes, upcomingOnly, type AppointmentRecord } from '../appointments';
@@ -85,10 +86,8 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
 
   // Back steps return to a screen below when it is there, else open it.
   const back = () =>
-    navigation.navigate(route.params?.parent === 'Loading' ? 'Home' : 'MySessions', undefined, {
-      pop: true,
-    });
-  useBackKey(() => navigation.navigate('MySessions', undefined, { pop: true }));
+    returnTo(navigation, route.params?.parent === 'Loading' ? 'Home' : 'MySessions');
+  useBackKey(() => returnTo(navigation, 'MySessions'));
 
   // Above the rows: the first load's state, or the empty card.
   let content: React.ReactNode = null;

@@ -9,6 +9,7 @@ import {
   useSession,
   type AppointmentRecord,
   type ScreenProps,
+  returnTo,
 } from '../../shell';
 import { videoCall } from '../api';
 import { joinOptions, releaseEngine, scheduleEndNotice, setUpEngine } from '../callSetUp';
@@ -116,7 +117,7 @@ function VideoCall({
     } catch {
       // Home opens all the same.
     }
-    navigation.navigate('Home', undefined, { pop: true });
+    returnTo(navigation, 'Home');
   };
 
   const toggleVideo = async () => {

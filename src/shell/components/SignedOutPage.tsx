@@ -6,10 +6,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { Images } from '../../Assets';
+import { useColumnWidth } from '../../shared/layout';
 import { BackButton } from './BackButton';
 
 /**
@@ -25,14 +25,13 @@ export function SignedOutPage({
   decoration,
 }: {
   children: React.ReactNode;
-  /** The logo's side as a share of the window's width. */
+  /** The logo's side as a share of the app column's width. */
   logoShare?: number;
   onBack?: () => void;
   background?: string;
   decoration?: { source: ImageSourcePropType; size: number };
 }) {
-  const { width } = useWindowDimensions();
-  const logo = width * logoShare;
+  const logo = useColumnWidth() * logoShare;
   return (
     <KeyboardAvoidingView
       style={[styles.page, { backgroundColor: background }]}

@@ -15,7 +15,7 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { signedOutUser, useSession } from '../session';
 import { useLocalStore } from '../services';
-import { signOut } from '../signOut';
+import { SIGN_OUT_FAILED_TEXT, signOut } from '../signOut';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
@@ -104,7 +104,9 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
           onPress: () => {
             navigation.dispatch(DrawerActions.closeDrawer());
             // Signed out, the root stack holds only the signed-out screens: SignUp alone.
-            void signOut({ store, privacy, setUser, setLoggedIn }, signedOutUser(user));
+            signOut({ store, privacy, setUser, setLoggedIn }, signedOutUser(user)).catch(() =>
+              alerts.alert('Solvane', SIGN_OUT_FAILED_TEXT),
+            );
           },
         },
       ],

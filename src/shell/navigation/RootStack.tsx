@@ -2,10 +2,9 @@ import type { DeliveredNotification } from '../../platform';
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainDrawer } from './MainDrawer';
-import { Placeholder } from './Placeholder';
 import { rootRoutesFor } from './routes';
 import type { SignedInEntry } from './signInEntry';
-import { useScreenRegistry } from './screenRegistry';
+import { useScreenRegistry, withScreens } from './screenRegistry';
 import type { RootStackParamList } from './params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,25 +24,22 @@ export function RootStack({
   signedInEntry: SignedInEntry;
   notificationData: DeliveredNotification | null | undefined;
 }) {
-  const screens = useScreenRegistry();
+  const screens = { ...useScreenRegistry(), Home: MainDrawer, MyNewHome: MainDrawer };
+  const routes = firstFirst(rootRoutesFor(signedIn), signedIn ? signedInEntry : 'SignUp');
   return (
     // No initialRouteName: at start and at every swap the stack opens on its first screen,
     // SignUp signed out and the sign-in's entry signed in.
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {firstFirst(rootRoutesFor(signedIn), signedIn ? signedInEntry : 'SignUp').map((name) =>
-        name === 'Home' || name === 'MyNewHome' ? (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={MainDrawer}
-            initialParams={
-              name === 'Home' ? { notification_data: notificationData ?? null } : undefined
-            }
-          />
-        ) : (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
-        ),
-      )}
+      {withScreens(routes, screens).map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={
+            name === 'Home' ? { notification_data: notificationData ?? null } : undefined
+          }
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -70,6 +70,22 @@ describe('drawer menu', () => {
     expect(screen.queryByRole('button', { name: /^Home, tab/ })).toBeNull();
   });
 
+  it('"Yes" with a failing store says so and stays signed in', async () => {
+    const platform = await openSignedIn();
+    const before = platform.secureStorage.data.get('appdata');
+    platform.secureStorage.failWrites = true;
+    fireEvent.press(screen.getByText('Logout ', hidden));
+    act(() => platform.alerts.press('Yes'));
+    await waitFor(() =>
+      expect(platform.alerts.last).toMatchObject({
+        title: 'Solvane',
+        message: 'Could not log out. Please try again.',
+      }),
+    );
+    expect(platform.secureStorage.data.get('appdata')).toBe(before);
+    expect(screen.getByRole('button', { name: /^Home, tab/ })).toBeTruthy();
+  });
+
   it('a Login opened after logout starts with the e-mail of the user who left', async () => {
     const platform = await openSignedIn();
     fireEvent.press(screen.getByText('Logout ', hidden));

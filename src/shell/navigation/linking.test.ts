@@ -1,4 +1,11 @@
-import { stateForLink, withoutPrivateParams, type NavState } from './linking';
+import { getPathFromState } from '@react-navigation/native';
+import {
+  ROOT_LINK_PATHS,
+  addressOf,
+  stateForLink,
+  type NavState,
+  type RouteState,
+} from './linking';
 
 /** The chain of route names from the root down to the focused route. */
 function focusedChain(state: NavState | undefined): string[] {
@@ -36,7 +43,7 @@ describe('deep links, signed in', () => {
     ['Reviews', ['Home', 'My Profile', 'Home', 'PreviousSessions1']],
     ['Workout', ['Home', 'My Profile', 'Home', 'Workout']],
     ['Coach', ['Home', 'My Profile', 'Home', 'FindCoach']],
-    ['renew', []],
+    ['renew', ['ResetPassword']],
     ['privacy-policy.html', ['Policies']],
     ['login', []],
     ['Home', ['Home', 'My Profile', 'Home', 'Home']],
@@ -83,22 +90,123 @@ describe('deep links, signed out', () => {
   });
 });
 
-describe('web address params', () => {
-  it('leaves out the agreement params, at any depth, and keeps the others', () => {
-    const draft = { email: 'new@kevu.app', password: 'secret-12' };
-    const state = {
-      index: 2,
-      routes: [
-        { name: 'SignUp' },
-        { name: 'Register' },
-        { name: 'Agreement', params: draft },
-        { name: 'OtpVerify', params: { email: '+919876543210' } },
-        { name: 'Home', state: { routes: [{ name: 'Agreement', params: draft }] } },
-      ],
-    };
-    const out = withoutPrivateParams(state);
-    expect(JSON.stringify(out)).not.toContain('secret-12');
-    expect(out.routes[3]).toEqual({ name: 'OtpVerify', params: { email: '+919876543210' } });
-    expect(state.routes[2]?.params).toBe(draft);
+describe('web address', () => {
+  const config = { screens: ROOT_LINK_PATHS };
+  const address = (state: NavState, signedIn = true) =>
+    addressOf(state, signedIn, (s) => getPathFromState(s as never, config));
+  const inHome = (...routes: RouteState[]): NavState => ({
+    routes: [
+      {
+        name: 'Home',
+        params: { notification_data: { data: { route: 'Home' } } },
+        state: {
+          routes: [
+            {
+              name: 'My Profile',
+              state: {
+                routes: [
+                  {
+                    name: 'Home',
+                    state: { index: routes.length, routes: [{ name: 'Home' }, ...routes] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const draft = { email: 'new@kevu.app', password: 'secret-12' };
+  const sd = [{ app_id: 4, purpose: 'sleep trouble' }];
+
+  it.each<[string, NavState, boolean, string]>([
+    [
+      'the agreement keeps its draft out',
+      {
+        index: 2,
+        routes: [{ name: 'SignUp' }, { name: 'Register' }, { name: 'Agreement', params: draft }],
+      },
+      false,
+      '/Agreement',
+    ],
+    [
+      'the code screen keeps the e-mail out',
+      { index: 1, routes: [{ name: 'Otp' }, { name: 'OtpVerify', params: { email: 'a@b.co' } }] },
+      false,
+      '/OtpVerify',
+    ],
+    ['the dashboard keeps its notification out', inHome(), true, '/Home/My%20Profile/Home/Home'],
+    [
+      'a screen opened inside the app keeps its object params out',
+      inHome({ name: 'UpcomingSessions', params: { sd, ci: 0 } }),
+      true,
+      '/Home/My%20Profile/Home/UpcomingSessions',
+    ],
+    [
+      'a link screen opened inside the app shows no query',
+      inHome({ name: 'MessageCoach', params: { coach: 'Ravi', notes: 'private' } }),
+      true,
+      '/Home/My%20Profile/Home/MessageCoach',
+    ],
+    [
+      'a linked screen keeps its link while it holds the link params',
+      inHome({ name: 'PreviousSessions1', params: { id: '5', o: 'x' }, path: '/Reviews?id=5' }),
+      true,
+      '/Reviews?id=5',
+    ],
+    [
+      'a linked screen whose params changed shows no query',
+      inHome({ name: 'PreviousSessions1', params: { id: '6' }, path: '/Reviews?id=5' }),
+      true,
+      '/Home/My%20Profile/Home/PreviousSessions1',
+    ],
+    [
+      'a reset link signed out',
+      {
+        index: 1,
+        routes: [
+          { name: 'SignUp' },
+          { name: 'ResetPassword', params: { t: 'a b' }, path: '/renew?t=a%20b' },
+        ],
+      },
+      false,
+      '/renew?t=a%20b',
+    ],
+    [
+      'a root screen above the app',
+      {
+        index: 1,
+        routes: [inHome().routes[0] as RouteState, { name: 'Policies', params: { menu: {} } }],
+      },
+      true,
+      '/privacy-policy.html',
+    ],
+  ])('%s', (_label, state, signedIn, expected) => {
+    const shown = address(state, signedIn);
+    expect(shown).toBe(expected);
+    expect(shown).not.toMatch(/object|secret|a%40b|sleep|private|notification/);
+  });
+
+  it('a link opens a state whose address is the link again', () => {
+    for (const link of [
+      '/Reviews?id=5',
+      '/SessionList',
+      '/renew?token=t1&email=a%40b.co',
+      '/Home?x=1',
+    ]) {
+      expect(address(stateForLink(link, true) as NavState)).toBe(link);
+    }
+  });
+
+  it('an address without a link reloads where a start lands', () => {
+    for (const path of [
+      '/Home/My%20Profile/Home/PreviousSessions2',
+      '/Tools',
+      '/OtpVerify',
+      '/Agreement',
+    ]) {
+      expect(stateForLink(path, true)).toBeUndefined();
+    }
   });
 });

@@ -31,12 +31,21 @@ export const DEEP_LINKS: Record<string, LinkTarget> = {
   Workout: { route: 'Workout', level: 'home' },
 };
 
+/** The addresses of the root routes that a link opens. */
+export const ROOT_LINK_PATHS = {
+  Login: 'login',
+  ResetPassword: 'renew',
+  Policies: 'privacy-policy.html',
+};
+
 /** Routes a link may open while nobody is signed in. */
 export const SIGNED_OUT_LINKS = new Set(['Login', 'ResetPassword', 'Policies']);
 
 export interface RouteState {
   name: string;
   params?: Record<string, unknown>;
+  /** The link that opened the route. */
+  path?: string;
   state?: NavState;
 }
 
@@ -95,17 +104,20 @@ const drawerWith = (
 });
 
 /**
- * The navigation state a table link opens: the linked route with `Home`
- * beneath it, and the query params as its params. Signed out, only the
- * signed-out links open; any other opens the welcome screen. Signed in, a
- * signed-out screen's link gives no state: the signed-in app opens as it starts.
+ * The navigation state a table link opens: the linked route, which remembers its link, with
+ * `Home` beneath it, and the query params as its params. Signed out, only the signed-out links
+ * open; any other opens the welcome screen. Signed in, a reset link opens over the app, and
+ * the login link gives no state: the signed-in app opens as it starts.
  */
 export function stateForLink(path: string, signedIn: boolean): NavState | undefined {
   const { head, params } = splitLink(path);
   const target = DEEP_LINKS[head];
   if (!target) return undefined;
   const hasParams = Object.keys(params).length > 0;
-  const linked: RouteState = hasParams ? { name: target.route, params } : { name: target.route };
+  const link = `/${path.replace(/^\/+/, '')}`;
+  const linked: RouteState = hasParams
+    ? { name: target.route, params, path: link }
+    : { name: target.route, path: link };
   if (!signedIn) {
     if (!SIGNED_OUT_LINKS.has(target.route)) return { routes: [{ name: 'SignUp' }] };
     return { index: 1, routes: [{ name: 'SignUp' }, linked] };
@@ -115,27 +127,50 @@ export function stateForLink(path: string, signedIn: boolean): NavState | undefi
     if (target.route === 'Home') {
       // The query reaches the drawer's route and the dashboard; a link never names a notification.
       const withQuery = { ...params, ...homeParams };
-      return { routes: [drawerWith([{ name: 'Home', params: withQuery }], withQuery)] };
+      return {
+        routes: [drawerWith([{ name: 'Home', params: withQuery, path: link }], withQuery)],
+      };
     }
-    // A signed-out screen's link opens the signed-in app as it starts.
+    // A signed-out screen's link opens the signed-in app as it starts; a reset link opens over it.
     if ((SIGNED_OUT_ROUTES as readonly string[]).includes(target.route)) return undefined;
     return { index: 1, routes: [drawerWith([{ name: 'Home' }], homeParams), linked] };
   }
   return { routes: [drawerWith([{ name: 'Home' }, linked], homeParams)] };
 }
 
-/** Routes whose params never go into a web address or history: the agreement carries a password. */
-const ADDRESS_FREE_PARAMS = new Set(['Agreement']);
+/** The route a state shows: the focused route at every depth. */
+function focusedRoute(state: NavState): RouteState | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedRoute(route.state) ?? route) : route;
+}
 
-/** The state with the params of those routes left out, for building the web address. */
-export function withoutPrivateParams<S extends NavState>(state: S): S {
-  const routes = state.routes.map((route) => {
-    let next: RouteState = route;
-    if (ADDRESS_FREE_PARAMS.has(route.name)) {
-      const { params: _params, ...rest } = route;
-      next = rest;
-    }
-    return next.state ? { ...next, state: withoutPrivateParams(next.state) } : next;
-  });
+/** The state without any route's params: what the web address may show of it. */
+export function withoutParams<S extends NavState>(state: S): S {
+  const routes = state.routes.map(({ params: _params, ...route }) =>
+    route.state ? { ...route, state: withoutParams(route.state) } : route,
+  );
   return { ...state, routes };
+}
+
+/**
+ * The link that opened the shown route, while the route still holds the link's own params; a
+ * route opened inside the app has none. Only such an address carries a query.
+ */
+export function openingLink(state: NavState, signedIn: boolean): string | undefined {
+  const shown = focusedRoute(state);
+  if (!shown?.path) return undefined;
+  const linked = focusedRoute(stateForLink(shown.path, signedIn) ?? { routes: [] });
+  if (linked?.name !== shown.name) return undefined;
+  const own = Object.entries(linked.params ?? {});
+  return own.every(([key, value]) => shown.params?.[key] === value) ? shown.path : undefined;
+}
+
+/** The web address of a state: its opening link, else its route path with no params at all. */
+export function addressOf<S extends object>(
+  state: S,
+  signedIn: boolean,
+  pathOf: (state: S) => string,
+): string {
+  const nav = state as unknown as NavState;
+  return openingLink(nav, signedIn) ?? pathOf(withoutParams(nav) as unknown as S);
 }

@@ -1,4 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
+import { returnTo } from './returnTo';
 
 export interface RootNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
@@ -21,5 +22,5 @@ export function openDrawerFromRoot(navigation: RootNavigation, container: Contai
   if (container && drawerKey) {
     container.dispatch({ ...DrawerActions.openDrawer(), target: drawerKey });
   }
-  navigation.navigate('Home', undefined, { pop: true });
+  returnTo(navigation, 'Home');
 }

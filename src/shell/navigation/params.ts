@@ -20,6 +20,9 @@ export type BookStackRoute = (typeof BOOK_STACK_ROUTES)[number];
 export type AlertStackRoute = (typeof ALERT_STACK_ROUTES)[number];
 export type ProfileStackRoute = (typeof PROFILE_STACK_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
+
+/** Params of a screen opened from another tab's screen: the tab its Back returns to. */
+export type OpenedFrom = { opened_from?: TabRoute };
 export type StackRoute =
   RootRoute | HomeStackRoute | BookStackRoute | AlertStackRoute | ProfileStackRoute;
 /** Every route name of the tree. */
@@ -207,7 +210,11 @@ export interface RouteParams {
   FindCoach3: CheckoutParams;
   SessionList: { parent?: string } | undefined;
   UpcomingSessions: { sd: AppointmentRecord[]; ci: number } | undefined;
-  PreviousSessions1: { id: number | string; coach_image?: string; o?: AppointmentRecord };
+  PreviousSessions1: {
+    id: number | string;
+    coach_image?: string;
+    o?: AppointmentRecord;
+  } & OpenedFrom;
   PreviousSessions2: { pd: AppointmentDetail; rr: RatingState; coach_image?: string };
   PreviousSessions3: AppointmentDetail & { show_chat: boolean };
   PreviousSessions4: AppointmentDetail & { coach_image?: string; isFor: string };

@@ -34,11 +34,10 @@ export const SIGNED_OUT_ROUTES: readonly RootRouteName[] = [
   'Register',
   'Agreement',
   'RequestReset',
-  'ResetPassword',
 ];
 
-/** Root routes registered whether or not someone is signed in. */
-export const SHARED_ROOT_ROUTES: readonly RootRouteName[] = ['Policies'];
+/** Root routes registered whether or not someone is signed in; a reset link opens over either side. */
+export const SHARED_ROOT_ROUTES: readonly RootRouteName[] = ['Policies', 'ResetPassword'];
 
 /** The root routes registered in one state of the session, in table order. */
 export function rootRoutesFor(signedIn: boolean): RootRouteName[] {

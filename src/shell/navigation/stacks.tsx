@@ -7,8 +7,7 @@ import {
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
 } from './routes';
-import { DrawerPlaceholder as Placeholder } from './Placeholder';
-import { useScreenRegistry } from './screenRegistry';
+import { useScreenRegistry, withScreens } from './screenRegistry';
 import type {
   AlertStackParamList,
   BookStackParamList,
@@ -29,11 +28,11 @@ export function HomeStack({ route }: TabRoute) {
   const screens = useScreenRegistry();
   return (
     <HomeStackNav.Navigator screenOptions={hidden} initialRouteName="Home">
-      {HOME_STACK_ROUTES.map((name) => (
+      {withScreens(HOME_STACK_ROUTES, screens).map(({ name, component }) => (
         <HomeStackNav.Screen
           key={name}
           name={name}
-          component={screens[name] ?? Placeholder}
+          component={component}
           initialParams={
             name === 'Home'
               ? { notification_data: route.params?.notification_data ?? null }
@@ -51,11 +50,11 @@ export function BookStack() {
   const screens = useScreenRegistry();
   return (
     <BookStackNav.Navigator screenOptions={hidden} initialRouteName="FindCoach">
-      {BOOK_STACK_ROUTES.map((name) => (
+      {withScreens(BOOK_STACK_ROUTES, screens).map(({ name, component }) => (
         <BookStackNav.Screen
           key={name}
           name={name}
-          component={screens[name] ?? Placeholder}
+          component={component}
           initialParams={name === 'FindCoach' ? { loading: false } : undefined}
         />
       ))}
@@ -67,8 +66,8 @@ export function AlertStack() {
   const screens = useScreenRegistry();
   return (
     <AlertStackNav.Navigator screenOptions={hidden} initialRouteName="Notifications">
-      {ALERT_STACK_ROUTES.map((name) => (
-        <AlertStackNav.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+      {withScreens(ALERT_STACK_ROUTES, screens).map(({ name, component }) => (
+        <AlertStackNav.Screen key={name} name={name} component={component} />
       ))}
     </AlertStackNav.Navigator>
   );
@@ -78,8 +77,8 @@ export function ProfileStack() {
   const screens = useScreenRegistry();
   return (
     <ProfileStackNav.Navigator screenOptions={hidden} initialRouteName="AccountSettings">
-      {PROFILE_STACK_ROUTES.map((name) => (
-        <ProfileStackNav.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+      {withScreens(PROFILE_STACK_ROUTES, screens).map(({ name, component }) => (
+        <ProfileStackNav.Screen key={name} name={name} component={component} />
       ))}
     </ProfileStackNav.Navigator>
   );

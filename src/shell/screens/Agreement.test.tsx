@@ -114,6 +114,11 @@ describe('Agreement', () => {
     expect(screen.queryAllByTestId('html-view')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'No, Thank you' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'SignUp' }] },
+      }),
+    );
   });
 });

@@ -9,6 +9,7 @@ import { signUp } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import type { ScreenProps } from '../navigation/params';
+import { restartAt } from '../navigation/returnTo';
 import { useServer } from '../services';
 import { useSession } from '../session';
 
@@ -96,7 +97,7 @@ export function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
       <PrimaryButton
         title="No, Thank you"
         variant="white"
-        onPress={() => navigation.navigate('SignUp')}
+        onPress={() => restartAt(navigation, 'SignUp')}
       />
     </SignedOutPage>
   );

@@ -1,20 +1,17 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Images } from '../../Assets';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { BackButton } from '../components/BackButton';
 import { PrimaryButton } from '../components/PrimaryButton';
+import { SignedOutPage } from '../components/SignedOutPage';
 import { isEmail, isPhone } from '../rules';
 import { useServer } from '../services';
 import { useSession } from '../session';
 import { runSignIn, type SignInReply } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
-import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
 import type { ScreenProps } from '../navigation/params';
 
 export function Login({ navigation }: ScreenProps<'Login'>) {
-  const width = useColumnWidth();
   const { reachability, alerts } = usePlatform();
   const session = useSession();
   const server = useServer();
@@ -62,18 +59,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={Images.logo}
-        style={{ width: width / 2, height: width / 2 }}
-        accessibilityLabel="Kevu logo"
-      />
-      <BackButton navigation={navigation} />
-      <Image source={Images.character} style={styles.character} resizeMode="contain" />
+    <SignedOutPage onBack={() => navigation.goBack()}>
       <TextInput
         style={styles.input}
         placeholder="Email / Phone Number"
@@ -105,14 +91,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           <Text style={styles.link}>Login with OTP</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </SignedOutPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
-  character: { width: '70%', height: 220, alignSelf: 'center' },
   input: {
     marginHorizontal: 24,
     marginTop: 14,

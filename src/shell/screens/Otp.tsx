@@ -8,6 +8,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import { isPhone, isShortEmail } from '../rules';
 import type { ScreenProps } from '../navigation/params';
+import { returnTo } from '../navigation/returnTo';
 import { useServer } from '../services';
 import { useSession } from '../session';
 
@@ -50,7 +51,7 @@ export function Otp({ navigation }: ScreenProps<'Otp'>) {
       />
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
       <PrimaryButton title="Send OTP" disabled={busy} onPress={send} />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+      <Pressable accessibilityRole="link" onPress={() => returnTo(navigation, 'Login')}>
         <Text style={formStyles.link}>Login with Password</Text>
       </Pressable>
     </SignedOutPage>

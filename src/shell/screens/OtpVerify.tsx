@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { usePlatform } from '../../platform';
-import { alertFailure, answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { validateOtp } from '../api';
 import { OtpCodeInput } from '../components/OtpCodeInput';
@@ -9,7 +8,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import type { ScreenProps } from '../navigation/params';
 import { useServer } from '../services';
-import { asUserRecord, isSignInAccepted } from '../signIn';
+import { runSignIn } from '../signIn';
 import { useSignInEffect } from '../useSignInEffect';
 
 export function OtpVerify({ route }: ScreenProps<'OtpVerify'>) {
@@ -22,23 +21,12 @@ export function OtpVerify({ route }: ScreenProps<'OtpVerify'>) {
 
   const submit = () =>
     run(async () => {
-      const reply = await answered(alerts, validateOtp(server, email, code));
-      if (!reply) return;
-      if (reply.httpStatus === 200 && !isSignInAccepted(reply.httpStatus, reply.body)) {
-        alerts.alert('Solvane', refusalText(reply.body));
-        return;
-      }
-      const data = reply.body?.data;
-      const record = asUserRecord(Array.isArray(data) ? data[0] : undefined);
-      if (!isSignInAccepted(reply.httpStatus, reply.body) || !record) {
-        alertFailure(alerts, reply);
-        return;
-      }
-      try {
-        await signIn(record, reply.body?.token, 'Home');
-      } catch {
-        alertFailure(alerts, reply);
-      }
+      const failure = await runSignIn(
+        () => validateOtp(server, email, code),
+        (body) => (Array.isArray(body.data) ? body.data[0] : undefined),
+        (record, token) => signIn(record, token, 'Home'),
+      );
+      if (failure) alerts.alert('Solvane', failure.message);
     });
 
   return (

@@ -96,7 +96,7 @@ describe('ResetPassword', () => {
       'password',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Go to login' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
   });
 
   it('sends nothing while the entries differ', async () => {

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import { isShortEmail } from '../rules';
 import type { ScreenProps } from '../navigation/params';
+import { returnTo } from '../navigation/returnTo';
 import { useServer } from '../services';
 
 export const LINK_SENT_TEXT =
@@ -47,7 +48,7 @@ export function RequestReset({ navigation }: ScreenProps<'RequestReset'>) {
       />
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
       <PrimaryButton title="Send link to email" disabled={busy} onPress={send} />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+      <Pressable accessibilityRole="link" onPress={() => returnTo(navigation, 'Login')}>
         <Text style={formStyles.link}>Login with Password</Text>
       </Pressable>
     </SignedOutPage>

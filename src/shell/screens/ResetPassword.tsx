@@ -7,7 +7,9 @@ import { updatePassword } from '../api';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SignedOutPage, formStyles } from '../components/SignedOutPage';
 import type { ScreenProps } from '../navigation/params';
+import { returnTo } from '../navigation/returnTo';
 import { useServer } from '../services';
+import { useSession } from '../session';
 
 export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const { alerts } = usePlatform();
@@ -17,6 +19,9 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
   const [confirm, setConfirm] = useState('');
   const [error, setError] = useState('');
   const [busy, run] = useBusyAction();
+  const { loggedin } = useSession();
+  // Signed in, the link opened this screen over the app: it closes back to the app.
+  const goToLogin = () => (loggedin ? navigation.goBack() : returnTo(navigation, 'Login'));
 
   const submit = () =>
     run(async () => {
@@ -38,7 +43,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
           <Text style={formStyles.text}>
             {'Password has been updated.\nPlease login with new Password'}
           </Text>
-          <PrimaryButton title="Go to login" onPress={() => navigation.navigate('Login')} />
+          <PrimaryButton title="Go to login" onPress={goToLogin} />
         </>
       ) : (
         <>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
 import { isListReply, journalApi, type JournalEntry } from '../api';
 import { DashedBox, GoalButton } from '../components/bits';
@@ -138,7 +138,7 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
       <GoalButton
         title="Done"
         tone="light"
-        onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'Home')}
         style={styles.button}
       />
     </GoalFrame>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { isAccepted, journalApi } from '../api';
 import { GoalButton } from '../components/bits';
@@ -43,7 +43,7 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
       <GoalButton
         title="No, Cancel"
         tone="light"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </GoalFrame>

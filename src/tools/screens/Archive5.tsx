@@ -5,6 +5,7 @@ import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
 import { colors } from '../components/theme';
+import { returnTo } from '../../shell';
 
 export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
   return (
@@ -15,7 +16,7 @@ export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
       <ReadOnlyField text={route.params.name} />
       <GoalButton
         title="Done"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
     </GoalFrame>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../Assets';
-import { type ScreenProps } from '../../shell';
+import { type ScreenProps, returnTo } from '../../shell';
 import { GoalButton } from '../components/bits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
@@ -28,7 +28,7 @@ export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'
       <Text style={styles.praise}>{PRAISE}</Text>
       <GoalButton
         title="Continue"
-        onPress={() => navigation.navigate('Expedition', { problem, id, campid }, { pop: true })}
+        onPress={() => returnTo(navigation, 'Expedition', { problem, id, campid })}
         style={styles.continue}
       />
     </ExpeditionFrame>

@@ -5,6 +5,7 @@ import { GoalButton } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
 import { colors } from '../components/theme';
+import { returnTo } from '../../shell';
 
 export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
   return (
@@ -14,7 +15,7 @@ export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
       </View>
       <GoalButton
         title="Done"
-        onPress={() => navigation.navigate('MyJournal', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.done}
       />
     </GoalFrame>

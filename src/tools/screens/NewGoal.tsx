@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
 import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
@@ -52,7 +52,7 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
     if (!alive()) return;
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Complete goal added success.');
-      navigation.navigate('Tools', undefined, { pop: true });
+      returnTo(navigation, 'Tools');
     } else {
       alertProblem(alerts, outcome, COULD_NOT_CREATE);
     }

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { goalsApi, isAccepted } from '../api';
 import { GoalButton, ScrollHint } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
@@ -31,7 +31,7 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
     if (!alive()) return;
     if (outcome.kind === 'success') {
       alerts.alert('Solvane', 'Goal created successfully, you may need to complete this later.');
-      navigation.navigate('Tools', undefined, { pop: true });
+      returnTo(navigation, 'Tools');
     } else if (outcome.kind === 'refused') {
       alertProblem(alerts, outcome, COULD_NOT_CREATE);
     } else {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { progressText } from '../../shared/time';
 import { PlayerControls } from '../../workout';
 import { DashedBox, GoalButton } from '../components/bits';
@@ -170,7 +170,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         {open.answers.map(renderAnswer)}
         <GoalButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', { problem }, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition', { problem })}
           style={styles.continue}
         />
       </>
@@ -196,7 +196,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
         ))}
         <GoalButton
           title="Continue To Expedition"
-          onPress={() => navigation.navigate('Expedition', undefined, { pop: true })}
+          onPress={() => returnTo(navigation, 'Expedition')}
           style={styles.continue}
         />
       </>

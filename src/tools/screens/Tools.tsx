@@ -24,7 +24,7 @@ export function Tools({ navigation }: ScreenProps<'Tools'>) {
         title="My Journal"
         subtitle="Daily journal to keep track of your mood, triggers and emotions"
         image={Images.circleOrange}
-        onPress={() => navigation.dispatch(openJournalViaHome())}
+        onPress={() => openJournalViaHome(navigation)}
       />
     </GoalFrame>
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
-import { useServer, useSession, type ScreenProps } from '../../shell';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { type GoalStep, goalsApi, isAccepted, isProgressReply } from '../api';
 import { GoalButton, LoadingOverlay } from '../components/bits';
 import { GoalFrame } from '../components/GoalFrame';
@@ -143,7 +143,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
       </View>
       <GoalButton
         title="Done"
-        onPress={() => navigation.navigate('MyGoals', undefined, { pop: true })}
+        onPress={() => returnTo(navigation, 'MyGoals')}
         style={styles.done}
       />
       {editor && editing ? (

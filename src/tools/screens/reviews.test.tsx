@@ -112,9 +112,11 @@ describe('Tools hub', () => {
   }
 
   it('"My Journal" opens the Home tab\u2019s journal with Tools closed; back stays in the tab', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await openTools();
     fireEvent.press(screen.getByRole('button', { name: /^My Journal/ }));
     expect(await screen.findByRole('header', { name: 'My Journal' })).toBeTruthy();
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining("to 'navigate' is deprecated"));
     expect(screen.queryByRole('header', { name: 'The Solvane Tools' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Home, tab/ })).toBeSelected();
     const backs = screen.getAllByRole('button', { name: 'Back' });

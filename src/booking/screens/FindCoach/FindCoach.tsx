@@ -23,6 +23,7 @@ import {
   useLoadingOverlay,
   useUserType,
   type ScreenProps,
+  returnTo,
 } from '../../../shell';
 import { CoachCard } from '../../components/CoachCard';
 import { FilterPanel } from '../../components/FilterPanel';
@@ -76,7 +77,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
     }, [platform]),
   );
 
-  const home = () => navigation.navigate('Home', undefined, { pop: true });
+  const home = () => returnTo(navigation, 'Home');
   useBackKey(home);
 
   const load = (n: number, body: CoachListBody) => {

@@ -22,6 +22,7 @@ import {
   useSession,
   useUserType,
   type ScreenProps,
+  returnTo,
 } from '../../../shell';
 import { getAvailability, listReview } from '../../api';
 import { initialForm, reduceForm } from '../../bookingForm';
@@ -78,7 +79,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
     setTries((n) => n + 1);
   };
 
-  useBackKey(() => navigation.navigate('FindCoach', undefined, { pop: true }));
+  useBackKey(() => returnTo(navigation, 'FindCoach'));
 
   const { submitting, submit } = useSubmission({
     form,
