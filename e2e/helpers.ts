@@ -93,25 +93,35 @@ export async function expectPagerAtRest(pagerPage: Locator) {
  */
 const AXE_LIMIT_MS = 120_000;
 
+/** The last axe analysis started on each page: axe runs one analysis at a time. */
+const axeRuns = new WeakMap<Page, Promise<unknown>>();
+
 /** Runs axe-core on the page within AXE_LIMIT_MS; the test's limit grows by the time it takes. */
 async function analyzeWithin(page: Page, what: string, info: TestInfo) {
-  const limit = info.timeout;
-  const start = Date.now();
-  info.setTimeout(limit + AXE_LIMIT_MS);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`axe took over ${AXE_LIMIT_MS / 1000} s on ${what}`)),
-      AXE_LIMIT_MS,
-    );
-  });
-  try {
-    return await Promise.race([new AxeBuilder({ page }).analyze(), late]);
-  } finally {
-    clearTimeout(timer);
-    // The test keeps the time the analysis took, not the whole allowance.
-    info.setTimeout(limit + (Date.now() - start));
-  }
+  const run = (axeRuns.get(page) ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(async () => {
+      const limit = info.timeout;
+      const start = Date.now();
+      info.setTimeout(limit + AXE_LIMIT_MS);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`axe took over ${AXE_LIMIT_MS / 1000} s on ${what}`)),
+          AXE_LIMIT_MS,
+        );
+      });
+      try {
+        const axe = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
+        return await Promise.race([axe.analyze(), late]);
+      } finally {
+        clearTimeout(timer);
+        // The test keeps the time the analysis took, not the whole allowance.
+        info.setTimeout(limit + (Date.now() - start));
+      }
+    });
+  axeRuns.set(page, run);
+  return run;
 }
 
 /** The serious and critical violations axe-core finds on the page, bar the design's colours. */
