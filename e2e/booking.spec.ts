@@ -17,8 +17,8 @@ async function openCoach(page: Page, name: string) {
   await expect(page.getByText('Meet Our Solvane Coach')).toBeVisible();
 }
 
-const dates = (page: Page) => page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ });
-const times = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ });
+const dates = (page: Page) => page.getByRole('radio', { name: /^\d\d-\d\d-\d{4}$/ });
+const times = (page: Page) => page.getByRole('radio', { name: /^\d\d:\d\d [AP]M$/ });
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -85,7 +85,7 @@ test('a session of the owned package is booked at once and listed', async ({ pag
   await openBook(page);
   await openCoach(page, 'Meera Nair');
   await expect(page.getByText('2 session(s) remaining')).toBeVisible();
-  await page.getByRole('button', { name: day }).click();
+  await page.getByRole('radio', { name: day }).click();
   await expect(times(page).filter({ hasText: time })).toHaveCount(0);
 });
 

@@ -62,7 +62,7 @@ test('a Day 2 video plays from the embed page and its completion is recorded onc
   page,
 }) => {
   await openSadResult(page);
-  await page.getByRole('button', { name: 'Day 2' }).click();
+  await page.getByRole('radio', { name: 'Day 2' }).click();
   await page.getByRole('button', { name: 'Exercise 302' }).click();
 
   const video = page.locator('iframe[title="Exercise video"]');
@@ -84,10 +84,7 @@ test('a Day 2 video plays from the embed page and its completion is recorded onc
   await page.getByRole('radio', { name: 'Mark as completed' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('/40')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Day 2' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'Day 2' })).toBeChecked();
   await expect(
     page.getByRole('button', { name: 'Exercise 302' }).getByText(/ SESSION COMPLETED, /),
   ).toBeVisible();
@@ -102,7 +99,7 @@ test('nutrition cards follow the chip and the diet; their scripts stay in their 
   await openSadResult(page);
   await page.getByRole('tab', { name: 'Nutrition' }).click();
   await expect(page.getByTestId('nutrition-group')).toHaveCount(5);
-  await page.getByRole('button', { name: 'Fruits' }).click();
+  await page.getByRole('radio', { name: 'Fruits' }).click();
   await page.getByRole('switch', { name: 'Vegetarian', exact: true }).click();
   await expect(page.getByTestId('nutrition-group')).toHaveCount(1);
   await expect(page.getByTestId('veg-badge')).toHaveCount(1);
@@ -148,7 +145,7 @@ test('learn more lists the Sad articles and opens one', async ({ page }) => {
   await expect(articles.getByRole('button', { name: 'Start' })).toHaveCount(3);
   // Previous from the first article wraps round to the third.
   await page.getByRole('button', { name: 'Previous' }).first().click();
-  await expect(page.getByTestId('articles-page-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('articles-page-2')).toHaveAttribute('aria-label', /, shown$/);
   await page.getByTestId('articles-page-2').getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('heading', { name: 'Talking helps' })).toBeVisible();
   // The frame shows "loading..." until the article arrives. Its page is read from the frame's

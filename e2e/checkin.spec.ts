@@ -88,7 +88,7 @@ test('the hub leads to the plan; a check-in is rated, answered, rated again and 
   await scrollFrom(page, 2);
   await scrollFrom(page, 3);
   const yesNo = checkinPage(page, 4);
-  await yesNo.getByRole('button', { name: 'YES' }).click();
+  await yesNo.getByRole('radio', { name: 'YES' }).click();
   await yesNo.getByRole('button', { name: 'Record' }).click();
   await expect(yesNo.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   await page.waitForTimeout(1200);

@@ -53,7 +53,7 @@ test('a daily workout reminder at 9:15 PM is saved and survives a reload', async
   await expect(page.getByText('Select time')).toBeVisible();
   await typeInto(page, 'Hour', '9');
   await typeInto(page, 'Minute', '15');
-  await page.getByRole('button', { name: 'PM' }).click();
+  await page.getByRole('radio', { name: 'PM' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Workout  Alert set successfully')).toBeVisible();

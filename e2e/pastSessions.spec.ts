@@ -46,7 +46,7 @@ test("yesterday's session shows its detail and takes a review kept for it alone"
   await expectAccessible(page, 'the session detail');
 
   await page.getByRole('button', { name: 'Add Review' }).click();
-  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByRole('radio', { name: '4 stars' }).click();
   await page
     .getByPlaceholder('Tell us about your experience with your solvane coach')
     .fill('Calm and kind');

@@ -17,8 +17,8 @@ async function gatewayLog(page: Page) {
   return ((await reply.json()) as { data: { api: string; verified: boolean }[] }).data;
 }
 
-const dates = (page: Page) => page.getByRole('button', { name: /^\d\d-\d\d-\d{4}$/ });
-const times = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ });
+const dates = (page: Page) => page.getByRole('radio', { name: /^\d\d-\d\d-\d{4}$/ });
+const times = (page: Page) => page.getByRole('radio', { name: /^\d\d:\d\d [AP]M$/ });
 
 /** Opens coach B's profile at the hour-long slots (the only ones B has). */
 async function openCoachB(page: Page) {
@@ -166,7 +166,7 @@ test('closing the card sheet frees the slot and returns to the coach list', asyn
   await expect.poll(async () => (await received(page, 'updateAppointmentStatus')).length).toBe(1);
 
   await openCoachB(page);
-  await page.getByRole('button', { name: day }).click();
+  await page.getByRole('radio', { name: day }).click();
   await expect(times(page).filter({ hasText: time })).toHaveCount(1);
 });
 

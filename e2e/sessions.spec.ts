@@ -128,12 +128,12 @@ test('reschedule, cancel and resend within their limits', async ({ page }) => {
   // The 3-day session moves to the first free (green) day.
   const later = await openCard(page, /06:00 PM .*No message/, 3);
   await later.getByRole('button', { name: 'Reschedule / Cancel' }).click();
-  const day = page.getByRole('button', { name: / free$/ }).first();
+  const day = page.getByRole('radio', { name: / free$/ }).first();
   await expect(day).toBeVisible();
   await expectAccessible(page, 'the reschedule form');
   const iso = ((await day.getAttribute('aria-label')) ?? '').slice(0, 10);
   await day.click();
-  await page.getByRole('button', { name: '10:00 AM' }).click();
+  await page.getByRole('radio', { name: '10:00 AM' }).click();
   await expect(page.getByText('How long do you need?')).toBeVisible();
   await page.getByPlaceholder('Enter valid reason here').fill('Work trip');
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -1583,13 +1583,14 @@ picture('blue_semi.png', 200, 140, 100, (cv) => {
   cv.fill(circle(50, 70, 46), '#7FD0FF', { opacity: 0.55 });
   cv.fill(circle(50, 70, 28), '#A7E1EE', { opacity: 0.8 });
 });
-for (const [name, color] of [
-  ['circleSkyblue.png', '#D3F1F8'],
-  ['circleGreen.png', '#CFE3E0'],
+// The workout hub's card circles, each with its card's icon, like the orange one.
+for (const [name, from, to, icon] of [
+  ['circleSkyblue.png', '#7FD0FF', '#3A9AD9', iconCalendar],
+  ['circleGreen.png', '#8ED1B4', '#3E9E7A', iconPerson],
 ]) {
   picture(name, 200, 200, 100, (cv) => {
-    cv.fill(circle(50, 50, 48), color, { opacity: 0.45 });
-    cv.fill(circle(50, 50, 30), C.white, { opacity: 0.25 });
+    cv.fill(circle(50, 50, 46), gradient(20, 10, 80, 90, from, to));
+    cv.at(28, 28, 0.44, () => icon(cv, C.white));
   });
 }
 

@@ -21,7 +21,7 @@ void configurePush(platform.notifications);
 
 function WebApp() {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="app-column">
       <App platform={platform} />
       <AlertHost />
     </View>
@@ -32,5 +32,12 @@ AppRegistry.registerComponent(appName.name, () => WebApp);
 AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  // The column clips what lies beside it, such as the closed drawer waiting off its right edge.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'clip' as 'hidden',
+  },
 });

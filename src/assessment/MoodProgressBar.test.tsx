@@ -55,5 +55,7 @@ describe('mood progress bar', () => {
     const dot = (k: number) => StyleSheet.flatten(screen.getByTestId(`mood-dot-${k}`).props.style);
     expect(dot(6)).toMatchObject({ width: 20, height: 20, backgroundColor: Y, borderColor: Y });
     expect(dot(10)).toMatchObject({ backgroundColor: B, borderColor: B });
+    const bar = screen.getByRole('progressbar', { name: 'Mood progress' });
+    expect([bar.props['aria-valuenow'], bar.props['aria-valuemax']]).toEqual([6, 10]);
   });
 });

@@ -28,12 +28,19 @@ export function MoodProgressBar({
           />
         ))}
       </View>
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessible
+        role="progressbar"
+        aria-label="Mood progress"
+        aria-valuemin={0}
+        aria-valuemax={cells.length}
+        aria-valuenow={cells.filter((cell) => cell.dotFilled).length}
+      >
         {cells.map((cell) => (
           <View
             key={cell.position}
             testID={`mood-dot-${cell.position}`}
-            aria-checked={cell.dotFilled}
             style={[styles.dot, { backgroundColor: cell.dotFill, borderColor: cell.dotBorder }]}
           />
         ))}

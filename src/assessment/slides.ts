@@ -125,7 +125,7 @@ export function buildSlidePage(variant: SlideVariant, fragment: string, title = 
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
     styleBlock(spec) +
-    `</head><body style="${spec.bodyStyle}">${content}</body></html>`
+    `</head><body tabindex="0" style="${spec.bodyStyle}">${content}</body></html>`
   );
 }
 

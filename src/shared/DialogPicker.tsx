@@ -61,7 +61,7 @@ export function DialogPicker<V extends string | number>({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: item.value === value }}
+                  aria-checked={item.value === value}
                   accessibilityLabel={item.label}
                   style={styles.item}
                   onPress={() => {

@@ -12,3 +12,9 @@ export function columnWidth(windowWidth: number, os: string = Platform.OS): numb
 export function useColumnWidth(): number {
   return columnWidth(useWindowDimensions().width);
 }
+
+/** The app column's size: its width, and the window's height it spans. */
+export function useColumnSize(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  return { width: columnWidth(window.width), height: window.height };
+}

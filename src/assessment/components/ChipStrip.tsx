@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../Assets';
+import { useColumnWidth } from '../../shared/layout';
 
 /**
  * One sideways row of chips with a blank tail; with more than two chips a round next
@@ -17,7 +18,7 @@ export function ChipStrip({
   nextLabel: string;
   children: React.ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const strip = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(0);
 
@@ -42,7 +43,6 @@ export function ChipStrip({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={nextLabel}
-          accessibilityValue={{ now: offset }}
           onPress={next}
           style={styles.next}
         >

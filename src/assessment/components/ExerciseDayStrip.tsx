@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import type { ExerciseCategory } from '../api';
 import { nextStripOffset } from '../exerciseStrip';
@@ -32,7 +33,7 @@ export function ExerciseDayStrip({
   selectedTxt: string;
   onChoose(category: ExerciseCategory): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <ChipStrip count={categories.length} nextOffset={nextStripOffset} nextLabel="Next days">
       {categories.map((category) => {
@@ -42,8 +43,8 @@ export function ExerciseDayStrip({
         return (
           <Pressable
             key={category.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             accessibilityLabel={done ? `${category.category}, completed` : category.category}
             onPress={() => onChoose(category)}
             style={[

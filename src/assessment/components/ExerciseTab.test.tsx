@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, signedInSession } from '../../../test/renderScreen';
@@ -94,7 +94,7 @@ function setUp(stored?: string, routes: Record<string, FakeReply | RouteHandler>
 
 const paths = (platform: FakePlatform) => platform.http.requests.map((r) => r.path);
 const selectedChip = () =>
-  screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
+  screen.getAllByRole('radio', { checked: true }).map((b) => b.props.accessibilityLabel);
 const stored = (platform: FakePlatform) => platform.storage.data.get('selectedexercise');
 
 describe('ExerciseTab loading', () => {
@@ -139,7 +139,7 @@ describe('ExerciseTab loading', () => {
   it('shows " No data " for an empty category and sends every chip tap', async () => {
     const { platform } = setUp();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Day 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 1' }));
     await flush();
     expect(screen.getByText(' No data ')).toBeTruthy();
     expect(selectedChip()).toEqual(['Day 1']);
@@ -152,8 +152,8 @@ describe('ExerciseTab loading', () => {
       'GET category_exercise_list/2/1/77': () => new Promise<FakeReply>((r) => (answerDay1 = r)),
     });
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Day 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Day 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 2' }));
     await flush();
     answerDay1(list([{ id: 21, completed_date: '' }]));
     await flush();
@@ -238,7 +238,7 @@ describe('ExerciseTab failures', () => {
       'GET category_exercise_list/2/1/77': { networkError: 'timeout of 30000ms exceeded' },
     });
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Day 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 1' }));
     await flush();
     expect(platform.alerts.last?.message).toBe('Error: timeout of 30000ms exceeded');
     expect(screen.queryByTestId('exercise-tab-loading')).toBeNull();
@@ -261,10 +261,12 @@ describe('ExerciseTab strip', () => {
     try {
       setUp(undefined, { 'GET category_list/1': list(categories) });
       await flush();
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
       const seen: unknown[] = [];
       for (let i = 0; i < offsets.length; i++) {
+        scrollTo.mockClear();
         fireEvent.press(screen.getByRole('button', { name: 'Next days' }));
-        seen.push(screen.getByRole('button', { name: 'Next days' }).props.accessibilityValue.now);
+        seen.push((scrollTo.mock.lastCall?.[0] as { x: number }).x);
       }
       expect(seen).toEqual(offsets);
     } finally {

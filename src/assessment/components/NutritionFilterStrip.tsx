@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import type { NutritionCategory } from '../api';
 import { nextNutritionOffset } from '../nutritionFilter';
@@ -53,7 +46,7 @@ export function NutritionFilterStrip({
   onToggle(which: 'veg' | 'nonveg'): void;
   onChoose(category: NutritionCategory): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <ChipStrip
       count={categories.length}
@@ -79,8 +72,8 @@ export function NutritionFilterStrip({
         return (
           <Pressable
             key={category.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onChoose(category)}
             style={[
               chipStyles.chip,

@@ -83,9 +83,9 @@ describe('NutritionTab', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Vegetarian' }));
     await flush();
     expect(screen.getByRole('switch', { name: 'Vegetarian', checked: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Greens' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Greens' }));
     await flush();
-    expect(screen.getByRole('button', { name: 'Greens', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Greens', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('switch', { name: 'Vegetarian' }));
     await flush();
     expect(screen.getByRole('switch', { name: 'Non-vegetarian', checked: true })).toBeTruthy();
@@ -156,7 +156,7 @@ describe('NutritionTab', () => {
     let calls = 0;
     const platform = setUp(async () => (++calls === 1 ? ok(GROUPS) : { status: 500, body: {} }));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Fruits' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Fruits' }));
     await flush();
     expect(platform.alerts.last).toMatchObject({
       title: 'Solvane',

@@ -1,12 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { useServer, useSession } from '../../shell';
 import {
@@ -45,7 +39,7 @@ export function NutritionTab({
   resultId,
   nav,
 }: NutritionTabProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();

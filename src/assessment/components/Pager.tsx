@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pageLabel } from '../../shared/a11y';
 
 export interface PagerHandle {
   /** Sends the pager to a page; the page is then reported as selected. */
@@ -86,6 +87,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         ref={scroll}
         horizontal={horizontal}
         pagingEnabled
+        // Pages of pictures hold nothing to focus; the keyboard scrolls the pager itself.
+        focusable
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -96,7 +99,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           <View
             style={pageStyle}
             testID={testID ? `${testID}-page-${index}` : undefined}
-            aria-selected={index === selected}
+            role="group"
+            aria-label={pageLabel(index, React.Children.count(children), index === selected)}
           >
             {child}
           </View>

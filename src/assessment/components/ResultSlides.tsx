@@ -4,6 +4,7 @@ import { Images } from '../../Assets';
 import type { AssessmentResult } from '../api';
 import { HtmlSlidePage } from './HtmlSlidePage';
 import { Pager } from './Pager';
+import { pageLabel } from '../../shared/a11y';
 
 /** The latest result's slides in a light blue box, with one dot per slide under it. */
 export function ResultSlides({ slides }: { slides: AssessmentResult['slides'] }) {
@@ -30,12 +31,16 @@ export function ResultSlides({ slides }: { slides: AssessmentResult['slides'] })
           ))}
         </Pager>
       </View>
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        role="img"
+        aria-label={pageLabel(dots.current, dots.count)}
+      >
         {Array.from({ length: dots.count }, (_, i) => (
           <View
             key={i}
             testID={`result-dot-${i}`}
-            aria-selected={i === dots.current}
             style={[styles.dot, { backgroundColor: i === dots.current ? '#777' : '#7773' }]}
           />
         ))}

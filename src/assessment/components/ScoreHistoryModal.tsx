@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import {
   dateFontSize,
@@ -24,7 +25,7 @@ export function ScoreHistoryModal({
   mood: string;
   onClose(): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const dot = width * 0.025;
   const guide = width * 0.0125;
   const fontSize = dateFontSize(points.length);

@@ -27,7 +27,7 @@ function renderPager(
 const selected = () =>
   screen
     .getAllByTestId(/^slide-pager-page-/)
-    .findIndex((page) => page.props['aria-selected'] === true);
+    .findIndex((page) => String(page.props['aria-label']).endsWith(', shown'));
 
 const press = (name: 'Previous' | 'Next') =>
   fireEvent.press(screen.getAllByRole('button', { name })[selected()] as never);

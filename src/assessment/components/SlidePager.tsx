@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { ArrowPager } from './ArrowPager';
 import { HtmlSlidePage } from './HtmlSlidePage';
 
@@ -16,13 +17,21 @@ export function SlidePager({
   slides?: readonly Slide[] | null;
   variant: 'reportSlide' | 'nutritionSlide';
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = Array.isArray(slides) ? slides : [];
   return (
     <ArrowPager
       testID="slide-pager"
       items={list}
-      style={{ height: width * 1.2, marginTop: width * 0.1, paddingVertical: '10%' }}
+      // In the screen's scroll content the pager keeps its own height rather than the frame's flex.
+      style={{
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
+        height: width * 1.2,
+        marginTop: width * 0.1,
+        paddingVertical: '10%',
+      }}
       pageStyle={[
         styles.card,
         { height: width },
@@ -42,8 +51,11 @@ export function SlidePager({
 }
 
 const styles = StyleSheet.create({
+  // Sized by its height, not the page's flex: a zero flex basis would collapse it on the web.
   card: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '90%',
     marginHorizontal: '5%',
     padding: '2%',

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { refusalText } from '../../shared/failure';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -12,7 +13,7 @@ export const NOT_FOUND: BlogArticle = { blog_title: 'article not found' };
 
 export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const { id, title, mood = '' } = route.params ?? { id: 0 };
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const platform = usePlatform();
   const WebView = platform.webView;
   const server = useServer();

@@ -1,13 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { navigateTo, useServer, useSession, type ScreenProps } from '../../shell';
@@ -28,7 +21,7 @@ type Load =
 
 export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();

@@ -7,8 +7,8 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import {
@@ -27,7 +27,7 @@ import { isCompleted, playableVideoId } from '../exerciseRecord';
 import { embedAddress } from '../video';
 
 export function ExerciseActivity({ navigation, route }: ScreenProps<'ExerciseActivity'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { videoEmbed: VideoEmbed } = usePlatform();
   const server = useServer();
   const { user } = useSession();

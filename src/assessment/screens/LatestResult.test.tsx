@@ -52,8 +52,13 @@ function setUp(reply: FakeReply = ok([RESULT, { ...RESULT, result_id: 11 }]), mo
   return { platform, navigation };
 }
 
-const dotStates = () =>
-  screen.queryAllByTestId(/^result-dot-/).map((d) => d.props['aria-selected'] as boolean);
+// Which dot the row's name says is current: "Page k of n".
+const dotStates = () => {
+  const dots = screen.queryAllByTestId(/^result-dot-/);
+  return dots.map(
+    (_, i) => screen.queryByRole('img', { name: `Page ${i + 1} of ${dots.length}` }) !== null,
+  );
+};
 
 describe('LatestResult loading', () => {
   it('keeps its head while loading, then shows the score, the severity and one dot per slide', async () => {
@@ -225,13 +230,13 @@ describe('LatestResult new test', () => {
 
 describe('LatestResult tabs', () => {
   const selectedButtons = () =>
-    screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel ?? '');
+    screen.getAllByRole('radio', { checked: true }).map((b) => b.props.accessibilityLabel ?? '');
 
   it('starts on "My Exercise" and resets the category to the introduction on each switch', async () => {
     const { platform } = setUp();
     await flush();
     expect(screen.getByRole('tab', { name: 'My Exercise', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Day 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 2' }));
     await flush();
     expect(selectedButtons()).toEqual(['Day 2']);
 
@@ -241,14 +246,14 @@ describe('LatestResult tabs', () => {
       'category_nutrition_list/3?result_id=12',
     );
     // The nutrition chip labelled like the introduction shows the category was reset.
-    expect(screen.getByRole('button', { name: 'Introduction', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Fruits' }));
-    expect(screen.getByRole('button', { name: 'Fruits', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Introduction', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Fruits' }));
+    expect(screen.getByRole('radio', { name: 'Fruits', checked: true })).toBeTruthy();
 
     const before = platform.http.requests.length;
     fireEvent.press(screen.getByRole('tab', { name: 'Nutrition' }));
     expect(platform.http.requests.length).toBe(before);
-    expect(screen.getByRole('button', { name: 'Fruits', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Fruits', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Exercise' }));
     await flush();

@@ -99,7 +99,7 @@ describe('LearnMore', () => {
     const selected = () =>
       screen
         .getAllByTestId(/^articles-page-/)
-        .findIndex((page) => page.props['aria-selected'] === true);
+        .findIndex((page) => String(page.props['aria-label']).endsWith(', shown'));
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(selected()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));

@@ -1,13 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { navigateTo, useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlogList, getTidbits, type BlogSummary } from '../api';
@@ -22,7 +15,7 @@ export const SOMETHING_WRONG = 'Something went wrong, please try again later';
 
 export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();

@@ -22,7 +22,7 @@ export function ActivePackageList({
           <Pressable
             key={owned.session_package_id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: lit }}
+            aria-checked={lit}
             onPress={() => onChoose(owned)}
             style={styles.row}
           >

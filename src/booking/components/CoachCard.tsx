@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { PrimaryButton } from '../../shell';
 import { halfHourPrice, listItems, litStars, shortExpertise } from '../directory';
@@ -50,7 +51,7 @@ export function CoachCard({
   onTags(title: string, text: string | null): void;
   onViewProfile(): void;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const side = width * 0.3;
   return (
     <View style={styles.card} testID={`coach-${coach.kvusr_id}`}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../shared/theme';
 import dayjs from 'dayjs';
 
 /** A "DD-MM-YYYY" day as a local date. */
@@ -20,9 +21,9 @@ export function DateCard({
   const day = dayOf(date);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={date}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onPress(date)}
       style={[styles.card, selected ? styles.on : null]}
     >
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  on: { backgroundColor: '#C45A12', borderColor: '#C45A12' },
+  on: { backgroundColor: colors.orange, borderColor: colors.orange },
   text: { color: '#333' },
   onText: { color: '#fff', fontWeight: '700' },
 });

@@ -1,14 +1,7 @@
-import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { INERT_PROPS } from '../../shared/a11y';
+import { useColumnSize } from '../../shared/layout';
 import { Images } from '../../Assets';
 import {
   isSelected,
@@ -47,74 +40,83 @@ export function FilterPanel({
   onApply(): void;
   onClose(): void;
 }) {
-  const { height } = useWindowDimensions();
+  // The screen's own height (above the tab bar), measured; the column's until then.
+  const column = useColumnSize().height;
+  const [measured, setMeasured] = useState(0);
+  const height = measured > 0 ? measured : column;
   const top = position.interpolate({
     inputRange: [0, 100],
     outputRange: [height * 0.15, height * 1.15],
   });
   return (
-    <Animated.View
-      style={[styles.sheet, { height: height * 0.85, transform: [{ translateY: top }] }]}
-      aria-hidden={!open}
-      testID="filter-panel"
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
     >
-      <View style={styles.head}>
-        <Text style={styles.title}>Filter</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close filter" onPress={onClose}>
-          <Image source={Images.close} style={styles.close} />
-        </Pressable>
-      </View>
-      <View style={styles.tabs}>
-        {catalogue.order.map((key) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: key === tab }}
-            onPress={() => onTab(key)}
-            style={[styles.tab, key === tab ? styles.tabOn : null]}
-          >
-            <Text style={key === tab ? styles.tabTextOn : styles.tabText}>{tabLabel(key)}</Text>
+      <Animated.View
+        style={[styles.sheet, { height: height * 0.85, transform: [{ translateY: top }] }]}
+        {...(open ? null : INERT_PROPS)}
+        testID="filter-panel"
+      >
+        <View style={styles.head}>
+          <Text style={styles.title}>Filter</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close filter" onPress={onClose}>
+            <Image source={Images.close} style={styles.close} />
           </Pressable>
-        ))}
-      </View>
-      <ScrollView style={styles.rows}>
-        {catalogue[tab].map((entry) => {
-          const ticked = isSelected(filter[tab], entry.label);
-          const text = rowText(tab, entry.label);
-          return (
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {catalogue.order.map((key) => (
             <Pressable
-              key={entry.key}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              accessibilityLabel={text}
-              onPress={() => onToggle(tab, entry.label)}
-              style={styles.row}
+              key={key}
+              accessibilityRole="tab"
+              aria-selected={key === tab}
+              onPress={() => onTab(key)}
+              style={[styles.tab, key === tab ? styles.tabOn : null]}
             >
-              <View style={[styles.box, ticked ? styles.boxOn : null]}>
-                {ticked ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-              <Text style={styles.rowText}>{text}</Text>
+              <Text style={key === tab ? styles.tabTextOn : styles.tabText}>{tabLabel(key)}</Text>
             </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClear}
-          style={[styles.button, styles.clear]}
-        >
-          <Text style={styles.clearText}>Clear All</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onApply}
-          style={[styles.button, styles.apply]}
-        >
-          <Text style={styles.applyText}>Apply</Text>
-        </Pressable>
-      </View>
-    </Animated.View>
+          ))}
+        </View>
+        <ScrollView style={styles.rows}>
+          {catalogue[tab].map((entry) => {
+            const ticked = isSelected(filter[tab], entry.label);
+            const text = rowText(tab, entry.label);
+            return (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="checkbox"
+                aria-checked={ticked}
+                accessibilityLabel={text}
+                onPress={() => onToggle(tab, entry.label)}
+                style={styles.row}
+              >
+                <View style={[styles.box, ticked ? styles.boxOn : null]}>
+                  {ticked ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.rowText}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClear}
+            style={[styles.button, styles.clear]}
+          >
+            <Text style={styles.clearText}>Clear All</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onApply}
+            style={[styles.button, styles.apply]}
+          >
+            <Text style={styles.applyText}>Apply</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -23,17 +23,21 @@ export function PackageOfferList({
           <Pressable
             key={offer.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: lit }}
+            aria-checked={lit}
             onPress={() => onChoose(offer)}
             style={styles.block}
           >
             <View style={styles.row}>
-              <Text style={styles.name}>
-                {offer.package_name} -
-                <Text style={styles.grey}>{` ${offer.no_of_sessions} session(s) `}</Text>
-              </Text>
-              <Struck text={`₹${offer.subsequent_session_before_fee}`} />
-              <Text style={styles.price}>{`₹ ${offer.subsequent_session_after_fee}/session`}</Text>
+              <View style={styles.offer}>
+                <Text style={styles.name}>
+                  {offer.package_name} -
+                  <Text style={styles.grey}>{` ${offer.no_of_sessions} session(s) `}</Text>
+                </Text>
+                <Struck text={`₹${offer.subsequent_session_before_fee}`} />
+                <Text
+                  style={styles.price}
+                >{`₹ ${offer.subsequent_session_after_fee}/session`}</Text>
+              </View>
               <RadioMark lit={lit} />
             </View>
             <Text style={styles.band}>
@@ -48,7 +52,9 @@ export function PackageOfferList({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: '#EEE' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 10 },
+  // The offer's texts wrap among themselves; the radio keeps its place at the right.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  offer: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { color: '#222', fontWeight: '600', flexShrink: 1 },
   grey: { color: '#595959', fontWeight: '400' },
   price: { color: '#222', fontWeight: '700', marginHorizontal: 8 },

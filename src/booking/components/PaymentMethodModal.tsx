@@ -43,7 +43,6 @@ export function PaymentMethodModal({
       key={gateway}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen === gateway }}
       aria-checked={chosen === gateway}
       onPress={() => setChosen(gateway)}
       style={styles.row}
@@ -94,7 +93,7 @@ export function PaymentMethodModal({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Continue"
-            accessibilityState={{ disabled: !chosen || waiting }}
+            aria-disabled={!chosen || waiting}
             disabled={!chosen || waiting}
             onPress={proceed}
             style={[styles.button, !chosen || waiting ? styles.inactive : null]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../shared/theme';
 
 /** Three columns of start times. */
 export function TimeSlotGrid({
@@ -18,8 +19,8 @@ export function TimeSlotGrid({
         return (
           <View key={time} style={styles.cell}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onSelect(time)}
               style={[styles.slot, on ? styles.on : null]}
             >
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  on: { backgroundColor: '#C45A12', borderColor: '#C45A12' },
+  on: { backgroundColor: colors.orange, borderColor: colors.orange },
   text: { color: '#333' },
   onText: { color: '#fff' },
 });

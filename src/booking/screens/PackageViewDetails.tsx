@@ -110,7 +110,7 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
               {renew ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: coachId === undefined }}
+                  aria-disabled={coachId === undefined}
                   disabled={coachId === undefined}
                   style={[styles.renew, styles.renewAlone]}
                   onPress={() =>
@@ -183,7 +183,12 @@ function AppointmentRow({
         {colour ? status : ''}
       </Text>
       {status === 'Completed' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="View session" onPress={onOpen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View session"
+          onPress={onOpen}
+          style={styles.eyeButton}
+        >
           <Image source={EyeIcon} style={styles.eye} />
         </Pressable>
       ) : (
@@ -228,5 +233,7 @@ const styles = StyleSheet.create({
   status: { flex: 2 },
   cell: { color: '#444' },
   eye: { width: 20, height: 20 },
+  // A 44-point target around the 20-point eye, in the eye's place.
+  eyeButton: { padding: 12, margin: -12 },
   none: { color: '#595959', marginTop: 8 },
 });

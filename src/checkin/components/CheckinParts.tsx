@@ -92,7 +92,7 @@ export function ContinueButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       style={[checkinStyles.continue, disabled ? checkinStyles.disabled : null]}
       onPress={onPress}

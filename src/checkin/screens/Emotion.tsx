@@ -7,6 +7,7 @@ import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
 import { emotionNoun } from '../emotionCatalog';
+import { useColumnWidth } from '../../shared/layout';
 
 interface PlanRecord {
   assessment_id?: number;
@@ -55,6 +56,8 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
     }
   };
 
+  // Three tiles share the column: 10 of padding at each end, 6 of margin beside each tile.
+  const tileWidth = Math.min(140, (useColumnWidth() - 20 - 36) / 3);
   const tiles = [
     {
       caption: ['Why do I feel this ', 'way today'],
@@ -104,10 +107,13 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
             key={t.caption[0]}
             accessibilityRole="button"
             accessibilityLabel={t.caption.join('')}
-            style={styles.tile}
+            style={[styles.tile, { width: tileWidth }]}
             onPress={t.open}
           >
-            <Image source={t.image} style={styles.tilePicture} />
+            <Image
+              source={t.image}
+              style={[styles.tilePicture, { width: tileWidth - 20, height: tileWidth - 20 }]}
+            />
             <Text style={styles.tileText}>{t.caption[0]}</Text>
             <Text style={styles.tileText}>{t.caption[1]}</Text>
           </Pressable>

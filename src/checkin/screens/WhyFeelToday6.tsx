@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import type { ScreenProps } from '../../shell';
@@ -12,7 +13,7 @@ export const REWARD_NOTICE = 'You’ve earned yourself self improvement badge an
 export function WhyFeelToday6({ navigation, route }: ScreenProps<'WhyFeelToday6'>) {
   const { mood } = route.params;
   const platform = usePlatform();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const inputs = useRef(platform);
 
   useEffect(() => {

@@ -54,7 +54,7 @@ export function CancelOkButtons({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canConfirm }}
+        aria-disabled={!canConfirm}
         disabled={!canConfirm}
         onPress={onConfirm}
         style={dialogStyles.button}

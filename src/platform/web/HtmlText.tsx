@@ -35,6 +35,8 @@ function clean(node: Element, doc: Document): void {
         (tag === 'img' && name === 'alt');
       if (!keep) child.removeAttribute(attribute.name);
     }
+    // A picture the server gave no text for is decoration to a screen reader.
+    if (tag === 'img' && !child.hasAttribute('alt')) child.setAttribute('alt', '');
     if (tag === 'a') {
       child.setAttribute('target', '_blank');
       child.setAttribute('rel', 'noopener noreferrer');

@@ -23,6 +23,8 @@ function SandboxedHtml({ html, height, title }: HtmlViewProps) {
           referrerPolicy="no-referrer"
           style={{
             border: 0,
+            // Laid out at the page size and scaled down: it must not shrink to its box first.
+            flexShrink: 0,
             width: PAGE_WIDTH,
             height: height / scale,
             transform: `scale(${scale})`,

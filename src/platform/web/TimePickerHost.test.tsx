@@ -41,7 +41,7 @@ describe('time picker dialog', () => {
     expect(screen.getByLabelText('Minute').props.value).toBe('05');
     fireEvent.changeText(screen.getByLabelText('Hour'), '7');
     fireEvent.changeText(screen.getByLabelText('Minute'), '30');
-    fireEvent.press(screen.getByRole('button', { name: 'PM' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'PM' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(picked).resolves.toEqual(new Date(2026, 11, 17, 19, 30));
     expect(screen.queryByLabelText('Hour')).toBeNull();

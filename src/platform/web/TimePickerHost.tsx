@@ -23,8 +23,8 @@ function TimeDialog({ request, store }: { request: TimeRequest; store: TimePicke
   };
   const half = (label: 'AM' | 'PM', selected: boolean, value: boolean) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => setPm(value)}
       style={[styles.half, selected ? styles.halfOn : null]}
     >

@@ -61,7 +61,7 @@ export function AccountResetPassword({ navigation }: ScreenProps<'AccountResetPa
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           style={styles.button}
           onPress={reset}
         >

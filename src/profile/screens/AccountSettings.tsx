@@ -270,7 +270,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  tileGap: { flex: 1, margin: 4 },
+  // As wide as a tile: the same margin and padding around no content.
+  tileGap: { flex: 1, margin: 4, padding: 14 },
   tileIcon: { width: 32, height: 32, marginBottom: 6 },
   tileText: { color: '#333', fontWeight: '600' },
   curve: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36, width: '130%' },

@@ -180,7 +180,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile photo"
-          accessibilityState={{ disabled: !photoAllowed }}
+          aria-disabled={!photoAllowed}
           disabled={!photoAllowed}
           style={styles.circle}
           onPress={changePhoto}
@@ -194,7 +194,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          accessibilityState={{ disabled: !photoAllowed }}
+          aria-disabled={!photoAllowed}
           disabled={!photoAllowed}
           style={styles.cameraButton}
           onPress={changePhoto}
@@ -247,7 +247,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         </Row>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: saving }}
+          aria-busy={saving}
           style={[styles.button, styles.save]}
           onPress={save}
         >

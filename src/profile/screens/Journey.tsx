@@ -45,7 +45,7 @@ const COUNTER_PICTURES: ImageSourcePropType[] = [
   Images.cardPrevious,
   Images.cardCommunity,
   Images.cardCoach,
-  Images.shine,
+  Images.checked,
 ];
 
 interface HeldDay {
@@ -138,7 +138,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
           onPress={() => setCardOpen((open) => !open)}
           style={styles.filterButton}
         >
-          <Image source={Images.slider} style={styles.filterIcon} />
+          <Image source={Images.slider} style={styles.filterIcon} tintColor={profileColours.ink} />
         </Pressable>
       </Pressable>
       <View style={styles.chartArea}>
@@ -214,7 +214,8 @@ function Chart({ shares }: { shares: number[] }) {
           </Text>
         ))}
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.columns}>
+      {/* The chart's columns hold nothing to focus; the keyboard scrolls the chart itself. */}
+      <ScrollView horizontal focusable contentContainerStyle={styles.columns}>
         {MOODS.map((mood, index) => (
           <View key={mood.key} style={styles.column}>
             <MoodBar percent={shares[index] ?? 0} mood={mood.key} />
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tracker: { fontSize: 17, fontWeight: '700', color: profileColours.ink },
-  filterButton: { padding: 6 },
+  filterButton: { padding: 9 },
   filterIcon: { width: 26, height: 26 },
   chartArea: { marginHorizontal: 20, marginTop: 8, zIndex: 2 },
   chart: { height: 380, flexDirection: 'row' },

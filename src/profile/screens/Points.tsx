@@ -61,7 +61,7 @@ export function Points({ navigation }: ScreenProps<'Points'>) {
                 value={failed ? MISSING : redeemedText(summary)}
               />
               <Counter
-                picture={Images.shine}
+                picture={Images.starActive}
                 label="Solvane points earned"
                 value={failed ? MISSING : String(earnedTotal(summary))}
               />

@@ -1,14 +1,15 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { monthDays, monthsBetween, type Month } from '../calendar';
 
 /** A month grid, week starting on Monday, months swiped sideways without arrows. */
@@ -28,8 +29,10 @@ export function MonthCalendar({
   onDayPress(day: string): void;
   onMonthChange(month: Month): void;
 }) {
-  const { width } = useWindowDimensions();
-  const pageWidth = Math.max(280, width - 32);
+  // Each month page is as wide as the calendar's own box; until it is measured, the column.
+  const column = useColumnWidth();
+  const [measured, setMeasured] = useState(0);
+  const pageWidth = measured > 0 ? measured : Math.max(280, column - 32);
   const months = useMemo(() => monthsBetween(first, last), [first, last]);
   const shown = useRef(0);
 
@@ -49,6 +52,8 @@ export function MonthCalendar({
       data={months}
       keyExtractor={(m) => `${m.year}-${m.month}`}
       onScroll={onScroll}
+      onLayout={(e: LayoutChangeEvent) => setMeasured(Math.floor(e.nativeEvent.layout.width))}
+      getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
       scrollEventThrottle={50}
       showsHorizontalScrollIndicator={false}
       testID="calendar"
@@ -70,9 +75,10 @@ export function MonthCalendar({
               return (
                 <Pressable
                   key={day.iso}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${day.iso}${isChosen ? ' chosen' : isFree ? ' free' : ''}`}
-                  accessibilityState={{ disabled: !enabled, selected: isChosen }}
+                  aria-disabled={!enabled}
+                  aria-checked={isChosen}
                   disabled={!enabled}
                   onPress={() => onDayPress(day.iso)}
                   style={styles.cell}

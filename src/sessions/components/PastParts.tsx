@@ -78,13 +78,13 @@ export function SessionInfo({
 /** Five star buttons; star n is lit while `rating` ≥ n. */
 export function Stars({ rating, onRate }: { rating: number; onRate(n: number): void }) {
   return (
-    <View style={styles.stars}>
+    <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-          accessibilityState={{ selected: rating >= n }}
+          aria-checked={rating === n}
           onPress={() => onRate(n)}
           style={styles.starButton}
         >

@@ -31,8 +31,8 @@ export function SlotChoice({
               return (
                 <Pressable
                   key={time}
-                  role="button"
-                  aria-selected={chosen}
+                  role="radio"
+                  aria-checked={chosen}
                   onPress={() => onTime(time)}
                   style={[styles.time, chosen ? styles.timeChosen : null]}
                 >

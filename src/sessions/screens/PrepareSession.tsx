@@ -13,7 +13,7 @@ export function PrepareSession({ navigation }: ScreenProps<'PrepareSession'>) {
         <View key={tip.question} style={styles.item}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: open === index }}
+            aria-expanded={open === index}
             onPress={() => setOpen((current) => (current === index ? null : index))}
             style={sessionStyles.orangeButton}
           >

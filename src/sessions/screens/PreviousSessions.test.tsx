@@ -142,10 +142,11 @@ function openDetail(
   return { platform, navigation, refocus };
 }
 
+// The rating: the checked star of the five, 0 while none is.
 const lit = () =>
-  [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByLabelText(`${n} star${n > 1 ? 's' : ''}`).props.accessibilityState.selected,
-  ).length;
+  [1, 2, 3, 4, 5].find((n) =>
+    screen.queryByRole('radio', { name: `${n} star${n > 1 ? 's' : ''}`, checked: true }),
+  ) ?? 0;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const textOf = (node: any): string =>
   typeof node === 'string' ? node : (node?.children ?? []).map(textOf).join('');

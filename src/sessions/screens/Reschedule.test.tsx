@@ -41,7 +41,8 @@ function open({
   return renderScreen(Reschedule, { params: record, platform, session: signedInSession() });
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const messages = (platform: ReturnType<typeof fakePlatform>) =>
   platform.alerts.alerts.map((a) => [a.title, a.message]);
 
@@ -57,8 +58,8 @@ describe('Reschedule', () => {
     await flush();
     const [request] = platform.http.requestsTo('get_availability?duration=01:00:00');
     expect(request?.json).toEqual({ user_id: 34 });
-    expect(screen.getByRole('button', { name: '2026-12-29 free' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '2027-01-02 free' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2026-12-29 free' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2027-01-02 free' })).toBeTruthy();
     expect(screen.getByText('December, 2026')).toBeTruthy();
   });
 
@@ -66,7 +67,7 @@ describe('Reschedule', () => {
     open();
     await flush();
     const day = (iso: string) =>
-      screen.getByTestId(`day-${iso}`).props.accessibilityState?.disabled ?? false;
+      screen.queryByRole('radio', { name: new RegExp(`^${iso}`), disabled: true }) !== null;
     expect([day('2026-12-27'), day('2026-12-28'), day('2027-02-27'), day('2027-02-28')]).toEqual([
       true,
       false,
@@ -175,9 +176,7 @@ describe('Reschedule', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.queryByText('Are you sure you want to reschedule the session?')).toBeNull();
       expect(screen.getByDisplayValue('Trip')).toBeTruthy();
-      expect(
-        screen.getByRole('button', { name: '10:00 AM' }).props.accessibilityState?.selected,
-      ).toBe(true);
+      expect(screen.getByRole('radio', { name: '10:00 AM' })).toBeChecked();
       // Not busy any more: a second try sends again.
       press('Confirm');
       press('Yes, Reschedule');
@@ -210,7 +209,7 @@ describe('Reschedule', () => {
       open({ now });
       await flush();
       const state = (name: string) =>
-        screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+        screen.queryByRole('button', { name, disabled: true }) !== null;
       expect([state('Confirm'), state('Cancel Sessions')]).toEqual(disabled);
     },
   );

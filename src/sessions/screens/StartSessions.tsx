@@ -196,7 +196,7 @@ function VideoCall({
           <View style={styles.infoRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: call.loading }}
+              aria-disabled={call.loading}
               disabled={call.loading}
               onPress={start}
               style={[styles.callButton, call.loading ? styles.inactive : null]}

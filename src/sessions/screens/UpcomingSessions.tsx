@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform, type PlatformServices } from '../../platform';
 import type { AppointmentRecord, ScreenProps } from '../../shell';
 import { cardTimes } from '../appointments';
@@ -51,7 +44,7 @@ function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[sessionStyles.orangeButton, disabled ? styles.dimmed : null]}
@@ -125,7 +118,7 @@ function SessionPage({
 }
 
 export function UpcomingSessions({ navigation, route }: ScreenProps<'UpcomingSessions'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const records = Array.isArray(route.params?.sd) ? route.params.sd : [];
   const first = Math.min(
     Math.max(0, Number(route.params?.ci) || 0),

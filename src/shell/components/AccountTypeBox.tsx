@@ -23,11 +23,7 @@ export function AccountTypeBox({
 }) {
   return (
     <View style={formStyles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-      >
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle}>
         <Text style={styles.head}>
           {open ? ' Select Account' : ` ${accountLabel(type)} Account`}
         </Text>
@@ -37,7 +33,7 @@ export function AccountTypeBox({
             <Pressable
               key={t.type}
               accessibilityRole="radio"
-              accessibilityState={{ checked: t.type === type }}
+              aria-checked={t.type === type}
               style={styles.row}
               onPress={() => onChoose(t.type)}
             >

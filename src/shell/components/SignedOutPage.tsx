@@ -8,8 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Images } from '../../Assets';
 import { useColumnWidth } from '../../shared/layout';
+import { Images } from '../../Assets';
 import { BackButton } from './BackButton';
 
 /**

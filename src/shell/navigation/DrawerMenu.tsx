@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Images } from '../../Assets';
@@ -18,6 +9,7 @@ import { useLocalStore } from '../services';
 import { SIGN_OUT_FAILED_TEXT, signOut } from '../signOut';
 import { DRAWER_SCREEN } from './routes';
 import { useColumnWidth } from '../../shared/layout';
+import { INERT_PROPS } from '../../shared/a11y';
 import { colors } from '../../shared/theme';
 
 type Target = { tab: 'Home' | 'Profile'; screen: string; initial?: false };
@@ -54,13 +46,6 @@ const ENTRIES: {
     target: { tab: 'Home', screen: 'Faqs' },
   },
 ];
-
-// A closed drawer is hidden from screen readers; on the web it is inert, so it takes no focus.
-const CLOSED: ViewProps = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  ...(Platform.OS === 'web' ? ({ inert: true } as ViewProps) : null),
-};
 
 export interface DrawerNavigationLike {
   dispatch(action: unknown): void;
@@ -115,7 +100,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
   };
 
   return (
-    <View style={styles.menu} testID="drawer-menu" {...(closed ? CLOSED : null)}>
+    <View style={styles.menu} testID="drawer-menu" {...(closed ? INERT_PROPS : null)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -132,7 +117,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigationLike })
             <Pressable
               key={entry.text}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: active }}
+              accessibilityLabel={active ? `${entry.text.trim()}, current` : undefined}
               style={[styles.row, active ? styles.rowActive : null]}
               onPress={() => open(index, entry.target)}
             >

@@ -1,7 +1,8 @@
 import type { DeliveredNotification } from '../../platform';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { INERT_PROPS } from '../../shared/a11y';
 import { DrawerMenu, type DrawerNavigationLike } from './DrawerMenu';
 import { LoadingOverlayContext } from './loadingOverlay';
 import { MainTabs } from './MainTabs';
@@ -9,6 +10,16 @@ import type { DrawerParamList } from './params';
 import { DRAWER_SCREEN } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The screens behind the open drawer: hidden from screen readers and out of the keyboard's reach. */
+function BehindDrawer({ children }: { children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...(open ? INERT_PROPS : null)}>
+      {children}
+    </View>
+  );
+}
 
 export function MainDrawer({
   route,
@@ -29,6 +40,7 @@ export function MainDrawer({
           <Drawer.Screen
             name={DRAWER_SCREEN}
             component={MainTabs}
+            layout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
             initialParams={{ notification_data: route.params?.notification_data ?? null }}
           />
         </Drawer.Navigator>

@@ -75,7 +75,7 @@ export function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
             <View key={doc.key}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open === index }}
+                aria-expanded={open === index}
                 style={styles.title}
                 onPress={() => toggle(index)}
               >

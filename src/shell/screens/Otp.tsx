@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
+import { colors } from '../../shared/theme';
 import { usePlatform } from '../../platform';
 import { answered } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -45,6 +46,7 @@ export function Otp({ navigation }: ScreenProps<'Otp'>) {
       <TextInput
         style={formStyles.input}
         placeholder="Email / Phone Number"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         value={identifier}
         onChangeText={setIdentifier}

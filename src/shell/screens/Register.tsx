@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, type TextInputProps } from 'react-native';
+import { colors } from '../../shared/theme';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { alertFailure, answered, refusalText } from '../../shared/failure';
@@ -37,7 +38,13 @@ const GREY = '#ccc';
 const RED = 'red';
 
 function Field({ ok = true, ...props }: TextInputProps & { ok?: boolean }) {
-  return <TextInput style={[formStyles.input, { borderColor: ok ? GREY : RED }]} {...props} />;
+  return (
+    <TextInput
+      style={[formStyles.input, { borderColor: ok ? GREY : RED }]}
+      placeholderTextColor={colors.placeholder}
+      {...props}
+    />
+  );
 }
 
 const byName = (item: College | Company) => item.name;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
+import { colors } from '../../shared/theme';
 import { usePlatform } from '../../platform';
 import { answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -42,6 +43,7 @@ export function RequestReset({ navigation }: ScreenProps<'RequestReset'>) {
       <TextInput
         style={formStyles.input}
         placeholder="Email "
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         value={email}
         onChangeText={setEmail}

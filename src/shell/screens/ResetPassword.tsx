@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
+import { colors } from '../../shared/theme';
 import { usePlatform } from '../../platform';
 import { answered, refusalText } from '../../shared/failure';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -50,6 +51,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
           <TextInput
             style={formStyles.input}
             placeholder="New Password"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoComplete="new-password"
             textContentType="newPassword"
@@ -60,6 +62,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'
           <TextInput
             style={formStyles.input}
             placeholder="Confirm Password"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoComplete="new-password"
             textContentType="newPassword"

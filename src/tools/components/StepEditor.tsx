@@ -73,7 +73,7 @@ export function StepEditor({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Status: ${status}`}
-            accessibilityState={{ expanded: state.listOpen }}
+            aria-expanded={state.listOpen}
             onPress={() => onChange({ listOpen: !state.listOpen })}
             style={styles.field}
           >
@@ -85,7 +85,7 @@ export function StepEditor({
                 <Pressable
                   key={chosen}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isCurrent(chosen) }}
+                  aria-checked={isCurrent(chosen)}
                   onPress={() => onChange({ chosen, listOpen: false })}
                   style={styles.choice}
                 >

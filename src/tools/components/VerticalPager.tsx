@@ -1,6 +1,7 @@
 // A vertical paged view, at least half the window high; `handle.goTo` turns to a page.
 import React, { useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 
 export interface PagerHandle {
   goTo(index: number): void;
@@ -13,7 +14,7 @@ export function VerticalPager({
   handle?: React.Ref<PagerHandle>;
   children: React.ReactNode;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const pageHeight = Math.ceil(height * 0.55);
   const scroller = useRef<ScrollView>(null);
   useImperativeHandle(handle, () => ({

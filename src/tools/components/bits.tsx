@@ -56,7 +56,7 @@ export function GoalButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, tone === 'light' ? styles.light : null, style]}

@@ -46,7 +46,7 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
           <ReadOnlyField text="Coach Panel" />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.choice}
           >

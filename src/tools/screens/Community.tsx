@@ -111,11 +111,7 @@ function PlaceholderTile() {
       <ShineBar running sweepMs={COMMUNITY_SHINE_MS} style={styles.picture} />
       <ShineBar running sweepMs={COMMUNITY_SHINE_MS} style={styles.nameBar} />
       <ShineBar running sweepMs={COMMUNITY_SHINE_MS} style={styles.buttonBar}>
-        <Text
-          style={styles.faint}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
-        >
+        <Text style={styles.faint} accessibilityRole="button" aria-disabled={true}>
           Join the community
         </Text>
       </ShineBar>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { callResult, httpOk, notOkText } from '../../shared/callResult';
 import { isOn } from '../../shared/text';
@@ -19,7 +20,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
   const platform = usePlatform();
   const { HtmlText } = platform.views;
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [joined, setJoined] = useState(isOn(joinedParam));
 
   const openFeed = () =>

@@ -1,14 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { ShineBar } from '../../shared/Shine';
@@ -98,7 +91,7 @@ export function Expedition({ navigation }: ScreenProps<'Expedition'>) {
 }
 
 function useTileWidth() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return Math.max(140, (Math.min(width, 600) - 60) / 2);
 }
 
@@ -113,7 +106,7 @@ function PlaceholderTile() {
       <ShineBar running sweepMs={SHINE_SWEEP_MS} style={styles.barButton}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
+          aria-disabled={true}
           disabled
           style={styles.placeholderButton}
         >

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -30,7 +24,7 @@ const isRecord = (data: unknown): data is CampSite =>
 export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { problem, id } = route.params ?? {};
   const load = useLoadOnce(() => expeditionApi(server, token).view(id), isDataReply);
   const data: unknown = load.data;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { type ScreenProps, returnTo } from '../../shell';
 import { GoalButton } from '../components/bits';
@@ -15,7 +16,7 @@ export const PRAISE =
   'Great Job! You have made it to Camp Feelings, rest up and we\u2019ll explore feelings tomorrow!';
 
 export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const params = route.params ?? {};
   const { problem, id, campid } = params;
   return (

@@ -84,7 +84,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={recordingOn ? 'Stop recording' : 'Record'}
-              accessibilityState={{ disabled: !privacy.audio }}
+              aria-disabled={!privacy.audio}
               disabled={!privacy.audio}
               onPress={pressMic}
               style={styles.button}
@@ -105,7 +105,7 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add picture"
-              accessibilityState={{ disabled: !privacy.image }}
+              aria-disabled={!privacy.image}
               disabled={!privacy.image}
               onPress={pressPicture}
               style={styles.button}

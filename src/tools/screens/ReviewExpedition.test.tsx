@@ -36,7 +36,7 @@ function open(
 }
 
 const checked = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState.checked as boolean;
+  screen.getByRole('radio', { name }).props['aria-checked'] as boolean;
 
 async function openDay(place: number) {
   fireEvent.press(screen.getByRole('button', { name: `Click to Expand, Day ${place}` }));

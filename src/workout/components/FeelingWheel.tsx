@@ -1,12 +1,13 @@
 // The feeling wheel over the dimmed screen, to pan and zoom; a tap around it closes it.
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { AppConfig } from '../../shell';
 
 export function FeelingWheel({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { ZoomableImage } = usePlatform().views;
   return (
     <AppModal label="Feelings wheel" transparent visible={visible} onRequestClose={onClose}>

@@ -12,6 +12,7 @@ import {
 import { Images } from '../../Assets';
 import { CloseButton } from './IconButton';
 import { AppModal } from '../../shared/AppModal';
+import { pageLabel } from '../../shared/a11y';
 import { useColumnWidth } from '../../shared/layout';
 import { colors } from '../../shared/theme';
 
@@ -136,12 +137,16 @@ export function FirstRunIntro({ visible, onClose }: { visible: boolean; onClose(
               </View>
             ))}
           </ScrollView>
-          <View style={styles.dots}>
+          <View
+            style={styles.dots}
+            accessible
+            role="img"
+            aria-label={pageLabel(page, INTRO_PAGES.length)}
+          >
             {INTRO_PAGES.map((_, i) => (
               <View
                 key={i}
                 testID={`intro-dot-${i}`}
-                accessibilityState={{ selected: i === page }}
                 style={[styles.dot, i === page && styles.dotCurrent]}
               />
             ))}

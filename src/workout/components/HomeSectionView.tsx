@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontSize: 18, fontWeight: '700', color: '#333' },
-  iconButton: { marginLeft: 10 },
+  // 10 from the title; the 44-point targets of neighbouring icons touch without overlapping.
+  iconButton: { marginLeft: -2, marginRight: 2 },
 });

@@ -28,9 +28,8 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
       onPress={onPress}
-      style={style}
+      style={[styles.hitArea, style]}
     >
       <Image source={icon} style={iconStyle} />
     </Pressable>
@@ -45,4 +44,7 @@ export function CloseButton({ label, onPress }: { label: string; onPress(): void
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   icon: { width: 20, height: 20 },
+  // Padding makes a 20-point icon a 44-point target (hitSlop does nothing on the web);
+  // the negative margin keeps the icon where it was.
+  hitArea: { padding: 12, margin: -12 },
 });

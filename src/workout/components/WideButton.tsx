@@ -16,7 +16,7 @@ export function WideButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[styles.button, disabled ? styles.disabled : null, style]}
       onPress={onPress}

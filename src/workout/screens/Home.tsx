@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useColumnSize } from '../../shared/layout';
 import type { NotificationService, PlatformServices } from '../../platform';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -56,7 +57,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const platform = usePlatform();
   const server = useServer();
   const localStore = useLocalStore();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   // Read only when a card is tapped, so a new list need not redraw the cards.
   const planIds = useRef<number[]>([]);
   const [show, setShow] = useState(-1);

@@ -1,15 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
+import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
@@ -29,7 +21,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
   const { alerts } = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [list, setList] = useState<WorkoutHistoryEntry[]>([]);
   const [chosen, setChosen] = useState<WorkoutHistoryEntry | null>(null);
   const [picking, setPicking] = useState(false);
@@ -113,7 +105,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
               keyExtractor={(entry) => String(entry.id)}
               renderItem={({ item: entry }) => (
                 <Pressable
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={() => {
                     setChosen(entry);

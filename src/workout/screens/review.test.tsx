@@ -34,7 +34,7 @@ describe('the list of past workouts', () => {
     const done = screen.getByRole('button', { name: 'Done' });
     expect(done).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Select workout' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Day 2 - 17-12-2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Day 2 - 17-12-2026' }));
     expect(screen.getByText('Day 2 - 17-12-2026')).toBeTruthy();
     fireEvent.press(done);
     expect(navigation.navigate).toHaveBeenCalledWith('ReviewWorkouts2', { id: 'a b&c' });

@@ -37,12 +37,12 @@ export function BookingCard({
     <View style={styles.card}>
       <Text style={styles.heading}>Book an appointment</Text>
       <Text style={styles.label}>Duration</Text>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(([title, duration]) => (
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: form.tab === duration }}
+            aria-selected={form.tab === duration}
             onPress={() => send({ type: 'tab', duration })}
             style={[styles.tab, form.tab === duration ? styles.tabOn : styles.tabOff]}
           >
@@ -53,7 +53,7 @@ export function BookingCard({
       {individual ? (
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: form.single && !form.packageChosen }}
+          aria-checked={form.single && !form.packageChosen}
           onPress={() => send({ type: 'single' })}
           style={styles.single}
           testID="single-session"

@@ -8,8 +8,8 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useColumnWidth } from '../../../shared/layout';
 import { usePlatform } from '../../../platform';
 import { notOkText } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
@@ -53,7 +53,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
   const token = user.token ?? '';
   const userType = useUserType();
   const alive = useAlive();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const [form, send] = useReducer(reduceForm, params, initialForm);
   const [loading, setLoading] = useState(true);
@@ -157,7 +157,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={individual ? 'Continue' : 'Book Appointment'}
-            accessibilityState={{ disabled: submitting || userType === undefined }}
+            aria-disabled={submitting || userType === undefined}
             disabled={submitting || userType === undefined}
             onPress={submit}
             style={[styles.button, userType === undefined ? styles.inactive : null]}

@@ -86,7 +86,8 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Apply"
-            accessibilityState={{ disabled: locked, busy: locked }}
+            aria-disabled={locked}
+            aria-busy={locked}
             disabled={locked}
             onPress={() => void checkout.applyPromo()}
             style={[styles.apply, applied ? styles.applied : styles.amber]}
@@ -109,7 +110,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
 
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.redeem, disabled: locked }}
+          aria-disabled={locked}
           aria-checked={form.redeem}
           disabled={locked}
           onPress={() => void checkout.togglePoints()}
@@ -119,7 +120,6 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
         </Pressable>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.agreed }}
           aria-checked={form.agreed}
           onPress={() => update({ agreed: !form.agreed })}
           style={styles.box}

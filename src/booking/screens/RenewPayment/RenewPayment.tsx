@@ -67,7 +67,8 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: renewal.busy, busy: renewal.busy }}
+                aria-disabled={renewal.busy}
+                aria-busy={renewal.busy}
                 disabled={renewal.busy}
                 onPress={renewal.proceed}
                 style={[styles.pay, renewal.busy ? styles.payBusy : null]}

@@ -179,8 +179,8 @@ function YesNoPage(
       ).map(([label, answer, filled]) => (
         <Pressable
           key={label}
-          accessibilityRole="button"
-          accessibilityState={{ selected: filled }}
+          accessibilityRole="radio"
+          aria-checked={filled}
           style={[styles.choice, filled ? styles.choiceOn : null]}
           onPress={() => press(answer)}
         >

@@ -187,7 +187,6 @@ export function RatingRows({
                 key={value}
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 onPress={() => onRate(row, value)}
                 style={styles.column}
@@ -201,7 +200,7 @@ export function RatingRows({
                 accessible
                 accessibilityRole="radio"
                 accessibilityLabel={`${statement} ${value}`}
-                accessibilityState={{ checked: selected, disabled: true }}
+                aria-disabled={true}
                 aria-checked={selected}
               >
                 {circle}

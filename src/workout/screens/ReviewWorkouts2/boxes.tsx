@@ -1,15 +1,8 @@
 // The boxes of a reviewed workout: one per stored record, by the first rule that fits.
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../../shared/AppModal';
+import { useColumnSize } from '../../../shared/layout';
 import { Images } from '../../../Assets';
 import { useLazyPort, usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
@@ -180,7 +173,7 @@ export function RecordBox({
 
 function DialogContent({ record }: { record: ReviewRecord }) {
   const text = usePlainText(record);
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   if (record.answer_type === 'text') {
     return (
       <ScrollView style={{ maxHeight: height * 0.9 }}>
@@ -205,7 +198,7 @@ export function AnswerDialog({
   record: ReviewRecord | null;
   onClose(): void;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const open = record !== null && record.answer !== undefined && record.answer !== null;
   return (
     <AppModal

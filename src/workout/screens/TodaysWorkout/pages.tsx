@@ -52,7 +52,7 @@ function PageEnd({ last, onScroll, onSubmit, onBack, submitting }: PageEnds) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
+        aria-disabled={submitting}
         disabled={submitting}
         style={[styles.submit, submitting ? styles.disabled : null]}
         onPress={onSubmit}
@@ -104,7 +104,7 @@ export function MoodPage(props: {
               key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => props.onToggle(key)}
               style={styles.mood}
             >
