@@ -108,7 +108,13 @@ export function installScreenProbe() {
     if (page.scrollWidth > window.innerWidth) {
       faults.push(`the page is ${page.scrollWidth} wide in a ${window.innerWidth} window`);
     }
-    if (window.scrollX !== 0 || page.scrollLeft !== 0) faults.push('the page is scrolled sideways');
+    if (window.scrollX !== 0 || page.scrollLeft !== 0) {
+      faults.push('the page is scrolled sideways');
+    } else {
+      window.scrollTo({ left: 10_000 });
+      if (window.scrollX !== 0) faults.push('the page scrolls sideways');
+      window.scrollTo({ left: 0 });
+    }
 
     const outside: string[] = [];
     for (const el of root.querySelectorAll('*')) {

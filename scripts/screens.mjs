@@ -25,7 +25,7 @@ const built = run('npx', ['vite', 'build', '--outDir', WEB_DIR, '--emptyOutDir']
 });
 if (built !== 0) process.exit(built ?? 1);
 // The walks' own checks may fail; the photographs are taken all the same.
-const status = run('npx', ['playwright', 'test', '--reporter=dot', ...process.argv.slice(2)], {
+const status = run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   KEVU_E2E_WEB_DIR: WEB_DIR,
   KEVU_UPI_SALT: UPI_SALT,
   KEVU_E2E_SCREENS: OUT_DIR,
