@@ -27,6 +27,7 @@ import {
 } from '../../../shell';
 import { CoachCard } from '../../components/CoachCard';
 import { FilterPanel } from '../../components/FilterPanel';
+import { INERT_PROPS } from '../../../shared/a11y';
 import { PageButtons } from '../../components/PageButtons';
 import { TagModal, type TagModalState } from '../../components/TagModal';
 import {
@@ -146,31 +147,34 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={coaches}
-        keyExtractor={(coach, i) => `${coach.kvusr_id}-${i}`}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <CoachCard
-            coach={item}
-            individual={individual}
-            onTags={openTags}
-            onViewProfile={() => navigation.navigate('FindCoach2', profileParams(item))}
-          />
-        )}
-        ListFooterComponent={
-          coaches.length > 0 ? (
-            <PageButtons
-              labels={pageLabels(page, count)}
-              onPage={(label) => {
-                overlay.set_loading(true);
-                loadPage(label);
-              }}
+      {/* Behind the open filter sheet the list is out of reach. */}
+      <View style={styles.behind} {...(panelOpen ? INERT_PROPS : null)}>
+        <FlatList
+          data={coaches}
+          keyExtractor={(coach, i) => `${coach.kvusr_id}-${i}`}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <CoachCard
+              coach={item}
+              individual={individual}
+              onTags={openTags}
+              onViewProfile={() => navigation.navigate('FindCoach2', profileParams(item))}
             />
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-      />
+          )}
+          ListFooterComponent={
+            coaches.length > 0 ? (
+              <PageButtons
+                labels={pageLabels(page, count)}
+                onPage={(label) => {
+                  overlay.set_loading(true);
+                  loadPage(label);
+                }}
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+        />
+      </View>
       <FilterPanel
         open={panelOpen}
         position={panel}
@@ -197,6 +201,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  behind: { flex: 1 },
   content: { paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   pink: { color: '#C2185B', fontSize: 16, fontWeight: '700' },
