@@ -99,7 +99,7 @@ export default tseslint.config(
   {
     // Every dialog uses the one frame that names it, moves the focus in and out and closes on Escape.
     files: ['src/**'],
-    ignores: ['src/shared/AppModal.tsx', 'src/shared/AppModal.test.tsx'],
+    ignores: ['src/shared/AppModal.tsx', 'src/**/*.test.tsx', 'src/shared/Spinner.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -109,6 +109,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Modal'],
               message: 'Use AppModal of src/shared/AppModal.tsx.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner of src/shared/Spinner.tsx.',
             },
           ],
         },

@@ -70,6 +70,11 @@ export function installScreenProbe() {
     ) {
       return '';
     }
+    // A modal takes its dialog role once it has opened.
+    const opening = [...document.querySelectorAll('[aria-modal]')].some(
+      (el) => el.getAttribute('role') === null && el.closest('[aria-hidden="true"]') === null,
+    );
+    if (opening) return '';
     // The address names the nested routes; the last is the screen shown.
     const route = decodeURIComponent(location.pathname).split('/').filter(Boolean).pop();
     return [route ?? 'SignUp', ...new Set(layers())].join(' + ');

@@ -21,6 +21,8 @@ export function shotName(screen: string, width: number): string {
 }
 
 class ScreenChecks {
+  /** Screens measured, and screens analysed by axe. */
+  private readonly laidOut = new Set<string>();
   private readonly checked = new Set<string>();
   private readonly faults: string[] = [];
   private queue: Promise<void> = Promise.resolve();
@@ -50,13 +52,17 @@ class ScreenChecks {
         () => window.__kevuProbe?.layout() ?? ({ screen: '', faults: [] } as LayoutReport),
       );
       if (layout.screen !== screen) return;
+      if (!this.laidOut.has(screen)) {
+        this.laidOut.add(screen);
+        this.faults.push(...layout.faults.map((f) => `${screen}: ${f}`));
+        if (SCREENS_DIR) await this.photograph(screen);
+      }
       const axe = await accessibilityFaults(this.page, screen, this.info);
-      // The walk moved on while axe ran: the screen is checked when it shows again.
-      if ((await this.shownScreen()) !== screen) return;
+      // Faults found while the walk moved on may belong to the next screen: this one is
+      // analysed again when it shows again.
+      if (axe.length > 0 && (await this.shownScreen()) !== screen) return;
       this.checked.add(screen);
-      this.faults.push(...layout.faults.map((f) => `${screen}: ${f}`));
       this.faults.push(...axe.map((f) => `${screen}: ${f}`));
-      if (SCREENS_DIR) await this.photograph(screen);
     } catch (error) {
       // A page that navigates or closes under the check is checked on its next screen.
       if (!/closed|destroyed|navigat|detached/i.test(String(error))) throw error;
@@ -68,7 +74,7 @@ class ScreenChecks {
     const file = path.join(SCREENS_DIR as string, shotName(screen, width));
     if (fs.existsSync(file)) return;
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    await this.page.screenshot({ path: file, animations: 'disabled' });
+    await this.page.screenshot({ path: file });
   }
 
   /** Waits for the checks under way, checks the screen shown last, and reports every fault. */

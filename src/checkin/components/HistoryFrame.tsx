@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { AppHeader, BackButton } from '../../shell';
 import { BackCircle } from '../../workout';
 import { moodPicture } from '../history';
@@ -72,7 +73,7 @@ export function HistoryFrame<T = never>({
       />
       {covered ? (
         <View style={styles.cover} testID="history-loading">
-          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#fff" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
@@ -74,9 +75,7 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
   return (
     <ScrollView style={checkinStyles.screen} contentContainerStyle={checkinStyles.content}>
       <CheckinHead navigation={navigation} mood={mood} />
-      {loading ? (
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Submitting" />
-      ) : null}
+      {loading ? <Spinner size="large" color={ACCENT} accessibilityLabel="Submitting" /> : null}
       <Text style={checkinStyles.text}>How are you feeling now?</Text>
       <View style={styles.meters}>
         <FeelingMeter label="Initial feeling" fill={RED} fixedValue={initial} />

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -9,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { callResult, notOkText } from '../../shared/callResult';
@@ -182,7 +182,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
         style={styles.counters}
       >
         {busy ? (
-          <ActivityIndicator size="large" color={profileColours.accent} style={styles.spinner} />
+          <Spinner size="large" color={profileColours.accent} style={styles.spinner} />
         ) : (
           <View style={styles.counterGrid}>
             {COUNTERS.map((counter, index) => (

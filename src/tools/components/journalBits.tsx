@@ -1,6 +1,7 @@
 // Pieces shared by the journal screens.
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
 import { colors } from './theme';
 
@@ -37,7 +38,7 @@ export function RoundBack({ onPress }: { onPress(): void }) {
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      <Spinner size="large" color={colors.accent} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform, type Unsubscribe } from '../../platform';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
@@ -162,7 +163,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
 
   let body: React.ReactNode = null;
   if (days.kind === 'loading') {
-    body = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />;
+    body = <Spinner size="large" color={colors.accent} accessibilityLabel="Loading" />;
   } else if (open) {
     body = (
       <>

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -11,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
 import {
@@ -135,7 +135,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
           <Text style={styles.filterText}>Filter</Text>
         </Pressable>
       </View>
-      {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
+      {loading ? <Spinner size="large" color="#F33A7E" style={styles.spinner} /> : null}
       {!loading && coaches.length === 0 && !firstFailed ? (
         <Text style={styles.empty}> No coachs found</Text>
       ) : null}
@@ -192,7 +192,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
       <TagModal state={tags} onClose={() => setTags(CLOSED_TAGS)} />
       {route.params?.loading === true ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" color="#fff" />
         </View>
       ) : null}
     </View>
