@@ -31,6 +31,7 @@ class ScreenChecks {
   constructor(
     private readonly page: Page,
     private readonly info: TestInfo,
+    private readonly axe: boolean,
   ) {}
 
   /** Checks the screen unless this test has already checked it; one check at a time. */
@@ -57,7 +58,7 @@ class ScreenChecks {
         this.faults.push(...layout.faults.map((f) => `${screen}: ${f}`));
         if (SCREENS_DIR) await this.photograph(screen);
       }
-      const axe = await accessibilityFaults(this.page, screen, this.info);
+      const axe = this.axe ? await accessibilityFaults(this.page, screen, this.info) : [];
       // Faults found while the walk moved on may belong to the next screen: this one is
       // analysed again when it shows again.
       if (axe.length > 0 && (await this.shownScreen()) !== screen) return;
@@ -89,11 +90,18 @@ class ScreenChecks {
   }
 }
 
-export const test = base.extend<{ screenChecks: void }>({
+/** The options a project sets for its walks. */
+export interface ScreenCheckOptions {
+  /** Whether axe analyses each screen too, or the layout alone is checked. */
+  screenAxe: boolean;
+}
+
+export const test = base.extend<ScreenCheckOptions & { screenChecks: void }>({
+  screenAxe: [true, { option: true }],
   screenChecks: [
-    async ({ page }, use, info) => {
+    async ({ page, screenAxe }, use, info) => {
       watchWalk(page);
-      const checks = new ScreenChecks(page, info);
+      const checks = new ScreenChecks(page, info, screenAxe);
       await page.exposeBinding('__kevuScreenSettled', (_source, screen: string) =>
         checks.settled(screen),
       );
