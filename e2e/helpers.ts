@@ -58,6 +58,8 @@ export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: st
   { fg: '#ffffff', bg: '#feb080', why: 'the "View Progress" button' },
   { fg: '#ffffff', bg: '#fe809c', why: 'the "New Test" button' },
   { fg: '#23a63e', bg: '#c9ffd4', why: 'the completed day of the exercise strip' },
+  { fg: '#ffffff', bg: '#7cd1ec', why: 'the " Start Test " card' },
+  { fg: '#68d3ea', bg: '#ffffff', why: "the nutrition card's heading" },
   ...['#6cc3b8', '#fd1c2c', '#feb080'].map((fg) => ({
     fg,
     within: '[data-testid="appointment-row"]',

@@ -6,7 +6,8 @@ import type { ScreenComponent } from './screenRegistry';
 /** What a screen shows while its subsystem's chunk is fetched. */
 export function ScreenLoading() {
   return (
-    <View style={styles.page} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    // The spinner names itself.
+    <View style={styles.page}>
       <Spinner size="large" color="#F33A7E" />
     </View>
   );
