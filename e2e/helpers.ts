@@ -122,7 +122,10 @@ async function analyzeWithin(page: Page, what: string, info: TestInfo) {
         );
       });
       try {
-        const axe = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
+        // A document framed without scripts (sandbox="") never answers axe's frame run.
+        const axe = new AxeBuilder({ page })
+          .options({ resultTypes: ['violations'] })
+          .exclude('iframe[sandbox=""]');
         return await Promise.race([axe.analyze(), late]);
       } finally {
         clearTimeout(timer);

@@ -39,7 +39,7 @@ async function openWorkout(page: Page, label: RegExp) {
   await expect(page.getByRole('button', { name: 'Select workout' })).toBeVisible();
   await expectAccessible(page, 'the list of past workouts');
   await page.getByRole('button', { name: 'Select workout' }).click();
-  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByRole('button', { name: label }).click();
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
