@@ -60,6 +60,7 @@ export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: st
   { fg: '#23a63e', bg: '#c9ffd4', why: 'the completed day of the exercise strip' },
   { fg: '#ffffff', bg: '#7cd1ec', why: 'the " Start Test " card' },
   { fg: '#68d3ea', bg: '#ffffff', why: "the nutrition card's heading" },
+  { fg: '#feb080', bg: '#fff4ec', why: 'the band titles of the learn-more and article screens' },
   ...['#6cc3b8', '#fd1c2c', '#feb080'].map((fg) => ({
     fg,
     within: '[data-testid="appointment-row"]',
