@@ -9,6 +9,27 @@ module.exports = {
       to: { path: `^src/(${subsystems})/` },
     },
     {
+      name: 'shell-imports-no-subsystem',
+      comment: 'The subsystems sit on the shell: the app root passes their providers in.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: `^src/(${subsystems})/`, pathNot: '^src/shell/' },
+    },
+    {
+      name: 'no-screen-imports-another-screen',
+      comment: "What two screens share lives in the subsystem's components or a plain module.",
+      severity: 'error',
+      from: {
+        path: '^src/[^/]+/screens/([^/.]+)',
+        // The lazily loaded sign-up chunk gathers its screens, as an index does.
+        pathNot: ['^src/[^/]+/screens/index\\.tsx?$', '^src/shell/screens/signUpFlow\\.ts$'],
+      },
+      to: {
+        path: '^src/[^/]+/screens/',
+        pathNot: ['^src/[^/]+/screens/$1(/|\\.)', '^src/[^/]+/screens/index\\.tsx?$'],
+      },
+    },
+    {
       name: 'subsystems-meet-through-index',
       severity: 'error',
       from: { path: `^src/(${subsystems})/` },

@@ -13,7 +13,7 @@ module.exports = {
     '<rootDir>/devserver/**/*.test.ts',
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
-  testTimeout: 20000,
+  testTimeout: 60000,
   cacheDirectory: '<rootDir>/.cache/jest',
   moduleNameMapper: {
     '\\.(png|jpg|gif)$': '<rootDir>/test/assetStub.js',

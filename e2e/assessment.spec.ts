@@ -87,7 +87,7 @@ test('a failed submission keeps every answer and Submit works again', async ({ p
   await answerPages(page, 0, QUESTION_IDS.length);
   const last = questionPage(page, QUESTION_IDS.length - 1);
   await last.getByRole('button', { name: 'Submit' }).click();
-  await dismissAlert(page, 'Request failed with status code 500');
+  await dismissAlert(page, 'The server could not answer (HTTP 500). Please try again.');
   await expect(page.getByRole('radio', { name: /^Sometimes/, checked: true })).toHaveCount(10);
 
   await last.getByRole('button', { name: 'Submit' }).click();

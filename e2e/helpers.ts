@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { EmotionCatalog } from '../src/checkin/emotionCatalog';
+import { EmotionCatalog } from '../src/shared/emotions';
 import { SLOT, serverUrl } from './ports';
 
 /** This worker's stand-in server; its state and recorded requests are the worker's own. */
@@ -269,4 +269,23 @@ export async function jpegBytes(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] as string;
   });
   return Buffer.from(base64, 'base64');
+}
+
+/**
+ * Steps browser Back up to `steps` times after a payment; wherever the paid screen (known by
+ * `screenText`) shows again, its pay button must be disabled, and the status page never runs.
+ */
+export async function expectBackNeverPays(
+  page: Page,
+  screenText: string,
+  payButton: string,
+  steps: number,
+) {
+  for (let step = 0; step < steps && page.url().startsWith('http'); step++) {
+    await page.goBack();
+    await expect(page.getByText('Please Wait...')).toBeHidden();
+    if (await page.getByText(screenText).isVisible()) {
+      await expect(page.getByRole('button', { name: payButton, exact: true })).toBeDisabled();
+    }
+  }
 }

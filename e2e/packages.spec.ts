@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import {
   expectAccessible,
+  expectBackNeverPays,
   receivedBodies as received,
   resetServer,
   signInAndCloseIntro,
@@ -129,6 +130,29 @@ test('an expired package is renewed through the UPI pay page', async ({ page }) 
       payment_method: 'phonepe',
     }),
   ]);
+});
+
+test('a UPI renewal run from the Home tab leaves no renewal screen to pay again', async ({
+  page,
+}) => {
+  await signInAndCloseIntro(page);
+  await tapNotification(page, { route: 'MyPackageList', params: {} });
+  await expect(card(page, 303)).toBeVisible();
+  await renew(page, 303, 'PhonePe');
+  await page
+    .frameLocator('iframe[title="UPI payment"]')
+    .getByRole('button', { name: 'Pay' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'My Packages' })).toBeVisible();
+  await expect(card(page, 303).getByText('Active')).toBeVisible();
+  for (const tab of ['Profile', 'Home', 'Book', 'Home']) {
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await expect(page.getByText(' Renew Package ')).toHaveCount(0);
+  }
+  await expect(page.getByRole('heading', { name: 'My Packages' })).toBeVisible();
+  await expectBackNeverPays(page, ' Renew Package ', 'Proceed to Pay', 6);
+  expect(await received(page, 'verify/renew/payment')).toHaveLength(1);
+  expect(await received(page, 'session/buy/package/update')).toHaveLength(1);
 });
 
 test('a notice opens the gift screen and a package is gifted by card', async ({ page }) => {

@@ -1,6 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEV_SERVER, expectAccessible, resetServer, signInAndCloseIntro } from './helpers';
+import {
+  DEV_SERVER,
+  expectAccessible,
+  expectBackNeverPays,
+  resetServer,
+  signInAndCloseIntro,
+} from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -111,13 +117,7 @@ test('browser Back after a card payment never reaches a payable checkout', async
     .getByRole('button', { name: 'Pay' })
     .click();
   await expect(upcoming(page)).toBeVisible();
-  for (let step = 0; step < 3 && page.url().startsWith('http'); step++) {
-    await page.goBack();
-    await expect(page.getByText('Please Wait...')).toBeHidden();
-    if (await page.getByText('Book a session with your').isVisible()) {
-      await expect(page.getByRole('button', { name: 'Pay' })).toBeDisabled();
-    }
-  }
+  await expectBackNeverPays(page, 'Book a session with your', 'Pay', 3);
   expect(await received(page, 'verify_availability')).toHaveLength(1);
 });
 

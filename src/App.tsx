@@ -4,6 +4,7 @@ import { AppRoot, ScreenRegistryContext } from './shell';
 import { BehindDialogs } from './shared/AppModal';
 import { SCREENS } from './screens';
 import { AppRootView } from './AppRootView';
+import { AppContainer } from './sessions';
 
 /** The app with its platform services; the entry registers it under "KEVU". */
 export function App({ platform }: { platform: PlatformServices }) {
@@ -12,7 +13,9 @@ export function App({ platform }: { platform: PlatformServices }) {
       <PlatformProvider value={platform}>
         <ScreenRegistryContext.Provider value={SCREENS}>
           <BehindDialogs>
-            <AppRoot />
+            <AppContainer>
+              <AppRoot />
+            </AppContainer>
           </BehindDialogs>
         </ScreenRegistryContext.Provider>
       </PlatformProvider>

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { PlatformProvider } from '../src/platform';
 import { AppConfig, AppRoot, ScreenRegistryContext, type ScreenRegistry } from '../src/shell';
 import { SCREENS } from '../src/screens';
+import { AppContainer } from '../src/sessions';
 import { REMINDER_SETTINGS } from './fixtures';
 
 export const SERVER = AppConfig.server_url;
@@ -67,7 +68,9 @@ export function renderAppWith(platform: FakePlatform, screens: ScreenRegistry) {
   const utils = render(
     <PlatformProvider value={platform}>
       <ScreenRegistryContext.Provider value={{ ...SCREENS, ...screens }}>
-        <AppRoot />
+        <AppContainer>
+          <AppRoot />
+        </AppContainer>
       </ScreenRegistryContext.Provider>
     </PlatformProvider>,
   );

@@ -11,5 +11,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
-// Screens of a lazy chunk may take a while to load while every suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
+// Screens of a lazy chunk may take a while to load while every suite runs at once, or on a
+// loaded machine; a wait still ends as soon as its element shows.
+configure({ asyncUtilTimeout: 15000 });

@@ -1,5 +1,6 @@
 // The score history and the new test of the result screens.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useAlive } from '../shared/useAlive';
 import { usePlatform } from '../platform';
 import { useServer, useSession } from '../shell';
 import { getProgress, resetAssessment, type AssessmentReset } from './api';
@@ -8,18 +9,6 @@ import type { ScorePoint } from './scoreHistory';
 export const TRY_AGAIN = 'Please try again later.';
 export const NEW_TEST_QUESTION =
   'Do you want to take another assessment test to evaluate your progress?';
-
-/** False once the screen has closed. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 /** "View Progress": fetches the history each time and shows it in the modal. */
 export function useScoreHistory(emotionId: unknown) {
@@ -32,7 +21,7 @@ export function useScoreHistory(emotionId: unknown) {
 
   const show = useCallback(async () => {
     const outcome = await getProgress(server, user.token, emotionId);
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'ok') {
       setPoints(Array.isArray(outcome.body.result) ? outcome.body.result : []);
       setVisible(true);
@@ -59,7 +48,7 @@ export function useNewTest(reset: AssessmentReset, onReset: () => void) {
   return useCallback(() => {
     const send = async () => {
       const outcome = await resetAssessment(server, user.token, latest.current.reset);
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') latest.current.onReset();
       else if (outcome.kind === 'failed') alerts.alert('Solvane', outcome.error.message);
       else alerts.alert('Solvane', TRY_AGAIN);

@@ -185,13 +185,8 @@ export function payCheck(
   return null;
 }
 
+/** A UPI payment that could not be started, or a checkout with no gateway to pay by. */
 export const SOMETHING_WRONG = 'Something went wrong please try again later';
-
-/** The text for a dead end: the reply's `message`, else the general one. */
-export function messageOr(body: unknown): string {
-  const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG;
-}
 
 /** A captured payment whose record the server has not taken: it is not failed, only unconfirmed. */
 export const awaitingConfirmation = (reference: string) =>

@@ -1,8 +1,13 @@
 // The payment service: records payment outcomes on the REST server and starts UPI payments.
 // No operation throws; each ends in a result word the callers compare.
 import type { HttpTransport, UpiSigner } from '../platform';
-import { DEFAULT_TIMEOUT_MS, type RequestOptions, type ServerClient } from '../shared/serverClient';
-import { failureText } from '../shared/failure';
+import {
+  DEFAULT_TIMEOUT_MS,
+  type RequestOptions,
+  type ServerClient,
+  type ServerReply,
+} from '../shared/serverClient';
+import { bothOk, callResult, httpOk, statusOk, type CallResult } from '../shared/callResult';
 import {
   base64Utf8,
   statusPath,
@@ -55,7 +60,20 @@ const parse = (text: string): unknown => {
   }
 };
 
-const statusOf = (body: unknown) => (body as { status?: unknown } | null)?.status;
+/** The gateway's answer as a server reply, so that it is read the shared way. */
+async function gatewayReply(sent: Promise<{ status: number; text: string }>) {
+  const reply = await sent;
+  return { httpStatus: reply.status, body: parse(reply.text) } as ServerReply<unknown>;
+}
+
+/** "Sucess" when the call's own test passed; else "Fail" with the reply's body or the failure's text. */
+function serviceResult(result: CallResult<unknown>): ServiceResult {
+  if (result.kind === 'ok') return { status: 'Sucess', res: result.body };
+  return { status: 'Fail', res: result.kind === 'failed' ? result.error : result.body };
+}
+
+const isObject = (reply: ServerReply<unknown>) =>
+  typeof reply.body === 'object' && reply.body !== null;
 
 export class CommonServices {
   readonly config: RequestOptions;
@@ -67,32 +85,24 @@ export class CommonServices {
     this.config = { token: user_token };
   }
 
-  /** Posts a path; null when no reply came or its status is outside 2xx. */
-  private async post(path: string, body: unknown, options = this.config) {
-    try {
-      const reply = await this.deps.server.post(path, body, options);
-      if (reply.httpStatus < 200 || reply.httpStatus > 299) {
-        return { ok: false as const, error: failureText(reply) };
-      }
-      return { ok: true as const, reply };
-    } catch (error) {
-      return { ok: false as const, error: failureText(error) };
-    }
+  private post(
+    path: string,
+    body: unknown,
+    succeeded: (reply: ServerReply<unknown>) => boolean,
+    options = this.config,
+  ) {
+    return callResult(this.deps.server.post(path, body, options), succeeded);
   }
 
   async package_payment_status_update_services(
     record: PackagePaymentStatus,
   ): Promise<ServiceResult> {
-    const sent = await this.post('session/buy/package/update', record);
-    if (!sent.ok) return { status: 'Fail', res: sent.error };
-    return { status: statusOf(sent.reply.body) === 200 ? 'Sucess' : 'Fail', res: sent.reply };
+    return serviceResult(await this.post('session/buy/package/update', record, statusOk));
   }
 
   /** Releases the slot an unpaid appointment holds; a renewal has none to send. */
   async update_appointment_services(slot_id?: number | string | ''): Promise<ServiceResult> {
-    const sent = await this.post('updateAppointmentStatus', { slot_id });
-    if (!sent.ok) return { status: 'Fail', res: sent.error };
-    return { status: sent.reply.httpStatus === 200 ? 'Sucess' : 'Fail', res: sent.reply };
+    return serviceResult(await this.post('updateAppointmentStatus', { slot_id }, httpOk));
   }
 
   async confirm_appointment_phonePe(
@@ -102,16 +112,13 @@ export class CommonServices {
     app_id: number | string,
     phonepe_request: unknown,
   ): Promise<ConfirmResult> {
-    const sent = await this.post('confirmAppointmentPhonepe', {
-      phonepe_data,
-      coach_id,
-      user_id,
-      app_id,
-      payment_type: '1',
-      phonepe_request,
-    });
-    if (!sent.ok) return { res: 'Fail', msg: sent.error };
-    return statusOf(sent.reply.body) === 200 ? 'sucess' : { res: 'Fail', msg: 'Api Failed' };
+    const sent = await this.post(
+      'confirmAppointmentPhonepe',
+      { phonepe_data, coach_id, user_id, app_id, payment_type: '1', phonepe_request },
+      statusOk,
+    );
+    if (sent.kind === 'ok') return 'sucess';
+    return { res: 'Fail', msg: sent.kind === 'failed' ? sent.error : 'Api Failed' };
   }
 
   /** Announces the payment to the server, then asks the gateway for a pay page. */
@@ -146,64 +153,58 @@ export class CommonServices {
         appointment_id: appointment_id ?? '',
         amount: amount ?? '',
       },
+      bothOk,
       options,
     );
-    const logBody = logged.ok ? (logged.reply.body as { data?: unknown } | null) : null;
     const phone_pe_request_api_data =
-      logged.ok && logged.reply.httpStatus === 200 && statusOf(logBody) === 200
-        ? (logBody?.data ?? {})
-        : {};
-    try {
-      const payload = base64Utf8(JSON.stringify(req));
-      const verify = await signer.sign(`${payload}/${upi.pay_api}`);
-      const reply = await http.send({
-        method: 'POST',
-        url: upi.Base_url + upi.pay_api,
-        headers: {
-          accept: 'application/json',
-          'Content-Type': 'application/json',
-          'X-VERIFY': verify,
-        },
-        body: JSON.stringify({ request: payload }),
-        timeoutMs: DEFAULT_TIMEOUT_MS,
-      });
-      const response = parse(reply.text);
-      if (reply.status === 200)
-        return { status: 'Sucess', response, req, phone_pe_request_api_data };
-      const failed =
-        reply.status >= 200 && reply.status < 300
-          ? response
-          : failureText({ httpStatus: reply.status });
-      return { status: 'Fail', response: failed, req, phone_pe_request_api_data };
-    } catch (error) {
-      return { status: 'Fail', response: failureText(error), req, phone_pe_request_api_data };
-    }
+      logged.kind === 'ok' ? ((logged.body as { data?: unknown } | null)?.data ?? {}) : {};
+    const payload = base64Utf8(JSON.stringify(req));
+    const paid = await callResult(
+      gatewayReply(
+        signer.sign(`${payload}/${upi.pay_api}`).then((verify) =>
+          http.send({
+            method: 'POST',
+            url: upi.Base_url + upi.pay_api,
+            headers: {
+              accept: 'application/json',
+              'Content-Type': 'application/json',
+              'X-VERIFY': verify,
+            },
+            body: JSON.stringify({ request: payload }),
+            timeoutMs: DEFAULT_TIMEOUT_MS,
+          }),
+        ),
+      ),
+      httpOk,
+    );
+    const { status, res: response } = serviceResult(paid);
+    return { status, response, req, phone_pe_request_api_data };
   }
 
   /** The gateway's status of one transaction. */
   async phone_pe_status(merchantTransactionId: string): Promise<UpiStatusReply> {
     const { upi, signer, http } = this.deps;
-    try {
-      const path = statusPath(upi, merchantTransactionId);
-      const verify = await signer.sign(path);
-      const reply = await http.send({
-        method: 'GET',
-        url: upi.Base_url + path.slice(1),
-        headers: {
-          accept: 'application/json',
-          'Content-Type': 'application/json',
-          'X-VERIFY': verify,
-          'X-MERCHANT-ID': upi.phone_pe_merchant_id,
-        },
-        timeoutMs: DEFAULT_TIMEOUT_MS,
-      });
-      const body = parse(reply.text);
-      if (reply.status < 200 || reply.status > 299 || body === null || typeof body !== 'object') {
-        return { kind: 'failed' };
-      }
-      return { kind: 'ok', body: body as Record<string, unknown> };
-    } catch {
-      return { kind: 'failed' };
-    }
+    const path = statusPath(upi, merchantTransactionId);
+    const result = await callResult(
+      gatewayReply(
+        signer.sign(path).then((verify) =>
+          http.send({
+            method: 'GET',
+            url: upi.Base_url + path.slice(1),
+            headers: {
+              accept: 'application/json',
+              'Content-Type': 'application/json',
+              'X-VERIFY': verify,
+              'X-MERCHANT-ID': upi.phone_pe_merchant_id,
+            },
+            timeoutMs: DEFAULT_TIMEOUT_MS,
+          }),
+        ),
+      ),
+      isObject,
+    );
+    return result.kind === 'ok'
+      ? { kind: 'ok', body: result.body as Record<string, unknown> }
+      : { kind: 'failed' };
   }
 }

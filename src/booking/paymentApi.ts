@@ -1,5 +1,5 @@
 // The server calls of the checkout and the card step.
-import { bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
+import { anyOk, bothOk, callResult, httpOk, statusOk } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { CardCheckoutOptions } from './card';
 import type { CheckoutVerification } from './checkout';
@@ -43,7 +43,7 @@ export interface ApplyRedeemReply {
 
 /** Any 2xx; the body's `status` says the rest (200, 401 or another). */
 export const applyRedeem = (server: ServerClient, token: string, body: RedeemRequest) =>
-  callResult(server.post<ApplyRedeemReply>('apply_redeem', body, { token }), () => true);
+  callResult(server.post<ApplyRedeemReply>('apply_redeem', body, { token }), anyOk);
 
 export interface VerificationReply {
   status?: number;

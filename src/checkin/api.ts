@@ -1,4 +1,5 @@
 // The check-in's server calls.
+import type { StatusReply } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { SosQuestion, SosRecord } from './sosPages';
 
@@ -40,11 +41,6 @@ export interface SosSubmission {
   answers: SosRecord[];
 }
 
-export interface StatusReply {
-  status?: unknown;
-  message?: unknown;
-}
-
 const bearer = (token: string | undefined) => ({ token: token ?? '' });
 
 export function getEmotions(server: ServerClient, token: string | undefined) {
@@ -77,10 +73,6 @@ export function createSosAnswers(
 ) {
   return server.post<StatusReply>('sos/create_sos/answers', body, bearer(token));
 }
-
-/** HTTP 200 with a body status of 200. */
-export const isAccepted = (reply: ServerReply<{ status?: unknown }>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
 
 /** The cache key of an emotion's question set. */
 export const questionCacheKey = (emotionId: number) => `sos_question${emotionId}`;

@@ -1,4 +1,3 @@
-import { emotionNoun, feelingWord } from './emotionCatalog';
 import { coverOf, releaseAt, roundHalfUp } from './meter';
 import {
   FIGURE_OUT_HINT,
@@ -18,19 +17,6 @@ import {
   type SosQuestion,
   type SosRecord,
 } from './sosPages';
-
-describe('emotion words', () => {
-  it.each([
-    ['Panic Attack', 'Panic Attack', 'panicked'],
-    ['Empty', 'Unfilled', 'empty'],
-    ['Sad', 'Sadness', 'sad'],
-    ['Depression', 'Depression', 'depression'],
-    ['Joy', undefined, 'joy'],
-  ])('%s: noun %s, feeling word %s', (mood, noun, word) => {
-    expect(emotionNoun(mood)).toBe(noun);
-    expect(feelingWord(mood)).toBe(word);
-  });
-});
 
 describe('feeling meter release', () => {
   /** Drags from a cover height, each dy released in turn. */

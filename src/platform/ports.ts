@@ -412,9 +412,13 @@ export interface VerticalPagerHandle {
 export interface VerticalPagerProps {
   pages: ReactNode[];
   /** Called with the index of a newly selected page (also after setPage). */
-  onPageSelected(index: number): void;
+  onPageSelected?(index: number): void;
   onDragStart?(): void;
   style?: StyleProp<ViewStyle>;
+  /** The style of each page's box (its height is the pager's). */
+  pageStyle?: StyleProp<ViewStyle>;
+  /** The pager's test id; its pages get `<testID>-page-<index>`. */
+  testID?: string;
   ref?: Ref<VerticalPagerHandle>;
 }
 

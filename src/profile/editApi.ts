@@ -1,13 +1,7 @@
 // The profile editing, account deletion and password change calls.
-import { bothOk, callResult, type CallResult } from '../shared/callResult';
-import { refusalText } from '../shared/failure';
+import { bothOk, callResult, type CallResult, type StatusReply } from '../shared/callResult';
 import type { ServerClient } from '../shared/serverClient';
 import type { ProfileUpdateRequest } from './profileRules';
-
-export interface StatusReply {
-  status?: unknown;
-  message?: unknown;
-}
 
 /** Each succeeds on HTTP 200 with a body `status` of 200. */
 export function editApi(server: ServerClient, token: string | undefined) {
@@ -30,7 +24,5 @@ export function editApi(server: ServerClient, token: string | undefined) {
 
 /** The server's `message` of a refusal, else `fallback` (also for a failed request). */
 export function notSavedText(result: CallResult<unknown>, fallback: string): string {
-  if (result.kind !== 'refused') return fallback;
-  const reason = refusalText(result.body);
-  return reason === refusalText(null) ? fallback : reason;
+  return result.kind === 'refused' ? (result.message ?? fallback) : fallback;
 }

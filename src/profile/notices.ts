@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform, type SqlService } from '../platform';
 import { log } from '../shared/log';
+import { useAlive } from '../shared/useAlive';
 
 export interface LocalNotice {
   id?: unknown;
@@ -51,15 +52,12 @@ export function useNotices(): { notices: LocalNotice[]; read: boolean } {
     notices: [],
     read: false,
   });
+  const alive = useAlive();
   useEffect(() => {
-    let mounted = true;
     const show = (notices: LocalNotice[]) => {
-      if (mounted) setState({ notices, read: true });
+      if (alive()) setState({ notices, read: true });
     };
     void readNotices(sql, show).then(show);
-    return () => {
-      mounted = false;
-    };
-  }, [sql]);
+  }, [alive, sql]);
   return state;
 }

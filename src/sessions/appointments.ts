@@ -1,6 +1,7 @@
 // The booked session record and which of them the upcoming list keeps.
 import dayjs from 'dayjs';
 import type { AppointmentRecord } from '../shell';
+import { clockTo12 } from '../shared/time';
 
 export type { AppointmentRecord };
 
@@ -26,6 +27,6 @@ export function upcomingOnly(records: AppointmentRecord[], now: Date): Appointme
 export function cardTimes(record: AppointmentRecord): { day: string; start: string } {
   const start = dayjs(`${record.date} ${record.time}`, 'YYYY-MM-DD HH:mm:ss');
   return start.isValid()
-    ? { day: start.format('DD-MM-YYYY'), start: start.format('hh:mm A') }
+    ? { day: start.format('DD-MM-YYYY'), start: clockTo12(record.time) }
     : { day: record.date, start: record.time };
 }

@@ -30,7 +30,3 @@ export function chatSessionOf(params: MessageCoachParams | object): ChatSession 
     coach_name: typeof coach_name === 'string' ? coach_name : '',
   };
 }
-
-/** Ids compared by value: 12 and "12" are the same user. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

@@ -6,7 +6,6 @@ import {
   isoDateUtc,
   localTimeOf,
   readGoals,
-  reviewDate,
   utcStamps,
 } from './pastSessions';
 
@@ -60,12 +59,6 @@ describe('texts', () => {
   ])('cuts %#', (text, limit, cut) => {
     expect(cutUnits(text, limit)).toBe(cut);
   });
-
-  it.each([
-    ['10-01-2024', '2024-01-10'],
-    [undefined, ''],
-    ['2024-01-10', '2024-01-10'],
-  ])('review date %j → %j', (date, shown) => expect(reviewDate(date)).toBe(shown));
 
   it('stamps in UTC and shows the local time and day', () => {
     const stamps = utcStamps(new Date(Date.UTC(2023, 11, 31, 22, 15, 30)));

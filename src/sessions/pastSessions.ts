@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { AppointmentDetail } from '../shell';
+import { sameId } from '../shared/ids';
 
 dayjs.extend(utc);
 
@@ -10,7 +11,6 @@ export type { AppointmentDetail, CoachHistoryEntry, PastChatMessage } from '../s
 const DAY_MS = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DMY_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
-const HMS = /^(\d{2}):(\d{2}):(\d{2})$/;
 const HMS_A = /^(\d{2}):(\d{2}):(\d{2}) ([AP]M)$/;
 
 /** Midnight UTC of a calendar date; NaN when the date does not exist. */
@@ -68,23 +68,6 @@ export function readGoals(appointment: unknown, isFor: string): string[] | null 
     .map((entry) => String(entry.kvchhistory_value ?? ''));
 }
 
-/** "HH:mm:ss" as "hh:mm A"; the text itself when unreadable, "" when absent. */
-export function clockTime(time: unknown): string {
-  if (typeof time !== 'string') return '';
-  const m = HMS.exec(time);
-  if (!m) return time;
-  const hours = Number(m[1]);
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour12).padStart(2, '0')}:${m[2]} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-/** The review form's date: "DD-MM-YYYY" shown as "YYYY-MM-DD"; the text itself when unreadable. */
-export function reviewDate(date: unknown): string {
-  if (typeof date !== 'string') return '';
-  const m = DMY_DATE.exec(date);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : date;
-}
-
 /** The first `limit` UTF-16 units of a text, never ending on half of a surrogate pair. */
 export function cutUnits(text: string, limit: number): string {
   if (text.length <= limit) return text;
@@ -118,7 +101,7 @@ export function dateLine(date: unknown): string {
 
 /** Whether a message is the coach's: its receiver is the user (compared by value). */
 export function fromCoach(message: { receiver_id?: unknown }, userId: unknown): boolean {
-  return message.receiver_id != null && String(message.receiver_id) === String(userId);
+  return sameId(message.receiver_id, userId);
 }
 
 /** The first letter of a name upper-cased; "" for an empty or absent name. */
@@ -156,9 +139,8 @@ export async function storedReview(
   }
 }
 
-/** Stores an accepted comment under "review" and under the session's own key; failures are dropped. */
+/** Stores an accepted comment under the session's own key; failures are dropped. */
 export function storeReview(storage: Storage, sessionId: unknown, comment: string): void {
-  storage.setItem('review', comment).catch(() => undefined);
   if (sessionId != null && sessionId !== '')
     storage.setItem(`review:${String(sessionId)}`, comment).catch(() => undefined);
 }

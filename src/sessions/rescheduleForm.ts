@@ -1,7 +1,8 @@
 // The reschedule form: the free days and times of the slot list, the chosen slot and the request.
 import type { AppointmentRecord } from '../shell';
 import type { FreeSlot, RescheduleRequest } from './api';
-import { distinct, slotDayToIso, slotTimeTo24 } from './sessionTimes';
+import { dmyToIso } from '../shared/time';
+import { distinct, slotTimeTo24 } from './sessionTimes';
 
 export interface RescheduleDraft {
   app_id: number;
@@ -31,7 +32,7 @@ export const newDraft = (record: AppointmentRecord): RescheduleDraft => ({
 
 /** The distinct days of the slots as "YYYY-MM-DD", in the order of their first slot. */
 export const freeDates = (slots: FreeSlot[]) =>
-  distinct(slots.map((s) => slotDayToIso(String(s.slot_start_date)))).filter(
+  distinct(slots.map((s) => dmyToIso(String(s.slot_start_date)))).filter(
     (d): d is string => d !== null,
   );
 
@@ -62,7 +63,7 @@ export function chosenSlot(
 /** The request body; null without a slot or when the day or time cannot be read (nothing is then sent). */
 export function rescheduleBody(draft: RescheduleDraft): RescheduleRequest | null {
   if (draft.slot_id === null) return null;
-  const date = slotDayToIso(draft.date);
+  const date = dmyToIso(draft.date);
   const time = slotTimeTo24(draft.time);
   if (!date || !time) return null;
   return {

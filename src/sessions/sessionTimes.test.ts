@@ -1,5 +1,5 @@
 import type { AppointmentRecord } from '../shell';
-import { calendarRange, clockTo12, cutOffs, noticeTime, slotTimeTo24 } from './sessionTimes';
+import { calendarRange, cutOffs, noticeTime, slotTimeTo24 } from './sessionTimes';
 import { chosenSlot, durationsAt, newDraft, rescheduleBody } from './rescheduleForm';
 
 const record = (overrides: Partial<AppointmentRecord> = {}): AppointmentRecord => ({
@@ -71,14 +71,6 @@ describe('slot texts', () => {
     ['13:00 PM', null],
   ])('%s is sent as %s', (time, sent) => {
     expect(slotTimeTo24(time)).toBe(sent);
-  });
-
-  it.each([
-    ['09:05:00', '09:05 AM'],
-    ['21:30:00', '09:30 PM'],
-    ['00:10:00', '12:10 AM'],
-  ])('%s shows as %s', (time, shown) => {
-    expect(clockTo12(time)).toBe(shown);
   });
 });
 

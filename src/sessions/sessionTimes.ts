@@ -4,7 +4,6 @@ import type { AppointmentRecord } from '../shell';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^(\d{2}):(\d{2}):(\d{2})$/;
-const SLOT_DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
 const SLOT_TIME = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/;
 
 const MINUTE = 60_000;
@@ -67,12 +66,6 @@ export function calendarRange(now: Date): { first: string; last: string } {
   return { first: isoDay(now), last: isoDay(new Date(now.getTime() + CALENDAR_SPAN_MS)) };
 }
 
-/** "DD-MM-YYYY" to "YYYY-MM-DD"; null when unreadable. */
-export function slotDayToIso(day: string): string | null {
-  const m = SLOT_DAY.exec(day);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : null;
-}
-
 /** "YYYY-MM-DD" to "DD-MM-YYYY". */
 export function isoToSlotDay(day: string): string {
   const m = DATE.exec(day);
@@ -87,14 +80,6 @@ export function slotTimeTo24(time: string): string | null {
   if (hour < 1 || hour > 12 || Number(m[2]) > 59) return null;
   const pm = m[3]?.toUpperCase() === 'PM';
   return `${two((hour % 12) + (pm ? 12 : 0))}:${m[2]}:00`;
-}
-
-/** "HH:mm:ss" shown as "hh:mm A"; the text itself when unreadable. */
-export function clockTo12(time: string): string {
-  const m = CLOCK.exec(String(time ?? ''));
-  if (!m) return String(time ?? '');
-  const hour = Number(m[1]);
-  return `${two(hour % 12 === 0 ? 12 : hour % 12)}:${m[2]} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The distinct values, in their first order. */

@@ -46,9 +46,14 @@ export async function answered<T>(
   return reply;
 }
 
-/** The reason a refusal gives in `key`, or a general text when it gives none. */
-export function refusalText(body: unknown, key: 'message' | 'msg' = 'message'): string {
+/** The reason a refusal gives in `key`, or null when it gives none. */
+export function messageIn(body: unknown, key: 'message' | 'msg' = 'message'): string | null {
   const text =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-  return typeof text === 'string' && text.trim() !== '' ? text : UNUSABLE_REPLY_TEXT;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
+}
+
+/** The reason a refusal gives in `key`, or a general text when it gives none. */
+export function refusalText(body: unknown, key: 'message' | 'msg' = 'message'): string {
+  return messageIn(body, key) ?? UNUSABLE_REPLY_TEXT;
 }

@@ -11,3 +11,7 @@ export const log = {
     console.error('[kevu]', ...parts);
   },
 };
+
+/** A catch handler that logs what failed and why. */
+export const warnOnFailure = (what: string) => (e: unknown) =>
+  log.warn(what, e instanceof Error ? e.message : String(e));

@@ -1,4 +1,4 @@
-import { imfFixdate, parseImfFixdate, progressText, timeAgo } from './time';
+import { clockTo12, dmyToIso, imfFixdate, parseImfFixdate, progressText, timeAgo } from './time';
 
 const NOW = new Date('2026-12-28T11:40:18Z');
 const before = (seconds: number) => imfFixdate(new Date(NOW.getTime() - seconds * 1000));
@@ -44,6 +44,26 @@ describe('timeAgo', () => {
   ])('%p → %p', (at, phrase) => {
     expect(timeAgo(at, NOW)).toBe(phrase);
   });
+});
+
+describe('server times and days as shown', () => {
+  it.each([
+    ['09:05:00', '09:05 AM'],
+    ['21:30:00', '09:30 PM'],
+    ['00:10:00', '12:10 AM'],
+    ['12:00:00', '12:00 PM'],
+    ['9:05', '9:05'],
+    [undefined, ''],
+    [null, ''],
+  ])('the clock %j shows as %j', (time, shown) => expect(clockTo12(time)).toBe(shown));
+
+  it.each([
+    ['10-01-2024', '2024-01-10'],
+    ['05-03-2025', '2025-03-05'],
+    ['2024-01-10', null],
+    ['1-1-2024', null],
+    [undefined, null],
+  ])('the day %j reads as %j', (day, iso) => expect(dmyToIso(day)).toBe(iso));
 });
 
 describe('player clock', () => {

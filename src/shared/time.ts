@@ -67,6 +67,25 @@ export function timeAgo(at: unknown, now: Date): string | null {
   return null;
 }
 
+const CLOCK = /^(\d{2}):(\d{2}):(\d{2})$/;
+const DMY = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** "HH:mm:ss" shown as "hh:mm A"; the text itself when unreadable, "" when not a text. */
+export function clockTo12(time: unknown): string {
+  if (typeof time !== 'string') return '';
+  const m = CLOCK.exec(time);
+  if (!m) return time;
+  const hour = Number(m[1]);
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${String(hour12).padStart(2, '0')}:${m[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "DD-MM-YYYY" as "YYYY-MM-DD"; null when it is not such a text. */
+export function dmyToIso(day: unknown): string | null {
+  const m = typeof day === 'string' ? DMY.exec(day) : null;
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : null;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Milliseconds as "mm:ss"; a negative or non-finite value reads as "00:00". */

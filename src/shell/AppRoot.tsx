@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../Assets';
-import { AppContainer } from '../sessions';
 import { usePlatform, type PlatformServices, type Unsubscribe } from '../platform';
 import { log } from '../shared/log';
 import { AppConfig, CloudConfig, Settings } from './config';
@@ -195,35 +194,33 @@ export function AppRoot() {
 
   const ready = !state.loading && state.loggedIn !== undefined;
   return (
-    <AppContainer>
-      <UserContext.Provider value={value}>
-        <SignInEntryContext.Provider value={setSignedInEntry}>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.safe}>
-              {ready ? (
-                // A container of its own for each side: the browser history of one side is
-                // never restored into the other, and the signed-in side opens on its entry.
-                <NavigationContainer
-                  key={state.loggedIn ? 'signed-in' : 'signed-out'}
-                  linking={linking}
-                >
-                  <RootStack
-                    signedIn={state.loggedIn === true}
-                    signedInEntry={signedInEntry}
-                    notificationData={heldNotification(platform.notifications)}
-                  />
-                </NavigationContainer>
-              ) : (
-                <View style={styles.loading} testID="app-loading">
-                  <Spinner size="large" />
-                  <Image source={Images.loader} style={styles.loader} />
-                </View>
-              )}
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </SignInEntryContext.Provider>
-      </UserContext.Provider>
-    </AppContainer>
+    <UserContext.Provider value={value}>
+      <SignInEntryContext.Provider value={setSignedInEntry}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.safe}>
+            {ready ? (
+              // A container of its own for each side: the browser history of one side is
+              // never restored into the other, and the signed-in side opens on its entry.
+              <NavigationContainer
+                key={state.loggedIn ? 'signed-in' : 'signed-out'}
+                linking={linking}
+              >
+                <RootStack
+                  signedIn={state.loggedIn === true}
+                  signedInEntry={signedInEntry}
+                  notificationData={heldNotification(platform.notifications)}
+                />
+              </NavigationContainer>
+            ) : (
+              <View style={styles.loading} testID="app-loading">
+                <Spinner size="large" />
+                <Image source={Images.loader} style={styles.loader} />
+              </View>
+            )}
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </SignInEntryContext.Provider>
+    </UserContext.Provider>
   );
 }
 

@@ -74,10 +74,6 @@ export function countsAsJoined(
   return community.joined === 1 || community.joined === '1' || joinedHere.has(String(community.id));
 }
 
-/** Ids compared as text: the session may hold a number or a text. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 /** The flag marker of a user: the comment text that flags a post on their behalf. */
 export const flagMarker = (userId: unknown) => `@request{flag}{inappropriate}{${String(userId)}}`;
 

@@ -1,7 +1,7 @@
 // The expedition screens' server calls.
 import { callResult, fieldIn, httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
-import type { Envelope } from './api';
+import type { Envelope } from './envelope';
 import type { CampQuestion, ExpeditionAnswer } from './expedition';
 
 export interface ExpeditionRecord {

@@ -1,7 +1,6 @@
 import {
   WHY_QUESTIONS,
   calendarDay,
-  countAfterSave,
   goalSections,
   phoneDay,
   planSteps,
@@ -95,16 +94,6 @@ describe('progress', () => {
     [0, 0, ''],
   ])('%i of %i complete: %j', (done, total, line) => {
     expect(progressLine(done, total)).toBe(line);
-  });
-
-  it.each([
-    ['complete', 'incomplete', 1],
-    ['incomplete', 'complete', 3],
-    ['inprogress', 'incomplete', 2],
-    ['complete', 'complete', 2],
-    [null, 'complete', 3],
-  ])('%s → %s moves the count 2 to %i', (former, next, count) => {
-    expect(countAfterSave(2, former, next)).toBe(count);
   });
 });
 

@@ -1,6 +1,16 @@
 // Rules of the goal tracker: sections, why-answers, action-plan steps, progress and step saves.
 import dayjs from 'dayjs';
-import type { GoalRecord, GoalStep, GoalStepInput, GoalWhyAnswer, TimelineUpdate } from './api';
+import type {
+  GoalRecord,
+  GoalStep,
+  GoalStepInput,
+  GoalWhyAnswer,
+  TimelineUpdate,
+} from './goalsApi';
+
+/** The goal screens' failure text when a goal is not created, and their date picker's title. */
+export const COULD_NOT_CREATE = "Couldn't create goal";
+export const PICKER_TITLE = 'Select Date & Time';
 
 export const WHY_QUESTIONS = [
   {
@@ -115,14 +125,6 @@ export function timelineUpdate(
     reason: editor.reason ?? '-',
     remender_date: editor.pickedDay ?? calendarDay(step.remender_date) ?? '',
   };
-}
-
-/** The completed count after a save changed a step from `former` to `next`. */
-export function countAfterSave(count: number, former: string | null | undefined, next: string) {
-  if (former === next) return count;
-  if (former === 'complete') return count - 1;
-  if (next === 'complete') return count + 1;
-  return count;
 }
 
 /** The step as the server stored it after an accepted save. */

@@ -1,42 +1,48 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform';
-import type { ServerReply } from '../shared/serverClient';
-import type { Envelope } from './api';
-import { alertProblem, settle, type Outcome } from './outcome';
+import { alertNotOk, notOkText, type CallResult, type NotOk } from '../shared/callResult';
 import { useAlive } from '../shared/useAlive';
 
-type Problem = Exclude<Outcome<unknown>, { kind: 'success' }>;
+export interface LoadOnce<T> {
+  loading: boolean;
+  /** The reply's `data`; null until a good reply. */
+  data: T | null;
+  /** The text of a failed or refused load; null otherwise. */
+  failed: string | null;
+  /** Changes the loaded data in place, as the screen edits it. */
+  setData: (update: (data: T | null) => T | null) => void;
+}
 
 /**
- * One request when the screen opens. `data` stays null until a good reply; a failed or refused
- * one ends the loading with `failed` and the "Solvane" alert (or `onProblem` in its place). A
- * reply after the screen closed is dropped.
+ * One request when the screen opens. A failed or refused one ends the loading with `failed` and
+ * the "Solvane" alert (or `onProblem` in its place). A reply after the screen closed is dropped.
  */
 export function useLoadOnce<T>(
-  request: () => Promise<ServerReply<Envelope<T>>>,
-  isSuccess: (reply: ServerReply<Envelope<T>>) => boolean,
-  onProblem?: (outcome: Problem) => void,
-): { loading: boolean; data: T | null; failed: boolean } {
+  load: () => Promise<CallResult<{ data?: T | null } | null>>,
+  onProblem?: (result: NotOk) => void,
+): LoadOnce<T> {
   const { alerts } = usePlatform();
   const alive = useAlive();
-  const [state, setState] = useState<{ loading: boolean; data: T | null; failed: boolean }>({
+  const [state, setState] = useState<{ loading: boolean; data: T | null; failed: string | null }>({
     loading: true,
     data: null,
-    failed: false,
+    failed: null,
   });
   useEffect(() => {
-    settle(request(), isSuccess).then((outcome) => {
+    void load().then((result) => {
       if (!alive()) return;
-      if (outcome.kind === 'success') {
-        setState({ loading: false, data: (outcome.body.data ?? null) as T | null, failed: false });
+      if (result.kind === 'ok') {
+        setState({ loading: false, data: result.body?.data ?? null, failed: null });
       } else {
-        setState({ loading: false, data: null, failed: true });
-        if (onProblem) onProblem(outcome);
-        else alertProblem(alerts, outcome);
+        setState({ loading: false, data: null, failed: notOkText(result) });
+        if (onProblem) onProblem(result);
+        else alertNotOk(alerts, result);
       }
     });
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return state;
+  const setData = (update: (data: T | null) => T | null) =>
+    setState((s) => ({ ...s, data: update(s.data) }));
+  return { ...state, setData };
 }

@@ -1,5 +1,5 @@
-// The workout's server calls.
-import { bothOk, callResult } from '../shared/callResult';
+// The daily workout's server calls, and the emotions with a plan that Home shows.
+import { bothOk, callResult, type StatusReply } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
 import type { AnswerRecord, MindDumpGroup } from './answerRecords';
 import type { WorkoutDay } from './workoutDay';
@@ -17,11 +17,6 @@ export interface CreateWorkoutBody {
   level: WorkoutDay['level'];
   mood: string;
   answers: (AnswerRecord | MindDumpGroup)[];
-}
-
-export interface StatusReply {
-  status?: unknown;
-  message?: unknown;
 }
 
 export function getQuestionsUser(
@@ -42,9 +37,6 @@ export function createWorkout(
   return server.post<StatusReply>('workout/create_workout', body, { token: token ?? '' });
 }
 
-/** Both calls succeed on a body status of 200. */
-export const isAccepted = (reply: ServerReply<{ status?: unknown }>) => reply.body?.status === 200;
-
 export interface PlanReply {
   status?: unknown;
   result?: unknown;
@@ -57,93 +49,3 @@ export const planEmotions = (server: ServerClient, token: string | undefined) =>
     server.get<PlanReply>('personalized_plan_or_test_page_emotion', { token }),
     (reply) => bothOk(reply) && Array.isArray(reply.body?.result),
   );
-
-// The workout review.
-
-export interface WorkoutHistoryEntry {
-  id: number | string;
-  label: string;
-}
-
-export interface DatesReply {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-export interface WorkoutAnswersReply {
-  status?: unknown;
-  data?: { answers?: unknown } | null;
-  message?: unknown;
-}
-
-export function workOutDates(
-  server: ServerClient,
-  token: string | undefined,
-): Promise<ServerReply<DatesReply>> {
-  return server.get<DatesReply>('work_out/dates', { token: token ?? '' });
-}
-
-export function getWorkoutsDate(
-  server: ServerClient,
-  id: number | string,
-  token: string | undefined,
-): Promise<ServerReply<WorkoutAnswersReply>> {
-  return server.get<WorkoutAnswersReply>(
-    `work_out/getworkouts_date?id=${encodeURIComponent(String(id))}`,
-    { token: token ?? '' },
-  );
-}
-
-// Workout buddies: every call is a POST that succeeds on HTTP 200 and a body status of 200.
-
-export interface BuddyRankEntry {
-  id?: unknown;
-  rank?: unknown;
-  name?: unknown;
-  lastworkout?: unknown;
-}
-
-export interface FriendRequest {
-  id: number | string;
-  kvusr_id: number | string;
-  kvusr_name?: unknown;
-  kvusr_image?: unknown;
-}
-
-export interface ListReply {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-export const isBuddyCallAccepted = (reply: ServerReply<{ status?: unknown }>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
-
-const post = <T>(server: ServerClient, path: string, body: object, token: string | undefined) =>
-  server.post<T>(path, body, { token: token ?? '' });
-
-export const rankList = (server: ServerClient, token: string | undefined) =>
-  post<ListReply>(server, 'rank_list', {}, token);
-
-export const requestList = (server: ServerClient, token: string | undefined) =>
-  post<ListReply>(server, 'request_list', {}, token);
-
-export const addFriendRequest = (
-  server: ServerClient,
-  body: { email: string },
-  token: string | undefined,
-) => post<StatusReply>(server, 'add_friend_request', body, token);
-
-export const inviteFriend = (
-  server: ServerClient,
-  body: { type: 'email' | 'mobile'; to: string },
-  token: string | undefined,
-) => post<StatusReply>(server, 'invite_friend', body, token);
-
-/** Accept sends the request's `id` with 1; reject the requester's `kvusr_id` with 0. */
-export const acceptRejectFriend = (
-  server: ServerClient,
-  body: { id: number | string; status: 0 | 1 },
-  token: string | undefined,
-) => post<StatusReply>(server, 'accept_reject_friend', body, token);

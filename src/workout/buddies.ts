@@ -1,8 +1,9 @@
 // Rules of the workout buddies screens.
 import { isEmail, isPhone } from '../shell';
 import { failureText, refusalText } from '../shared/failure';
-import type { ServerReply } from '../shared/serverClient';
-import type { FriendRequest } from './api';
+import { bothOk } from '../shared/callResult';
+import { isHttpSuccess, type ServerReply } from '../shared/serverClient';
+import type { FriendRequest } from './buddiesApi';
 
 export const MOTIVATIONS = [
   'You can do it!',
@@ -45,9 +46,9 @@ export function requesterPicture(value: unknown): string | null {
   return lower.startsWith('https://') || lower.startsWith('http://') ? value : null;
 }
 
-/** A refusal's `message`, or the failure text of a reply that cannot be used. */
-export function refusalOrFailure(reply: ServerReply<{ status?: unknown }>): string {
-  return reply.httpStatus === 200 && reply.body?.status === 200
+/** A refusal's `message`, or the failure text of an HTTP error or a reply that cannot be used. */
+export function refusalOrFailure(reply: ServerReply<unknown>): string {
+  return !isHttpSuccess(reply.httpStatus) || bothOk(reply)
     ? failureText(reply)
     : refusalText(reply.body);
 }

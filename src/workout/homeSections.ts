@@ -1,7 +1,7 @@
 // The Home dashboard's sections and cards, and the small rules its widgets follow.
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../Assets';
-import { EmotionCatalog } from '../checkin';
+import { EmotionCatalog } from '../shared/emotions';
 import { Settings, type AppRoute } from '../shell';
 
 export interface HomeCard {

@@ -23,7 +23,6 @@ export {
   SHARED_FLAG,
   SETTINGS_TOAST,
   areaFlag,
-  useAnswerPlayer,
   AnswerPlayerRow,
 } from './capture';
 export type {
@@ -37,8 +36,6 @@ export type {
   MicTarget,
   PictureTarget,
   PlaybackState,
-  AnswerPlayer,
-  PlayingMark,
 } from './capture';
 export { addLocalNotice } from './completion';
 export { pictureUri, answerAudioPath } from './review';

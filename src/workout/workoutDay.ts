@@ -1,6 +1,9 @@
 // The workout day as the server sends it, and the session's pure rules.
 import dayjs from 'dayjs';
 
+/** The alert of a workout day that could not be loaded. */
+export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
+
 export interface MindDumpArea {
   question?: string;
 }

@@ -71,7 +71,6 @@ export function ArrowPager<T>({
   return (
     <Pager
       ref={pager}
-      horizontal
       pageMargin={pageMargin}
       style={style}
       testID={testID}

@@ -190,7 +190,7 @@ describe('ExerciseTab cards', () => {
     expect(platform.alerts.last).toEqual(
       expect.objectContaining({
         title: 'Solvane',
-        message: 'Error: Request failed with status code 500',
+        message: 'Error: The server could not answer (HTTP 500). Please try again.',
       }),
     );
   });
@@ -215,8 +215,8 @@ describe('ExerciseTab failures', () => {
     [
       'a network failure',
       { networkError: 'Network Error' },
-      [['Solvane', 'Error: Network Error']],
-      'Error: Network Error',
+      [['Solvane', 'Error: Could not reach the server. Please try again.']],
+      'Error: Could not reach the server. Please try again.',
     ],
   ])(
     'categories on %s: no exercises asked for, the spinner ends with a line',
@@ -240,7 +240,9 @@ describe('ExerciseTab failures', () => {
     await flush();
     fireEvent.press(screen.getByRole('radio', { name: 'Day 1' }));
     await flush();
-    expect(platform.alerts.last?.message).toBe('Error: timeout of 30000ms exceeded');
+    expect(platform.alerts.last?.message).toBe(
+      'Error: Could not reach the server. Please try again.',
+    );
     expect(screen.queryByTestId('exercise-tab-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Exercise 31' })).toBeTruthy();
   });

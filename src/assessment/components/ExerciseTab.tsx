@@ -12,6 +12,8 @@ import {
   type ExerciseListItem,
 } from '../api';
 import { INTRODUCTION, parseSelectedCategory, type SelectedCategory } from '../exerciseStrip';
+import { useAlive } from '../../shared/useAlive';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import { fullErrorText, outcomeLine, type Outcome, type StatusBody } from '../replies';
 import { CoachCard } from './CoachCard';
 import { ExerciseCard } from './ExerciseCard';
@@ -49,8 +51,8 @@ export function ExerciseTab({
   const [loading, setLoading] = useState(true);
   const [problem, setProblem] = useState<string | null>(null);
   const current = useRef(1);
-  const exerciseRequest = useRef(0);
-  const alive = useRef(true);
+  const beginExercises = useLatestRequest();
+  const alive = useAlive();
   const focused = useRef(false);
 
   // Handlers read the latest inputs; the focus listener is set up once.
@@ -77,13 +79,13 @@ export function ExerciseTab({
     async (categoryId: number) => {
       const { server: api, token } = deps.current;
       const { emotionId: e, resultId: r } = latest.current;
-      const request = ++exerciseRequest.current;
+      const isLatest = beginExercises();
       setLoading(true);
       setProblem(null);
       current.current = categoryId;
       const outcome = await getCategoryExercises(api, token, categoryId, e, r);
       // A reply to an earlier chip is dropped: the list follows the chip chosen last.
-      if (!alive.current || request !== exerciseRequest.current) return;
+      if (!isLatest()) return;
       setLoading(false);
       if (outcome.kind === 'ok') {
         setExercises(Array.isArray(outcome.body.result) ? outcome.body.result : []);
@@ -91,14 +93,14 @@ export function ExerciseTab({
         setProblem(report(outcome));
       }
     },
-    [report],
+    [report, beginExercises],
   );
 
   const loadCategories = useCallback(async () => {
     const { server: api, token, store: kv } = deps.current;
     const { emotionId: e, resultId: r, onSelectExerciseDate: select } = latest.current;
     const outcome = await getExerciseCategories(api, token, e, r);
-    if (!alive.current || !focused.current) return;
+    if (!alive() || !focused.current) return;
     if (outcome.kind !== 'ok') {
       setLoading(false);
       setProblem(report(outcome));
@@ -110,7 +112,7 @@ export function ExerciseTab({
     } catch (error) {
       log.warn('selected exercise', error instanceof Error ? error.message : String(error));
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     const chosen = parseSelectedCategory(stored) ?? INTRODUCTION;
     select(chosen);
     void loadExercises(chosen.id);
@@ -118,10 +120,9 @@ export function ExerciseTab({
       log.warn('selected exercise', error instanceof Error ? error.message : String(error)),
     );
     setCategories(Array.isArray(outcome.body.result) ? outcome.body.result : []);
-  }, [loadExercises, report]);
+  }, [loadExercises, report, alive]);
 
   useEffect(() => {
-    alive.current = true;
     const navigation = deps.current.nav;
     const onFocus = () => {
       focused.current = true;
@@ -133,7 +134,6 @@ export function ExerciseTab({
     });
     if (navigation.isFocused()) onFocus();
     return () => {
-      alive.current = false;
       offFocus();
       offBlur();
     };
@@ -157,7 +157,7 @@ export function ExerciseTab({
         latest.current.emotionId,
         exercise.id,
       );
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'ok') {
         report(outcome);
         return;
@@ -173,7 +173,7 @@ export function ExerciseTab({
       );
       navigation.navigate('ExerciseActivity', { mood: latest.current.emotionMood, details });
     },
-    [report],
+    [report, alive],
   );
   const onOpen = useCallback((exercise: ExerciseListItem) => void open(exercise), [open]);
 

@@ -42,7 +42,6 @@ export function FlankedPager<T>({
       <View style={cardStyle}>
         <Pager
           ref={pager}
-          horizontal
           pageMargin={10}
           testID={testID}
           onPageSelected={(index) => (position.current = index)}

@@ -136,7 +136,7 @@ describe('NutritionTab', () => {
     [
       'a failed request',
       { networkError: 'Network Error' },
-      { title: 'Solvane', message: 'Error: Network Error' },
+      { title: 'Solvane', message: 'Error: Could not reach the server. Please try again.' },
     ],
     ['a refusal', { body: { status: 400 } }, null],
   ])(
@@ -160,7 +160,7 @@ describe('NutritionTab', () => {
     await flush();
     expect(platform.alerts.last).toMatchObject({
       title: 'Solvane',
-      message: 'Error: Request failed with status code 500',
+      message: 'Error: The server could not answer (HTTP 500). Please try again.',
     });
     expect(screen.getAllByTestId('nutrition-group')).toHaveLength(2);
     fireEvent.press(screen.getByRole('switch', { name: 'Vegetarian' }));

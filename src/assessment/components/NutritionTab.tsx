@@ -18,6 +18,8 @@ import {
   pressToggle,
   type NutritionFilter,
 } from '../nutritionFilter';
+import { useAlive } from '../../shared/useAlive';
+import { useLatestRequest } from '../../shared/useLatestRequest';
 import { fullErrorText, outcomeLine, type Outcome, type StatusBody } from '../replies';
 import { CoachCard } from './CoachCard';
 import type { TabNavigation } from './ExerciseTab';
@@ -50,8 +52,8 @@ export function NutritionTab({
   const [problem, setProblem] = useState<string | null>(null);
   const filter = useRef<NutritionFilter>(NO_FILTER);
   const [toggles, setToggles] = useState({ veg: false, nonveg: false });
-  const request = useRef(0);
-  const alive = useRef(true);
+  const beginGroups = useLatestRequest();
+  const alive = useAlive();
 
   const deps = useRef({ alerts, server, token: user.token, emotionId, resultId });
   deps.current = { alerts, server, token: user.token, emotionId, resultId };
@@ -68,12 +70,12 @@ export function NutritionTab({
     async (next: NutritionFilter) => {
       const { server: api, token, emotionId: e, resultId: r } = deps.current;
       filter.current = next;
-      const mine = ++request.current;
+      const isLatest = beginGroups();
       setLoading(true);
       setProblem(null);
       const outcome = await getNutritionGroups(api, token, e, nutritionQuery(r, next));
       // A reply to an earlier filter is dropped: the cards follow the filter chosen last.
-      if (!alive.current || mine !== request.current) return;
+      if (!isLatest()) return;
       setLoading(false);
       if (outcome.kind === 'ok') {
         setGroups(Array.isArray(outcome.body.result) ? outcome.body.result : []);
@@ -81,14 +83,13 @@ export function NutritionTab({
         setProblem(report(outcome));
       }
     },
-    [report],
+    [report, beginGroups],
   );
 
   useEffect(() => {
-    alive.current = true;
     const { server: api, token } = deps.current;
     void getNutritionCategories(api, token).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind !== 'ok') {
         setLoading(false);
         setProblem(report(outcome));
@@ -97,10 +98,7 @@ export function NutritionTab({
       setCategories(Array.isArray(outcome.body.result) ? outcome.body.result : []);
       void loadGroups(NO_FILTER);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [loadGroups, report]);
+  }, [loadGroups, report, alive]);
 
   const toggle = (which: 'veg' | 'nonveg') => {
     const next = pressToggle(filter.current, which);

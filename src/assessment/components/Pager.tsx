@@ -17,7 +17,6 @@ export interface PagerHandle {
 }
 
 interface PagerProps {
-  horizontal?: boolean;
   /** Space between two pages. */
   pageMargin?: number;
   onPageSelected?(index: number): void;
@@ -28,9 +27,9 @@ interface PagerProps {
 
 const SETTLE_MS = 80;
 
-/** Pages of the pager's own size, side by side or stacked, turned by a swipe or by setPage. */
+/** Pages of the pager's own size, side by side, turned by a swipe or by setPage. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { horizontal = false, pageMargin = 0, onPageSelected, style, testID, children },
+  { pageMargin = 0, onPageSelected, style, testID, children },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -38,7 +37,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const reported = useRef(0);
   const [selected, setSelected] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pageLength = horizontal ? size.width : size.height;
+  const pageLength = size.width;
 
   const report = (index: number) => {
     if (index === reported.current) return;
@@ -50,9 +49,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   useImperativeHandle(ref, () => ({
     setPage(index: number) {
       const offset = index * pageLength;
-      scroll.current?.scrollTo(
-        horizontal ? { x: offset, animated: true } : { y: offset, animated: true },
-      );
+      scroll.current?.scrollTo({ x: offset, animated: true });
       report(index);
     },
   }));
@@ -66,8 +63,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageLength <= 0) return;
-    const { x, y } = event.nativeEvent.contentOffset;
-    const index = Math.round((horizontal ? x : y) / pageLength);
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageLength);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => report(index), SETTLE_MS);
   };
@@ -77,20 +73,21 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
-  const pageStyle = horizontal
-    ? { width: size.width, height: '100%' as const, paddingHorizontal: pageMargin / 2 }
-    : { height: size.height, width: '100%' as const, paddingVertical: pageMargin / 2 };
+  const pageStyle = {
+    width: size.width,
+    height: '100%' as const,
+    paddingHorizontal: pageMargin / 2,
+  };
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroll}
-        horizontal={horizontal}
+        horizontal
         pagingEnabled
         // Pages of pictures hold nothing to focus; the keyboard scrolls the pager itself.
         focusable
         showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.frame}

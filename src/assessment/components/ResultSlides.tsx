@@ -14,7 +14,6 @@ export function ResultSlides({ slides }: { slides: AssessmentResult['slides'] })
     <>
       <View style={styles.box}>
         <Pager
-          horizontal
           pageMargin={10}
           testID="result-slides"
           onPageSelected={(index) => setDots({ count: list.length, current: index })}

@@ -7,7 +7,7 @@ import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getBlog, type BlogArticle } from '../api';
 import { articlePage } from '../articles';
 import { MoodHead } from '../components/MoodHead';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 
 export const NOT_FOUND: BlogArticle = { blog_title: 'article not found' };
 
@@ -27,7 +27,7 @@ export function Article({ navigation, route }: ScreenProps<'Article'>) {
   const [first] = useState({ server, token: user.token, id, title, alerts: platform.alerts });
   useEffect(() => {
     void getBlog(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const record = outcome.body.result;
         setArticle(record && typeof record === 'object' ? record : NOT_FOUND);

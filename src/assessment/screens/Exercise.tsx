@@ -8,10 +8,9 @@ import { navigateTo, useServer, useSession, type ScreenProps } from '../../shell
 import { getExerciseRecommendations, type RecommendedExercise } from '../api';
 import { BandHead } from '../components/BandHead';
 import { FlankedPager } from '../components/FlankedPager';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 import { exerciseListOf } from '../recommendations';
-import { outcomeLine } from '../replies';
-import { SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG, outcomeLine } from '../replies';
 
 export const NO_EXERCISES = 'No exercises are recommended yet.';
 
@@ -32,7 +31,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
   const [first] = useState({ server, token: user.token, id, alerts });
   useEffect(() => {
     void getExerciseRecommendations(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const list = exerciseListOf(outcome.body.result);
         setLoad(

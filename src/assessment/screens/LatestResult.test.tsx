@@ -107,8 +107,8 @@ describe('LatestResult loading', () => {
     [
       'a failed request',
       { status: 500, body: {} },
-      ['Solvane', 'Request failed with status code 500'],
-      'Request failed with status code 500',
+      ['Solvane', 'The server could not answer (HTTP 500). Please try again.'],
+      'The server could not answer (HTTP 500). Please try again.',
     ],
   ])('ends the spinner with a short line after %s', async (_name, reply, alert, line) => {
     const { platform } = setUp(reply);
@@ -167,7 +167,11 @@ describe('LatestResult score history', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', { body: { status: 400 } }, 'Please try again later.'],
     ['a 201 reply', { status: 201, body: { status: 200, result: [] } }, 'Please try again later.'],
-    ['a failed request', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a failed request',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
   ])('alerts after %s and keeps the modal hidden', async (_name, reply, message) => {
     const { platform } = setUp();
     await viewProgress(platform, reply);

@@ -11,7 +11,8 @@ import { NutritionTab } from '../components/NutritionTab';
 import { ResultSlides } from '../components/ResultSlides';
 import { ScoreHistoryModal } from '../components/ScoreHistoryModal';
 import type { SelectedCategory } from '../exerciseStrip';
-import { useAlive, useNewTest, useScoreHistory } from '../planActions';
+import { useNewTest, useScoreHistory } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 import { outcomeLine } from '../replies';
 
 export const NO_RESULT = 'No test result for this emotion yet.';
@@ -50,7 +51,7 @@ export function LatestResult({ navigation, route }: ScreenProps<'LatestResult'>)
   const [first] = useState({ server, token: user.token, id, alerts });
   useEffect(() => {
     void getTestResults(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const latest = Array.isArray(outcome.body.result) ? outcome.body.result[0] : undefined;
         setLoad(

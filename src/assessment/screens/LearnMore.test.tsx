@@ -3,7 +3,8 @@ import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakeReply } from '../../platform/fakes';
 import { Article, NOT_FOUND } from './Article';
-import { LearnMore, SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG } from '../replies';
+import { LearnMore } from './LearnMore';
 
 const ok = (result: unknown): FakeReply => ({ body: { status: 200, result } });
 const ARTICLES = [1, 2, 3].map((i) => ({
@@ -60,7 +61,11 @@ describe('LearnMore', () => {
     ['a text result', ok('none'), [['Kevu', SOMETHING_WRONG]]],
     ['a refusal', { body: { status: 500, result: [] } }, [['Kevu', SOMETHING_WRONG]]],
     ['a 202 reply', { status: 202, body: ok([]).body }, [['processing problem']]],
-    ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Network Error']]],
+    [
+      'a failed request',
+      { networkError: 'Network Error' },
+      [['Solvane', 'Could not reach the server. Please try again.']],
+    ],
   ])('hides the articles after %s', async (_name, reply, alerts) => {
     const { platform } = openLearnMore(reply, TIDBITS);
     await flush();
@@ -86,8 +91,8 @@ describe('LearnMore', () => {
     const { platform } = openLearnMore({ status: 500, body: {} }, { networkError: 'Timeout' });
     await flush();
     expect(alertsOf(platform).sort()).toEqual([
-      ['Solvane', 'Request failed with status code 500'],
-      ['Solvane', 'Timeout'],
+      ['Solvane', 'Could not reach the server. Please try again.'],
+      ['Solvane', 'The server could not answer (HTTP 500). Please try again.'],
     ]);
   });
 

@@ -8,10 +8,8 @@ import { articlesOf, tidbitsOf } from '../articles';
 import { FlankedPager } from '../components/FlankedPager';
 import { MoodHead } from '../components/MoodHead';
 import { moodNoun } from '../moodNoun';
-import { useAlive } from '../planActions';
-import type { Outcome, StatusBody } from '../replies';
-
-export const SOMETHING_WRONG = 'Something went wrong, please try again later';
+import { useAlive } from '../../shared/useAlive';
+import { SOMETHING_WRONG, type Outcome, type StatusBody } from '../replies';
 
 export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
@@ -28,7 +26,7 @@ export function LearnMore({ navigation, route }: ScreenProps<'LearnMore'>) {
     const { server: api, token, id: emotionId, alerts: a } = first;
     /** Each call alerts on its own; a failed section stays hidden. */
     const ended = <T extends StatusBody>(outcome: Outcome<T>): T | null => {
-      if (!alive.current) return null;
+      if (!alive()) return null;
       if (outcome.kind === 'ok') return outcome.body;
       if (outcome.kind === 'refused') a.alert('Kevu', SOMETHING_WRONG);
       else if (outcome.kind === 'processing') a.alert('processing problem');

@@ -6,7 +6,7 @@ import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getNutritionRecommendations, type NutritionSlide } from '../api';
 import { BandHead } from '../components/BandHead';
 import { SlidePager } from '../components/SlidePager';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 import { PLACEHOLDER_SLIDES, nutritionSlidesOf } from '../recommendations';
 import { fullErrorText } from '../replies';
 
@@ -21,7 +21,7 @@ export function Nutrition({ navigation, route }: ScreenProps<'Nutrition'>) {
   const [first] = useState({ server, token: user.token, id, alerts });
   useEffect(() => {
     void getNutritionRecommendations(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') setSlides(nutritionSlidesOf(outcome.body));
       else if (outcome.kind === 'processing') first.alerts.alert('processing problem');
       else if (outcome.kind === 'failed')

@@ -6,7 +6,7 @@ import type { FakeReply } from '../../platform/fakes';
 import { PLACEHOLDER_EXERCISE } from '../recommendations';
 import { Exercise, NO_EXERCISES } from './Exercise';
 import { ExerciseActivity } from './ExerciseActivity';
-import { SOMETHING_WRONG } from './LearnMore';
+import { SOMETHING_WRONG } from '../replies';
 import { Nutrition } from './Nutrition';
 
 const ok = (result: unknown, extra = {}): FakeReply => ({
@@ -93,8 +93,8 @@ describe('Exercise', () => {
     [
       'a failed request',
       { networkError: 'Network Error' },
-      'Network Error',
-      [['Solvane', 'Network Error']],
+      'Could not reach the server. Please try again.',
+      [['Solvane', 'Could not reach the server. Please try again.']],
     ],
   ])('ends the spinner with a line after %s', async (_name, reply, line, alerts) => {
     const { platform } = openExercise(reply);
@@ -147,7 +147,11 @@ describe('Nutrition', () => {
 
   it.each<[string, FakeReply, string[][]]>([
     ['a 201 reply', { status: 201, body: ok({ slides: [] }).body }, [['processing problem']]],
-    ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Error: Network Error']]],
+    [
+      'a failed request',
+      { networkError: 'Network Error' },
+      [['Solvane', 'Error: Could not reach the server. Please try again.']],
+    ],
     ['a refusal', { body: { status: 400, message: 'Not now' } }, [['Solvane', 'Not now']]],
   ])('keeps the placeholder slides after %s', async (_name, reply, alerts) => {
     const platform = openNutrition(reply);

@@ -6,7 +6,7 @@ import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getTestResults, type AssessmentResult } from '../api';
 import { MoodHead } from '../components/MoodHead';
 import { SlidePager } from '../components/SlidePager';
-import { useAlive } from '../planActions';
+import { useAlive } from '../../shared/useAlive';
 
 type Shown = Partial<AssessmentResult> | undefined;
 
@@ -24,7 +24,7 @@ export function ReportComponent({ navigation, route }: ScreenProps<'ReportCompon
   const [first] = useState({ server, token: user.token, id, alerts });
   useEffect(() => {
     void getTestResults(first.server, first.token, first.id).then((outcome) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         setResults(Array.isArray(outcome.body.result) ? outcome.body.result : []);
         return;

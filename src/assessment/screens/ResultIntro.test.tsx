@@ -136,7 +136,11 @@ describe('ReportComponent', () => {
       { body: { status: 400, message: 'Not now', result: [RESULT] } },
       [['Solvane', 'Not now']],
     ],
-    ['a failed request', { networkError: 'Network Error' }, [['Solvane', 'Network Error']]],
+    [
+      'a failed request',
+      { networkError: 'Network Error' },
+      [['Solvane', 'Could not reach the server. Please try again.']],
+    ],
   ])('drops the placeholder result after %s and says so', async (_name, reply, alerts) => {
     const platform = open(reply);
     await flush();

@@ -138,14 +138,14 @@ describe('Test', () => {
     [
       'HTTP 500',
       { status: 500 },
-      'Request failed with status code 500',
-      [['Solvane', 'Request failed with status code 500']],
+      'The server could not answer (HTTP 500). Please try again.',
+      [['Solvane', 'The server could not answer (HTTP 500). Please try again.']],
     ],
     [
       'a network failure',
       { networkError: 'Network Error' },
-      'Network Error',
-      [['Solvane', 'Network Error']],
+      'Could not reach the server. Please try again.',
+      [['Solvane', 'Could not reach the server. Please try again.']],
     ],
   ])('%s stops the spinner with a line and no Submit', async (_name, reply, line, alerts) => {
     const { platform } = renderTest(reply as FakeReply);
@@ -158,7 +158,11 @@ describe('Test', () => {
   it.each([
     ['HTTP 201', { status: 201, body: { status: 200 } }, 'processing problem'],
     ['body status 400', { body: { status: 400 } }, 'processing problem'],
-    ['a failed request', { status: 503 }, 'Request failed with status code 503'],
+    [
+      'a failed request',
+      { status: 503 },
+      'The server could not answer (HTTP 503). Please try again.',
+    ],
   ])('a refused submission (%s) keeps every answer', async (_name, reply, message) => {
     const { platform, navigation } = renderTest();
     platform.http.on('POST assessment_submit', reply as FakeReply);

@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
 import { CommonActions } from '@react-navigation/native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { getAssessmentQuestions, submitAssessment } from '../api';
 import { MoodHead } from '../components/MoodHead';
-import { Pager, type PagerHandle } from '../components/Pager';
 import { QuestionPage } from '../components/QuestionPage';
 import { MoodProgressBar } from '../MoodProgressBar';
 import { outcomeLine } from '../replies';
+import { useAlive } from '../../shared/useAlive';
 import {
   allAnswered,
   buildSubmission,
@@ -28,7 +28,8 @@ export const NO_QUESTIONS = 'This test has no questions yet.';
 
 export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const { mood = '', id } = route.params ?? { id: 0 };
-  const { alerts } = usePlatform();
+  const { alerts, views } = usePlatform();
+  const { VerticalPager } = views;
   const server = useServer();
   const { user } = useSession();
   const token = user.token;
@@ -36,16 +37,15 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
   const [page, setPage] = useState(1);
   const [answers, setAnswers] = useState<Answers>({});
   const sending = useRef(false);
-  const pager = useRef<PagerHandle>(null);
-  const alive = useRef(true);
+  const pager = useRef<VerticalPagerHandle>(null);
+  const alive = useAlive();
 
   // The questionnaire is asked for once, with what the first render saw.
   const first = useRef({ server, token, id, alerts });
   useEffect(() => {
     const { server: api, token: t, id: emotionId, alerts: a } = first.current;
-    alive.current = true;
-    getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
-      if (!alive.current) return;
+    void getAssessmentQuestions(api, t, emotionIdOf(emotionId)).then((outcome) => {
+      if (!alive()) return;
       if (outcome.kind === 'ok') {
         const form = outcome.body.result;
         const list = Array.isArray(form?.assessment) ? form.assessment : null;
@@ -60,10 +60,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
       if (outcome.kind === 'failed') a.alert('Solvane', outcome.error.message);
       setLoad({ state: 'stopped', line: outcomeLine(outcome), maximum: 0 });
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const choose = useCallback((questionId: number, key: OptionKey) => {
     setAnswers((old) => ({ ...old, [String(questionId)]: key }));
@@ -80,7 +77,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
     sending.current = true;
     const outcome = await submitAssessment(server, token, buildSubmission(form, answers, id));
     sending.current = false;
-    if (!alive.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'ok') {
       navigation.dispatch(
         CommonActions.reset({
@@ -121,13 +118,12 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
         ) : null}
         {load.state === 'stopped' ? <Text style={styles.line}>{load.line}</Text> : null}
         {form ? (
-          <Pager
+          <VerticalPager
             ref={pager}
             testID="question-pager"
-            pageMargin={10}
+            pageStyle={styles.question}
             onPageSelected={(index) => setPage(index + 1)}
-          >
-            {form.assessment.map((question, index) => (
+            pages={form.assessment.map((question, index) => (
               <QuestionPage
                 key={question.id}
                 question={question}
@@ -139,7 +135,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
                 onSubmit={onSubmit}
               />
             ))}
-          </Pager>
+          />
         ) : null}
       </View>
     </View>
@@ -151,6 +147,8 @@ const styles = StyleSheet.create({
   goal: { color: '#6CC3B8', textAlign: 'center', marginTop: 12, fontSize: 15 },
   bar: { width: '100%', marginTop: 8, gap: 4 },
   area: { flex: 1, width: '90%', alignSelf: 'center', marginTop: 10, marginBottom: 10 },
+  // Pages stand 10 apart.
+  question: { paddingVertical: 5 },
   spinner: { marginTop: 40 },
   line: { textAlign: 'center', marginTop: 40, fontSize: 15, color: '#555' },
 });

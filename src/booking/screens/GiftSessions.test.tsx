@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { fakePlatform } from '../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../platform/fakes';
-import { GiftSessions } from './GiftSessions';
+import { UNUSABLE_REPLY_TEXT } from '../../shared/failure';
+import { GIFTED, GiftSessions } from './GiftSessions';
 
 const CATALOGUE = [
   { id: 1, type: 'Starter', session_count: 1, amount: 499 },
@@ -30,9 +31,37 @@ function open(routes: Record<string, FakeReply | RouteHandler> = {}) {
   const session = signedInSession();
   session.user = { ...session.user, email: 'asha@example.com', mobile: '9876543210' };
   const utils = renderScreen(GiftSessions, { platform, session });
-  utils.navigation = Object.assign(utils.navigation, { canGoBack: () => true });
+  // The gift screen over the dashboard, in the Home tab.
+  const tabs = {
+    key: 'tabs',
+    index: 0,
+    routes: [
+      {
+        key: 'tab-home',
+        name: 'Home',
+        state: {
+          key: 'home',
+          index: 1,
+          routes: [
+            { key: 'h', name: 'Home' },
+            { key: 'g', name: 'GiftSessions' },
+          ],
+        },
+      },
+      { key: 'tab-book', name: 'Book' },
+    ],
+  };
+  utils.navigation = Object.assign(utils.navigation, { getState: () => tabs });
   return utils;
 }
+
+/** The Home stack's screens after each tabs reset the screen sent. */
+const homeStacks = (navigation: { dispatch: jest.Mock }) =>
+  navigation.dispatch.mock.calls.map(([action]) =>
+    (
+      action as { payload: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }
+    ).payload.routes[0]?.state?.routes.map((r) => r.name),
+  );
 
 const colour = (title: string) =>
   StyleSheet.flatten(screen.getByTestId(`${title}-button`).props.style).backgroundColor;
@@ -166,7 +195,7 @@ describe('"Pay"', () => {
       title: 'Solvane',
       message: 'Gifted Package successfully',
     });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(homeStacks(navigation)).toEqual([['Home']]);
   });
 
   it('alerts "Payment failed" without text when the sheet is closed', async () => {
@@ -174,16 +203,18 @@ describe('"Pay"', () => {
     await act(async () => platform.cardCheckout.fail({ description: 'closed' }));
     expect(platform.alerts.last?.title).toBe('Payment failed');
     expect(platform.alerts.last?.message).toBeUndefined();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it.each<[string, FakeReply, string]>([
     ['203', { body: { status: 203 } }, 'Gifted Package successfully'],
     ['another status', { body: { status: 400, message: 'Unknown package' } }, 'Unknown package'],
+    ['another status without a text', { body: { status: 400 } }, UNUSABLE_REPLY_TEXT],
     ['a failure', { status: 500 }, 'Payment failed'],
   ])('ends an order answer of %s with its alert and no sheet', async (_, reply, text) => {
-    const { platform } = await ready({ 'POST create_gift_order': reply });
+    const { platform, navigation } = await ready({ 'POST create_gift_order': reply });
     expect(platform.cardCheckout.opened).toEqual([]);
     expect(platform.alerts.last).toMatchObject({ title: 'Solvane', message: text });
+    expect(homeStacks(navigation)).toEqual(text === GIFTED ? [['Home']] : []);
   });
 });

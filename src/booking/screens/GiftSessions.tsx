@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../../platform';
+import { notOkText } from '../../shared/callResult';
 import { DialogPicker } from '../../shared/DialogPicker';
 import { useAlive } from '../../shared/useAlive';
 import { useBusyAction } from '../../shared/useBusyAction';
@@ -14,7 +15,7 @@ import {
   type ScreenProps,
 } from '../../shell';
 import { cardCheckoutOptions, cardKey } from '../card';
-import { messageOr } from '../checkout';
+import { closeGift } from '../closeBooking';
 import {
   INITIAL_GIFT_FORM,
   canOrder,
@@ -84,7 +85,7 @@ export function GiftSessions({ navigation }: ScreenProps<'GiftSessions'>) {
 
   const gifted = () => {
     alerts.alert('Solvane', GIFTED);
-    if (navigation.canGoBack()) navigation.goBack();
+    closeGift(navigation);
   };
 
   const pay = () =>
@@ -101,7 +102,7 @@ export function GiftSessions({ navigation }: ScreenProps<'GiftSessions'>) {
         return;
       }
       if (result.kind === 'refused') {
-        alerts.alert('Solvane', messageOr(result.body));
+        alerts.alert('Solvane', notOkText(result));
         return;
       }
       if (result.body?.status === 203) {

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import {
-  openFreshTabRoute,
   openHomeStackRoute,
   useBackKey,
   useSession,
@@ -16,7 +15,13 @@ import {
   packageRecordOutcome,
   recordCaptured,
 } from '../checkout';
-import { closeBookingScreens, finishBooking, settleAppointment } from '../closeBooking';
+import {
+  closeBookingScreens,
+  finishBooking,
+  finishRenewal,
+  settleAppointment,
+  settleRenewal,
+} from '../closeBooking';
 import type { CommonServices, PackagePaymentStatus } from '../commonServices';
 import { useCommonServices } from '../useCommonServices';
 
@@ -112,12 +117,13 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
       if (code === 'PAYMENT_SUCCESS') {
         const recorded = await recordSuccess(svc, params, reply, uid, viaPackage);
         if (!alive) return;
-        if (recorded && params.renew === 'renew') {
-          openFreshTabRoute(nav, 'Profile', 'AccountSettings', 'MyPackageList');
-        } else if (recorded) finishBooking(nav, params.app_id ?? '', { parent: 'Loading' });
+        const renewed = params.renew === 'renew';
+        if (recorded && renewed) finishRenewal(nav, params.order_session_package_id ?? '');
+        else if (recorded) finishBooking(nav, params.app_id ?? '', { parent: 'Loading' });
         else {
           const note = awaitingConfirmation(params.merchant_transaction_id);
-          if (params.app_id !== undefined) settleAppointment(params.app_id, note);
+          if (renewed) settleRenewal(params.order_session_package_id ?? '', note);
+          else if (params.app_id !== undefined) settleAppointment(params.app_id, note);
           al.alert('Solvane', note);
           home();
         }

@@ -13,6 +13,7 @@ import { Stars } from '../components/Stars';
 import { litStars } from '../directory';
 import { packageList } from '../packageApi';
 import { isRenewalDue, packageListOf, type SessionPackage } from '../packages';
+import { reopenRenewal } from '../closeBooking';
 
 export const REFRESH_MS = 2000;
 
@@ -93,12 +94,13 @@ export function MyPackageList({ navigation }: ScreenProps<'MyPackageList'>) {
                     renew: due,
                   })
                 }
-                onRenew={() =>
+                onRenew={() => {
+                  reopenRenewal(item.session_package_id);
                   navigation.navigate('RenewPayment', {
                     session_package_id: item.session_package_id,
                     coach_id: item.coach_id,
-                  })
-                }
+                  });
+                }}
               />
             );
           }}

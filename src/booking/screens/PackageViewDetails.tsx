@@ -25,6 +25,7 @@ import {
   type SessionPackageDetails,
 } from '../packages';
 import { packageStyles } from '../components/packageStyles';
+import { reopenRenewal } from '../closeBooking';
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : String(value as string | number);
@@ -113,10 +114,11 @@ export function PackageViewDetails({ navigation, route }: ScreenProps<'PackageVi
                   aria-disabled={coachId === undefined}
                   disabled={coachId === undefined}
                   style={[styles.renew, styles.renewAlone]}
-                  onPress={() =>
-                    coachId !== undefined &&
-                    navigation.navigate('RenewPayment', { session_package_id, coach_id: coachId })
-                  }
+                  onPress={() => {
+                    if (coachId === undefined) return;
+                    reopenRenewal(session_package_id);
+                    navigation.navigate('RenewPayment', { session_package_id, coach_id: coachId });
+                  }}
                 >
                   <Text style={styles.renewText}> Renew </Text>
                 </Pressable>

@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
+import { failureText } from '../../shared/failure';
+import { httpOk, statusOk } from '../../shared/callResult';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../failure';
 import { AppHeader, BackButton, useServer, useSession, type ScreenProps } from '../../shell';
 import { personalizedPlan } from '../api';
 import { ACCENT } from '../components/CheckinParts';
-import { emotionNoun } from '../emotionCatalog';
+import { emotionNoun } from '../../shared/emotions';
 import { useColumnWidth } from '../../shared/layout';
 
 interface PlanRecord {
@@ -33,15 +34,15 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
     try {
       const reply = await personalizedPlan(server, id, user.token);
       const body = reply.body;
-      if (reply.httpStatus !== 200) {
-        platform.alerts.alert('Solvane', statusFailure(reply.httpStatus));
-      } else if (body?.status !== 200) {
+      if (!httpOk(reply)) {
+        platform.alerts.alert('Solvane', failureText(reply));
+      } else if (!statusOk(reply)) {
         const message = body?.message;
         platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
-      } else if (Array.isArray(body.result) && body.result.length === 0) {
+      } else if (Array.isArray(body?.result) && body.result.length === 0) {
         navigation.navigate('StartTest', { mood, id });
       } else {
-        const record = planRecord(body.result);
+        const record = planRecord(body?.result);
         navigation.navigate('LatestResult', {
           mood,
           id,
@@ -50,7 +51,7 @@ export function Emotion({ navigation, route }: ScreenProps<'Emotion'>) {
         });
       }
     } catch (e) {
-      platform.alerts.alert('Solvane', errorText(e));
+      platform.alerts.alert('Solvane', failureText(e));
     } finally {
       asking.current = false;
     }

@@ -4,9 +4,8 @@ import { Spinner } from '../../shared/Spinner';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
-import { refusalText } from '../../shared/failure';
+import { failureText, refusalText } from '../../shared/failure';
 import { isHttpSuccess } from '../../shared/serverClient';
 import { useAlive } from '../../shared/useAlive';
 import {
@@ -46,7 +45,7 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
     };
     getEmotions(api, token).then(
       (reply) => {
-        if (!isHttpSuccess(reply.httpStatus)) return fail(statusFailure(reply.httpStatus));
+        if (!isHttpSuccess(reply.httpStatus)) return fail(failureText(reply));
         const data = reply.body?.data;
         if (!Array.isArray(data) && refused(reply.body)) return fail(refusalText(reply.body));
         if (!Array.isArray(data)) {
@@ -55,11 +54,11 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
         }
         new ResponseCache(p.storage)
           .set('sos_list', JSON.stringify(data))
-          .catch((e: unknown) => log.warn('sos list cache', errorText(e)));
+          .catch((e: unknown) => log.warn('sos list cache', e));
         if (alive()) setState({ kind: 'list', list: data as EmotionRecord[] });
         return undefined;
       },
-      (e: unknown) => fail(errorText(e)),
+      (e: unknown) => fail(failureText(e)),
     );
   }, [alive]);
 
@@ -72,7 +71,7 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
           ? platform.linking.openURL(url)
           : platform.alerts.alert('Solvane', `Don't know how to open the link ${url}`),
       )
-      .catch((e: unknown) => log.warn('helpline', errorText(e)));
+      .catch((e: unknown) => log.warn('helpline', e));
   };
 
   const rows: EmotionRecord[][] = [];

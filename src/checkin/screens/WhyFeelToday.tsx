@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
 import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
 import { FeelingMeter, RED } from '../components/FeelingMeter';
-import { feelingWord } from '../emotionCatalog';
+import { feelingWord } from '../../shared/emotions';
 import { START_VALUE, roundHalfUp } from '../meter';
 
 export function WhyFeelToday({ navigation, route }: ScreenProps<'WhyFeelToday'>) {

@@ -98,13 +98,13 @@ describe('question load', () => {
     [
       'an HTTP error',
       { status: 500, body: {} },
-      { title: 'Solvane', message: 'Request failed with status code 500' },
+      { title: 'Solvane', message: 'The server could not answer (HTTP 500). Please try again.' },
       'The questions could not be loaded.',
     ],
     [
       'no reply',
       { networkError: 'Network Error' },
-      { title: 'Solvane', message: 'Network Error' },
+      { title: 'Solvane', message: 'Could not reach the server. Please try again.' },
       'The questions could not be loaded.',
     ],
     ['an empty list', loaded([]), null, 'There are no questions for this emotion yet.'],

@@ -43,19 +43,6 @@ export function WhyFeelToday3({ navigation, route }: ScreenProps<'WhyFeelToday3'
   );
 }
 
-export const looseStyles = StyleSheet.create({
-  field: {
-    marginHorizontal: 20,
-    marginTop: 8,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 8,
-    padding: 10,
-    fontSize: 15,
-    color: '#333',
-  },
-});
-
 const styles = StyleSheet.create({
   line: { fontSize: 16, color: '#333', marginHorizontal: 20 },
   box: {

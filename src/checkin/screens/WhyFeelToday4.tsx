@@ -1,9 +1,8 @@
 import React from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '../../shell';
 import { CheckinHead, ContinueButton, RoundBack, checkinStyles } from '../components/CheckinParts';
-import { feelingWord } from '../emotionCatalog';
-import { looseStyles } from './WhyFeelToday3';
+import { feelingWord } from '../../shared/emotions';
 
 export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'>) {
   const { mood } = route.params;
@@ -17,7 +16,7 @@ export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'
       {[1, 2, 3].map((n) => (
         <React.Fragment key={n}>
           <Text style={checkinStyles.text}>{`Let’s review why you felt ${mood}`}</Text>
-          <TextInput style={looseStyles.field} accessibilityLabel={`Review ${n}`} />
+          <TextInput style={styles.field} accessibilityLabel={`Review ${n}`} />
         </React.Fragment>
       ))}
       <ContinueButton onPress={() => navigation.navigate('WhyFeelToday5', route.params)} />
@@ -25,3 +24,16 @@ export function WhyFeelToday4({ navigation, route }: ScreenProps<'WhyFeelToday4'
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: '#333',
+  },
+});

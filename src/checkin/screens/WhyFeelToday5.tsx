@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
+import { failureText } from '../../shared/failure';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
-import { errorText, statusFailure } from '../failure';
 import { log } from '../../shared/log';
 import { isHttpSuccess } from '../../shared/serverClient';
 import { ResponseCache, useServer, useSession, type ScreenProps } from '../../shell';
-import { createSosAnswers, isAccepted, questionCacheKey } from '../api';
+import { createSosAnswers, questionCacheKey } from '../api';
+import { bothOk } from '../../shared/callResult';
 import {
   ACCENT,
   CheckinHead,
@@ -52,15 +53,15 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
       );
     } catch (e) {
       release();
-      platform.alerts.alert('Solvane', errorText(e));
+      platform.alerts.alert('Solvane', failureText(e));
       return;
     }
     if (!isHttpSuccess(reply.httpStatus)) {
       release();
-      platform.alerts.alert('Solvane', statusFailure(reply.httpStatus));
+      platform.alerts.alert('Solvane', failureText(reply));
       return;
     }
-    if (!isAccepted(reply)) {
+    if (!bothOk(reply)) {
       release();
       platform.alerts.alert('Solvane', String(reply.body?.status));
       return;
@@ -68,7 +69,7 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
     // Accepted: the busy state stays, so this screen cannot send the check-in again.
     await new ResponseCache(platform.storage)
       .remove(questionCacheKey(id))
-      .catch((e: unknown) => log.warn('question cache', errorText(e)));
+      .catch((e: unknown) => log.warn('question cache', e));
     navigation.navigate('WhyFeelToday6', { mood });
   };
 
@@ -90,7 +91,7 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
       <ContinueButton
         disabled={loading}
         onPress={() => {
-          submit().catch((e: unknown) => log.warn('check-in', errorText(e)));
+          submit().catch((e: unknown) => log.warn('check-in', e));
         }}
       />
       <RoundBack onPress={() => navigation.goBack()} />

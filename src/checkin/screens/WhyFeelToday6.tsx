@@ -6,7 +6,7 @@ import { usePlatform } from '../../platform';
 import type { ScreenProps } from '../../shell';
 import { addLocalNotice } from '../../workout';
 import { CheckinHead, ContinueButton, checkinStyles } from '../components/CheckinParts';
-import { emotionNoun } from '../emotionCatalog';
+import { emotionNoun } from '../../shared/emotions';
 
 export const REWARD_NOTICE = 'You’ve earned yourself self improvement badge and 5 solvane points!';
 

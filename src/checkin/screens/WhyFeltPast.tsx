@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { statusOk } from '../../shared/callResult';
 import { failureText, refusalText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -31,9 +32,9 @@ export function WhyFeltPast({ navigation, route }: ScreenProps<'WhyFeltPast'>) {
       (reply) => {
         if (!alive) return;
         const data = reply.body?.data;
-        if (reply.body?.status === 200 && Array.isArray(data)) {
+        if (statusOk(reply) && Array.isArray(data)) {
           setDates({ state: 'loaded', list: data.filter(isEntry) });
-        } else if (reply.body?.status === 200) {
+        } else if (statusOk(reply)) {
           setDates({ state: 'failed', text: failureText(reply) });
         } else {
           setDates({ state: 'failed', text: refusalText(reply.body) });

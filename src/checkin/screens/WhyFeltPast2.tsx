@@ -1,18 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
+import { statusOk } from '../../shared/callResult';
 import { usePlatform } from '../../platform';
 import { useAlive } from '../../shared/useAlive';
 import { failureText, refusalText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import {
-  AnswerPlayerRow,
-  answerAudioPath,
-  pictureUri,
-  useAnswerPlayer,
-  type AnswerPlayer,
-} from '../../workout';
+import { useClipPlayer, type ClipPlayer } from '../../shared/useClipPlayer';
+import { AnswerPlayerRow, answerAudioPath, pictureUri } from '../../workout';
 import { HistoryFrame, frameStyles } from '../components/HistoryFrame';
 import { historyBlock, type BlockPart, type SosReviewAnswer } from '../history';
 import { sosReviewAnswers } from '../api';
@@ -26,7 +22,7 @@ function Part({
   part: BlockPart;
   position: number;
   multi: boolean;
-  player: AnswerPlayer;
+  player: ClipPlayer;
 }) {
   const { tempFiles } = usePlatform();
   switch (part.kind) {
@@ -71,7 +67,7 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
   const server = useServer();
   const { user } = useSession();
   const { mood, hist } = route.params;
-  const player = useAnswerPlayer({ clearOnPause: true });
+  const player = useClipPlayer({ stopOnLeave: true, atEnd: 'clear', clearOnPause: true });
   const [answers, setAnswers] = useState<Answers>({ state: 'loading' });
   const mountInputs = useRef({ server, token: user.token, id: hist.id });
   const alive = useAlive();
@@ -83,12 +79,12 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
         if (!alive()) return;
         const data = reply.body?.data as { answers?: unknown } | null | undefined;
         const list = data?.answers;
-        if (reply.body?.status === 200 && Array.isArray(list)) {
+        if (statusOk(reply) && Array.isArray(list)) {
           setAnswers({
             state: 'loaded',
             list: list.filter((a): a is SosReviewAnswer => typeof a === 'object' && a !== null),
           });
-        } else if (reply.body?.status === 200) {
+        } else if (statusOk(reply)) {
           setAnswers({ state: 'failed', text: failureText(reply) });
         } else {
           setAnswers({ state: 'failed', text: refusalText(reply.body) });

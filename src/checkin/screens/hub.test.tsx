@@ -5,6 +5,16 @@ import type { FakeReply } from '../../platform/fakes';
 import { Emotion } from './Emotion';
 import { Sos } from './Sos';
 
+/** No usable reply, as every screen words it. */
+const FAILED: [string, FakeReply, string][] = [
+  [
+    'an HTTP error',
+    { status: 500, body: {} },
+    'The server could not answer (HTTP 500). Please try again.',
+  ],
+  ['no reply', { networkError: 'Network Error' }, 'Could not reach the server. Please try again.'],
+];
+
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function hub(mood: string, planReply: FakeReply | (() => Promise<FakeReply>) = { body: {} }) {
@@ -49,8 +59,7 @@ describe('Emotion hub', () => {
 
   it.each<[string, FakeReply, string | undefined]>([
     ['a refusal', { body: { status: 400, message: 'No plan here' } }, 'No plan here'],
-    ['an HTTP error', { status: 500, body: {} }, 'Request failed with status code 500'],
-    ['no reply', { networkError: 'Network Error' }, 'Network Error'],
+    ...FAILED,
   ])('"View Results" meeting %s alerts "Solvane" and stays', async (_label, reply, message) => {
     const { navigation, platform } = hub('Sad', reply);
     fireEvent.press(screen.getByRole('button', { name: 'View Results' }));
@@ -115,8 +124,7 @@ describe('Sos emotion list', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['an HTTP error', { status: 500, body: {} }, 'Request failed with status code 500'],
-    ['no reply', { networkError: 'Network Error' }, 'Network Error'],
+    ...FAILED,
     ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
   ])('on %s alerts "Solvane" and shows an empty grid', async (_label, reply, message) => {
     const { platform } = list(reply);

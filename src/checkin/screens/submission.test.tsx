@@ -59,9 +59,13 @@ describe('WhyFeelToday5 submission', () => {
     [
       'an HTTP error',
       { status: 400, body: { status: 400 } },
-      'Request failed with status code 400',
+      'The server could not answer (HTTP 400). Please try again.',
     ],
-    ['no reply', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'no reply',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
   ])('after %s alerts "Solvane" and lets the user try again', async (_label, reply, message) => {
     const { platform, navigation } = await closing(reply);
     dragMeter('Final feeling meter', -30);

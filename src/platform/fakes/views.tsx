@@ -50,18 +50,18 @@ export function createFakeViews(): FakeViews {
   let onSelected: ((index: number) => void) | null = null;
   const setPages: number[] = [];
 
-  function VerticalPager({ pages, onPageSelected, ref }: VerticalPagerProps) {
-    onSelected = onPageSelected;
+  function VerticalPager({ pages, onPageSelected, testID, ref }: VerticalPagerProps) {
+    onSelected = onPageSelected ?? null;
     useImperativeHandle(ref, () => ({
       setPage(index: number) {
         setPages.push(index);
-        onPageSelected(index);
+        onPageSelected?.(index);
       },
     }));
     return (
-      <View testID="pager">
+      <View testID={testID ?? 'pager'}>
         {pages.map((page, index) => (
-          <View key={index} testID={`page-${index}`}>
+          <View key={index} testID={testID ? `${testID}-page-${index}` : `page-${index}`}>
             {page}
           </View>
         ))}
@@ -83,7 +83,7 @@ export function createFakeViews(): FakeViews {
     HtmlText,
     setPages,
     selectPage(index: number) {
-      if (!onSelected) throw new Error('No pager is mounted');
+      if (!onSelected) throw new Error('No pager with onPageSelected is mounted');
       onSelected(index);
     },
   };

@@ -11,7 +11,7 @@ function setup() {
   const ref = createRef<VerticalPagerHandle>();
   const pages = ['one', 'two', 'three', 'four'].map((t) => <Text key={t}>{t}</Text>);
   const view = render(
-    <VerticalPager ref={ref} pages={pages} onPageSelected={(i) => selected.push(i)} />,
+    <VerticalPager ref={ref} pages={pages} testID="q" onPageSelected={(i) => selected.push(i)} />,
   );
   const layout = (height: number) =>
     fireEvent(view.root, 'layout', { nativeEvent: { layout: { height } } });
@@ -72,5 +72,14 @@ describe('VerticalPager', () => {
     scrollTo.mockClear();
     layout(470);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 940, animated: false });
+  });
+
+  it('names its pages after its test id and marks the selected one', () => {
+    const { ref } = setup();
+    const selectedPages = () =>
+      [0, 1, 2, 3].filter((i) => screen.getByTestId(`q-page-${i}`).props['aria-selected']);
+    expect(selectedPages()).toEqual([0]);
+    act(() => ref.current?.setPage(3));
+    expect(selectedPages()).toEqual([3]);
   });
 });

@@ -19,11 +19,14 @@ export function VerticalPager({
   onPageSelected,
   onDragStart,
   style,
+  pageStyle,
+  testID,
   ref,
 }: VerticalPagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
   const current = useRef(0);
+  const [selected, setSelected] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const aim = useRef<{ index: number; until: number } | null>(null);
 
@@ -43,7 +46,8 @@ export function VerticalPager({
   const select = (index: number) => {
     if (index === current.current) return;
     current.current = index;
-    onPageSelected(index);
+    setSelected(index);
+    onPageSelected?.(index);
   };
 
   useImperativeHandle(ref, () => ({
@@ -77,6 +81,7 @@ export function VerticalPager({
   return (
     <View
       style={[styles.frame, style]}
+      testID={testID}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       <ScrollView
@@ -89,7 +94,12 @@ export function VerticalPager({
         keyboardShouldPersistTaps="handled"
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ height: height || undefined }}>
+          <View
+            key={index}
+            style={[pageStyle, { height: height || undefined }]}
+            testID={testID ? `${testID}-page-${index}` : undefined}
+            aria-selected={index === selected}
+          >
             {page}
           </View>
         ))}

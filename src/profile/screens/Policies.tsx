@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
+import { useAlive } from '../../shared/useAlive';
 import { loadLegalTexts, openDrawerFromRoot, useSession, type ScreenProps } from '../../shell';
 import { PageTop, profileColours } from '../components/ProfilePage';
 import { isMenuSet, legalDocuments, legalItems, type LegalSet } from '../legal/documents';
@@ -17,17 +18,15 @@ export function Policies({ navigation, route }: ScreenProps<'Policies'>) {
   const [width, setWidth] = useState(0);
   const items = legalItems(menu, documents);
 
+  const alive = useAlive();
+
   useEffect(() => {
-    let mounted = true;
     loadLegalTexts().then(
-      (texts) => mounted && setDocuments(legalDocuments(texts)),
+      (texts) => alive() && setDocuments(legalDocuments(texts)),
       (error: unknown) =>
         log.warn('legal texts', error instanceof Error ? error.message : String(error)),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -1,4 +1,4 @@
-export { Journey } from './Journey';
+export { Journey } from './Journey/Journey';
 export { Points } from './Points';
 export { Notification } from './Notification';
 export { AboutUs } from './AboutUs';
@@ -6,5 +6,5 @@ export { Faqs } from './Faqs';
 export { Policies } from './Policies';
 export { AccountSettings } from './AccountSettings';
 export { PrivacySettings } from './PrivacySettings';
-export { EditProfile } from './EditProfile';
+export { EditProfile } from './EditProfile/EditProfile';
 export { AccountResetPassword } from './AccountResetPassword';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppointmentRecord, ScreenProps } from '../../shell';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
-import { clockTo12 } from '../sessionTimes';
+import { clockTo12 } from '../../shared/time';
 import { returnTo } from '../../shell';
 
 export function CancelSessions({ navigation, route }: ScreenProps<'CancelSessions'>) {

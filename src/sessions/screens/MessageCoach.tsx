@@ -7,13 +7,11 @@ import { LinkedText } from '../../shared/LinkedText';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useSession, type ScreenProps } from '../../shell';
 import type { ChatMessage } from '../api';
-import { chatSessionOf, sameId, type ChatSession } from '../chatSession';
+import { chatSessionOf, type ChatSession } from '../chatSession';
+import { badgeLetter, fromCoach as isFromCoach } from '../pastSessions';
 import { MissingParams } from '../components/MissingParams';
 import { SessionTop } from '../components/SessionFrame';
 import { useCoachChat, type ChatStep } from '../useCoachChat';
-
-const initial = (name: unknown) =>
-  typeof name === 'string' && name !== '' ? name.charAt(0).toUpperCase() : '';
 
 type Props = ScreenProps<'MessageCoach'>;
 
@@ -78,20 +76,22 @@ function CoachChat({
       >
         {loading ? <Spinner size="large" color="#B34700" /> : null}
         {messages.map((m, index) => {
-          const fromCoach = sameId(m.receiver_id, user.id);
+          const fromCoach = isFromCoach(m, user.id);
           return (
             <View
               key={index}
               style={[styles.row, fromCoach ? styles.left : styles.right]}
               testID={fromCoach ? 'coach-message' : 'own-message'}
             >
-              {fromCoach ? <Text style={styles.badge}>{initial(session.coach_name)}</Text> : null}
+              {fromCoach ? (
+                <Text style={styles.badge}>{badgeLetter(session.coach_name)}</Text>
+              ) : null}
               <View style={[styles.bubble, fromCoach ? styles.coachBubble : styles.ownBubble]}>
                 <LinkedText style={fromCoach ? styles.coachText : styles.ownText}>
                   {String(m.message ?? '')}
                 </LinkedText>
               </View>
-              {fromCoach ? null : <Text style={styles.badge}>{initial(user.username)}</Text>}
+              {fromCoach ? null : <Text style={styles.badge}>{badgeLetter(user.username)}</Text>}
             </View>
           );
         })}

@@ -299,10 +299,8 @@ describe('the review form', () => {
     });
     expect(request?.url).toMatch(/^http.*\/add_review$/);
     expect(request?.headers.Authorization).toBe('Bearer tok-7');
-    expect([platform.storage.data.get('review'), platform.storage.data.get('review:42')]).toEqual([
-      'Very kind 😀',
-      'Very kind 😀',
-    ]);
+    expect(platform.storage.data.get('review:42')).toBe('Very kind 😀');
+    expect(platform.storage.data.has('review')).toBe(false);
   });
 
   it.each([
@@ -320,7 +318,7 @@ describe('the review form', () => {
     await flush();
     expect(platform.http.requestsTo('add_review')).toHaveLength(1);
     expect(platform.alerts.alerts.map((a) => [a.title, a.message])).toEqual([['Solvane', text]]);
-    expect(platform.storage.data.has('review')).toBe(false);
+    expect(platform.storage.data.has('review:42')).toBe(false);
     expect(lit()).toBe(5);
     expect(screen.getByDisplayValue('Kind')).toBeTruthy();
   });

@@ -21,7 +21,6 @@ import { MissingParams } from '../components/MissingParams';
 import { Card, MessageRow, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
 import {
   chatWindowOpen,
-  clockTime,
   decimalId,
   dmyDateUtc,
   fromCoach,
@@ -29,6 +28,7 @@ import {
   readGoals,
   storedReview,
 } from '../pastSessions';
+import { clockTo12 } from '../../shared/time';
 
 function OpenPicture({ label, onPress }: { label: string; onPress(): void }) {
   return (
@@ -111,7 +111,7 @@ function SessionDetail({
       <SessionInfo
         image={coachImage}
         date={detail.date ?? ''}
-        time={clockTime(detail.time)}
+        time={clockTo12(detail.time)}
         coach={detail.coach_name ?? ''}
         mode={detail.appointment_type ?? ''}
       />

@@ -8,7 +8,8 @@ import { addReview } from '../api';
 import { CircleBack } from '../components/CircleBack';
 import { MissingParams } from '../components/MissingParams';
 import { Card, PastTop, SessionInfo, Stars, pastStyles } from '../components/PastParts';
-import { clockTime, cutUnits, reviewDate, storeReview } from '../pastSessions';
+import { clockTo12, dmyToIso } from '../../shared/time';
+import { cutUnits, storeReview } from '../pastSessions';
 
 export const REVIEW_LIMIT = 500;
 
@@ -65,8 +66,8 @@ function ReviewForm({ navigation, route }: Pick<Props, 'navigation' | 'route'>) 
       <PastTop navigation={navigation} onBack={back} />
       <SessionInfo
         image={route.params?.coach_image}
-        date={reviewDate(pd.date)}
-        time={clockTime(pd.time)}
+        date={dmyToIso(pd.date) ?? String(pd.date ?? '')}
+        time={clockTo12(pd.time)}
         coach={pd.coach_name ?? ''}
         mode={pd.appointment_type ?? ''}
       />

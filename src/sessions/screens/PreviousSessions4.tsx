@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { type ScreenProps } from '../../shell';
 import { CircleBack } from '../components/CircleBack';
 import { Card, PastTop, SessionInfo, pastStyles } from '../components/PastParts';
-import { clockTime, readGoals } from '../pastSessions';
+import { clockTo12 } from '../../shared/time';
+import { readGoals } from '../pastSessions';
 
 export function PreviousSessions4({ navigation, route }: ScreenProps<'PreviousSessions4'>) {
   const params = route.params ?? { isFor: 'goal' };
@@ -15,7 +16,7 @@ export function PreviousSessions4({ navigation, route }: ScreenProps<'PreviousSe
       <SessionInfo
         image={params.coach_image}
         date={params.date ?? ''}
-        time={clockTime(params.time)}
+        time={clockTo12(params.time)}
         coach={params.coach_name ?? ''}
         mode={params.appointment_type ?? ''}
       />

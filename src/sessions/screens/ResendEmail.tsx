@@ -8,7 +8,7 @@ import { resendMail } from '../api';
 import { CircleBack } from '../components/CircleBack';
 import { MissingParams, recordParam } from '../components/MissingParams';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
-import { clockTo12 } from '../sessionTimes';
+import { clockTo12 } from '../../shared/time';
 
 type Props = ScreenProps<'ResendEmail'>;
 

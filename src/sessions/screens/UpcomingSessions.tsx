@@ -4,9 +4,9 @@ import { useColumnWidth } from '../../shared/layout';
 import { usePlatform, type PlatformServices } from '../../platform';
 import type { AppointmentRecord, ScreenProps } from '../../shell';
 import { cardTimes } from '../appointments';
+import { CALL_PERMISSIONS } from '../callSetUp';
 import { InfoRow, SessionTop, sessionStyles } from '../components/SessionFrame';
 
-const CALL_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'];
 const PREFIX = 'android.permission.';
 
 /** On Android: one request for both, an alert per refusal in the answer's order; then the call. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
-import type { GoalStep } from '../api';
+import type { GoalStep } from '../goalsApi';
 import {
   STATUS_CHOICES,
   type ChosenStatus,
@@ -12,8 +12,8 @@ import {
   shownDay,
   statusValue,
 } from '../goals';
-import { DashedBox, GoalButton } from './bits';
-import { colors } from './theme';
+import { DashedBox, ToolButton } from './toolBits';
+import { colors } from './toolColors';
 
 export interface EditorState extends EditorValues {
   index: number;
@@ -122,7 +122,7 @@ export function StepEditor({
             </View>
           ) : null}
 
-          <GoalButton title="Save" disabled={saving} onPress={onSave} style={styles.save} />
+          <ToolButton title="Save" disabled={saving} onPress={onSave} style={styles.save} />
         </View>
       </View>
     </AppModal>

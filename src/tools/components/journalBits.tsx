@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
-import { colors } from './theme';
+import { colors } from './toolColors';
 
 export const JOURNAL_HEADING = 'The Solvane Tools: My Journal';
 

@@ -1,24 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isListReply, journalApi, type JournalEntry } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalListFrame } from '../components/GoalFrame';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolListFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING, RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).getJournal(),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).getJournal(), isListReply),
   );
 
   return (
-    <GoalListFrame
+    <ToolListFrame
       navigation={navigation}
       inDrawer
       heading={JOURNAL_HEADING}
@@ -43,7 +43,7 @@ export function Archive1({ navigation }: ScreenProps<'Archive1'>) {
         return (
           <View style={styles.row}>
             <Text style={styles.day}>{day}</Text>
-            <GoalButton
+            <ToolButton
               title="View"
               label={`View ${day}`}
               tone="light"

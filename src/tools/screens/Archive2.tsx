@@ -1,79 +1,35 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePlatform, type Unsubscribe } from '../../platform';
-import { log } from '../../shared/log';
+import { usePlatform } from '../../platform';
+import { ClipBar } from '../../shared/ClipBar';
+import { useClipPlayer } from '../../shared/useClipPlayer';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
-import { isListReply, journalApi, type JournalEntry } from '../api';
-import { DashedBox, GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { isListReply, journalApi, type JournalEntry } from '../journalApi';
+import { DashedBox, ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { BigSpinner, JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { progressText } from '../../shared/time';
 import { archiveDay } from '../journal';
 import { useLoadOnce } from '../useLoadOnce';
-
-interface Playback {
-  ctime: number;
-  ttime: number;
-  playing: boolean;
-}
-
-const IDLE: Playback = { ctime: 0, ttime: 1, playing: false };
-
-/** Plays a voice entry through the app's one player; playback goes on when the screen closes. */
-function useEntryPlayer() {
-  const { recorderPlayer: player, tempFiles } = usePlatform();
-  const [state, setState] = useState<Playback>(IDLE);
-  const subscription = useRef<Unsubscribe | null>(null);
-  const end = () => {
-    subscription.current?.();
-    subscription.current = null;
-  };
-  // A closed screen hears no more reports.
-  useEffect(() => end, []);
-
-  return {
-    state,
-    async play(position: number, base64: string) {
-      try {
-        await tempFiles.writeBase64(
-          `file://${tempFiles.temporaryDirectory}/${position}.aac`,
-          base64,
-        );
-        end();
-        subscription.current = player.onPlayProgress((p) =>
-          setState({ ctime: p.currentPosition, ttime: p.duration, playing: true }),
-        );
-        await player.startPlayer(`file://${tempFiles.temporaryDirectory}/${position}.aac`);
-      } catch (e) {
-        log.warn('journal playback', e instanceof Error ? e.message : String(e));
-      }
-    },
-    pause() {
-      player.pausePlayer().catch(() => undefined);
-    },
-    async stop() {
-      await player.stopPlayer().catch(() => undefined);
-      end();
-      setState(IDLE);
-    },
-  };
-}
+import { callResult } from '../../shared/callResult';
 
 export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { index } = route.params;
-  const { loading, data } = useLoadOnce<JournalEntry[]>(
-    () => journalApi(server, token).viewJournal(index),
-    isListReply,
+  const { loading, data } = useLoadOnce<JournalEntry[]>(() =>
+    callResult(journalApi(server, token).viewJournal(index), isListReply),
   );
-  const player = useEntryPlayer();
+  const { tempFiles } = usePlatform();
+  // One playback state for the screen; the clip plays on when the screen closes.
+  const player = useClipPlayer({ stopOnLeave: false, atEnd: 'keep' });
+  const playing = player.clip !== null;
   const first = data?.[0];
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       <Text style={styles.heading} accessibilityRole="header">
         My Journal Entry
       </Text>
@@ -92,32 +48,26 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
           ) : item.kvjournal_input_type === 'audio' ? (
             <View>
               <PlayerControls
-                playing={player.state.playing}
+                playing={playing}
                 paused={false}
-                onPlay={() => player.play(position, item.kvjournal_title ?? '')}
+                onPlay={() =>
+                  player.play(
+                    String(position),
+                    `file://${tempFiles.temporaryDirectory}/${position}.aac`,
+                    item.kvjournal_title ?? '',
+                  )
+                }
                 onPause={player.pause}
-                onStop={() => {
-                  player.stop().catch(() => undefined);
-                }}
+                onStop={player.stop}
               />
-              <View style={styles.track}>
-                {player.state.playing ? (
-                  <View
-                    testID="playback-bar"
-                    style={[
-                      styles.bar,
-                      {
-                        width: `${Math.min(100, (player.state.ctime / player.state.ttime) * 100)}%`,
-                      },
-                    ]}
-                  />
-                ) : null}
-              </View>
-              {player.state.playing ? (
-                <Text style={styles.time}>
-                  {progressText(player.state.ctime, player.state.ttime)}
-                </Text>
-              ) : null}
+              <ClipBar
+                position={player.clip?.position ?? 0}
+                duration={player.clip?.duration ?? 1}
+                color={colors.accent}
+                showBar={playing}
+                barTestID="playback-bar"
+                time={player.clip ? progressText(player.clip.position, player.clip.duration) : null}
+              />
             </View>
           ) : (
             <Image
@@ -129,19 +79,19 @@ export function Archive2({ navigation, route }: ScreenProps<'Archive2'>) {
           )}
         </View>
       ))}
-      <GoalButton
+      <ToolButton
         title="Share"
         disabled={loading || !first}
         onPress={() => first && navigation.navigate('Archive3', { id: first.kvjournal_id })}
         style={loading || !first ? styles.disabled : styles.button}
       />
-      <GoalButton
+      <ToolButton
         title="Done"
         tone="light"
         onPress={() => returnTo(navigation, 'Home')}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 
@@ -158,9 +108,6 @@ const styles = StyleSheet.create({
   textBox: { flex: 1, maxHeight: 260, marginRight: 10 },
   text: { fontSize: 15, lineHeight: 21, color: colors.ink },
   day: { fontSize: 13, color: colors.muted, paddingTop: 4 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: colors.accent },
-  time: { textAlign: 'right', marginTop: 6, color: colors.ink },
   picture: { width: '100%', height: 400 },
   button: { marginHorizontal: 20, marginTop: 16 },
   disabled: { marginHorizontal: 20, marginTop: 16, opacity: 0.5 },

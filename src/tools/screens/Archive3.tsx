@@ -3,12 +3,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { isListReply, journalApi, type CoachChoice } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { isListReply, journalApi, type CoachChoice } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 const NO_COACH: CoachChoice = { kvusr_name: 'Select solvane coach' };
 
@@ -17,9 +18,8 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
   const server = useServer();
   const token = useSession().user.token;
   const { id } = route.params;
-  const { data: coaches } = useLoadOnce<CoachChoice[]>(
-    () => journalApi(server, token).shareCoachList(),
-    isListReply,
+  const { data: coaches } = useLoadOnce<CoachChoice[]>(() =>
+    callResult(journalApi(server, token).shareCoachList(), isListReply),
   );
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CoachChoice>(NO_COACH);
@@ -37,7 +37,7 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       {coaches ? (
         <>
           <Text style={styles.heading} accessibilityRole="header">
@@ -79,14 +79,14 @@ export function Archive3({ navigation, route }: ScreenProps<'Archive3'>) {
           ) : null}
         </>
       ) : null}
-      <GoalButton title="Share" onPress={share} style={styles.button} />
-      <GoalButton
+      <ToolButton title="Share" onPress={share} style={styles.button} />
+      <ToolButton
         title="Cancel"
         tone="light"
         onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { useBusyAction } from '../../shared/useBusyAction';
-import { isAccepted, journalApi } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { journalApi } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
-import { alertProblem, settle } from '../outcome';
+import { colors } from '../components/toolColors';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 
 export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
@@ -20,33 +20,33 @@ export function Archive4({ navigation, route }: ScreenProps<'Archive4'>) {
   const [busy, run] = useBusyAction();
 
   const share = async () => {
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).shareJournal({ user_id: user.id, coach_id, journal_id }),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('Archive5', { name });
-    else alertProblem(alerts, outcome);
+    if (result.kind === 'ok') navigation.navigate('Archive5', { name });
+    else alertNotOk(alerts, result);
   };
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       <View style={styles.card}>
         <Text style={styles.question}>Are you sure you want to share your journal entry?</Text>
       </View>
-      <GoalButton
+      <ToolButton
         title="Yes, Share"
         disabled={busy}
         onPress={() => run(share)}
         style={styles.button}
       />
-      <GoalButton
+      <ToolButton
         title="No, Cancel"
         tone="light"
         onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -1,25 +1,25 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING, ReadOnlyField } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { returnTo } from '../../shell';
 
 export function Archive5({ navigation, route }: ScreenProps<'Archive5'>) {
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="Archive">
       <Text style={styles.heading} accessibilityRole="header">
         Your entry has been shared with:
       </Text>
       <ReadOnlyField text={route.params.name} />
-      <GoalButton
+      <ToolButton
         title="Done"
         onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.button}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -1,17 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { usePlatform } from '../../platform';
-import { notOkText } from '../../shared/callResult';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ShineBar } from '../../shared/Shine';
-import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton, ExplainCard } from '../components/bits';
-import { FrameTop } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { ToolButton, ExplainCard } from '../components/toolBits';
+import { FrameTop } from '../components/ToolFrame';
+import { colors } from '../components/toolColors';
 import { countsAsJoined, sortCommunities, type CommunityRecord } from '../community';
 import { communityApi } from '../communityApi';
 import { useJoinedHere } from '../joinedHere';
+import { useLoadOnce } from '../useLoadOnce';
 
 export const COMMUNITY_SHINE_MS = 1000;
 const PLACEHOLDERS: CommunityRecord[] = [-1, -1, -1, -1].map((id) => ({ id }));
@@ -19,29 +17,10 @@ const PLACEHOLDERS: CommunityRecord[] = [-1, -1, -1, -1].map((id) => ({ id }));
 export function Community({ navigation }: ScreenProps<'Community'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const { alerts } = usePlatform();
-  const alive = useAlive();
   const joinedHere = useJoinedHere();
-  const [list, setList] = useState<CommunityRecord[]>(PLACEHOLDERS);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | null>(null);
-
-  useEffect(() => {
-    void communityApi(server, token)
-      .listCommunity()
-      .then((result) => {
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          setList(sortCommunities(result.body?.data ?? []));
-        } else {
-          setFailed(notOkText(result));
-          alerts.alert('Solvane', notOkText(result));
-        }
-        setLoading(false);
-      });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadOnce<CommunityRecord[]>(() => communityApi(server, token).listCommunity());
+  const { loading, failed } = load;
+  const list = loading || failed !== null ? PLACEHOLDERS : sortCommunities(load.data ?? []);
 
   const placeholders = list[0]?.id === -1;
   const open = (c: CommunityRecord) => {
@@ -91,7 +70,7 @@ export function Community({ navigation }: ScreenProps<'Community'>) {
             <Text style={styles.name} numberOfLines={2}>
               {String(item.topic_name ?? '')}
             </Text>
-            <GoalButton
+            <ToolButton
               title={countsAsJoined(item, joinedHere) ? 'Open Community' : 'Join the community'}
               label={`${countsAsJoined(item, joinedHere) ? 'Open Community' : 'Join the community'}: ${String(item.topic_name ?? '')}`}
               onPress={() => open(item)}

@@ -6,10 +6,10 @@ import { callResult, httpOk, notOkText } from '../../shared/callResult';
 import { isOn } from '../../shared/text';
 import { useAlive } from '../../shared/useAlive';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { communityApi } from '../communityApi';
 import { addJoinedHere } from '../joinedHere';
 
@@ -45,7 +45,7 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
   };
 
   return (
-    <GoalFrame navigation={navigation} inDrawer heading="Solvane Community" title={community}>
+    <ToolFrame navigation={navigation} inDrawer heading="Solvane Community" title={community}>
       <View style={styles.card}>
         <View style={[styles.block, { maxWidth: Math.max(0, width - 100) }]}>
           <HtmlText
@@ -56,13 +56,13 @@ export function Community2({ navigation, route }: ScreenProps<'Community2'>) {
           />
         </View>
       </View>
-      <GoalButton
+      <ToolButton
         title={joined ? 'Open Community' : 'Join the Community'}
         onPress={() => void join()}
         style={styles.join}
       />
       <RoundBack onPress={() => navigation.goBack()} />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -1,17 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../shared/AppModal';
 import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
-import { usePlatform } from '../../platform';
 import { ShineBar } from '../../shared/Shine';
 import { AppConfig, useServer, useSession, type ScreenProps } from '../../shell';
-import { ExplainCard, GoalButton } from '../components/bits';
+import { ExplainCard, ToolButton } from '../components/toolBits';
 import { ExpeditionFrame, expeditionColors as colors } from '../components/ExpeditionFrame';
 import { expeditionApi, type ExpeditionRecord } from '../expeditionApi';
-import { notOkText } from '../../shared/callResult';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { useAlive } from '../../shared/useAlive';
+import { useLoadOnce } from '../useLoadOnce';
 
 export const SHINE_SWEEP_MS = 1500;
 /** Starting an expedition from the list needs this version. */
@@ -27,30 +25,13 @@ const MORE_TEXT = [
 ].join('\n\n');
 
 export function Expedition({ navigation }: ScreenProps<'Expedition'>) {
-  const { alerts } = usePlatform();
   const server = useServer();
   const token = useSession().user.token;
-  const alive = useAlive();
-  const [list, setList] = useState<ExpeditionRecord[] | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const load = useLoadOnce<ExpeditionRecord[]>(() => expeditionApi(server, token).titles());
+  const list = load.loading ? null : (load.data ?? []);
+  const failed = load.failed;
   const [readMore, setReadMore] = useState(false);
   const canStart = AppConfig.version >= START_VERSION;
-
-  useEffect(() => {
-    void expeditionApi(server, token)
-      .titles()
-      .then((result) => {
-        if (!alive()) return;
-        if (result.kind === 'ok') {
-          setList(result.body.data ?? []);
-        } else {
-          setFailed(notOkText(result));
-          alerts.alert('Solvane', notOkText(result));
-        }
-      });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <ExpeditionFrame navigation={navigation} heading={null} title="The Solvane Expedition">
@@ -133,7 +114,7 @@ function Tile({
       <Image source={Images.mountain} style={styles.mountain} resizeMode="contain" />
       <Text style={styles.line}>{`Duration: ${item.available_days} days to summit`}</Text>
       <Text style={styles.line}>{`Summited by ${item.no_of_expedition_completed} people`}</Text>
-      <GoalButton
+      <ToolButton
         title="Start Expedition"
         label={`Start Expedition ${item.title ?? ''}`.trim()}
         disabled={!enabled}

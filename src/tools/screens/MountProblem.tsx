@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted } from '../api';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { ExpeditionFrame, RoundBack } from '../components/ExpeditionFrame';
 import { expeditionApi } from '../expeditionApi';
-import { alertProblem } from '../outcome';
+import { bothOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 
 export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>) {
@@ -16,13 +15,9 @@ export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>)
   const token = useSession().user.token;
   const { problem, id } = route.params ?? {};
   const { data } = useLoadOnce(
-    () => expeditionApi(server, token).single(id ?? 0),
-    isAccepted,
-    (outcome) =>
-      alertProblem(
-        alerts,
-        outcome.kind === 'failed' ? outcome : { kind: 'refused', message: 'processing problem' },
-      ),
+    () => callResult(expeditionApi(server, token).single(id ?? 0), bothOk),
+    (result) =>
+      alerts.alert('Solvane', result.kind === 'failed' ? result.error : 'processing problem'),
   );
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   const text =
@@ -35,11 +30,11 @@ export function MountProblem({ navigation, route }: ScreenProps<'MountProblem'>)
     <ExpeditionFrame navigation={navigation} title={problem ?? ''}>
       <HtmlContent html={description} testID="expedition-description" style={styles.html} />
       <View style={styles.buttons}>
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => navigation.navigate('MountProblem2', { problem, id })}
         />
-        <GoalButton
+        <ToolButton
           title="Review My Journey"
           tone="light"
           onPress={() => navigation.navigate('ReviewExpedition', { problem, id })}

@@ -5,7 +5,7 @@ import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { HtmlContent } from '../../shared/HtmlContent';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
   Conquering,
@@ -16,6 +16,7 @@ import {
 import { CAMP_MAP_SPOTS, campNumberText, stopNumber } from '../expedition';
 import { expeditionApi, isDataReply, type CampSite } from '../expeditionApi';
 import { useLoadOnce } from '../useLoadOnce';
+import { callResult } from '../../shared/callResult';
 
 type View2 = { kind: 'loading' } | { kind: 'camp'; camp: CampSite } | { kind: 'done' | 'failed' };
 
@@ -27,7 +28,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
   const token = useSession().user.token;
   const width = useColumnWidth();
   const { problem, id } = route.params ?? {};
-  const load = useLoadOnce(() => expeditionApi(server, token).view(id), isDataReply);
+  const load = useLoadOnce(() => callResult(expeditionApi(server, token).view(id), isDataReply));
   const data: unknown = load.data;
   const state: View2 = load.loading
     ? { kind: 'loading' }
@@ -66,7 +67,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
         {camp.camp_description ? null : (
           <Spinner size="large" color={colors.accent} accessibilityLabel="Loading" />
         )}
-        <GoalButton
+        <ToolButton
           title="Continue"
           onPress={() => navigation.navigate('MountProblem3', { problem, id })}
           style={styles.continue}

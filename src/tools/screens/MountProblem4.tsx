@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { type ScreenProps, returnTo } from '../../shell';
-import { GoalButton } from '../components/bits';
+import { ToolButton } from '../components/toolBits';
 import { CampMarkers } from '../components/CampMarkers';
 import {
   Conquering,
@@ -27,7 +27,7 @@ export function MountProblem4({ navigation, route }: ScreenProps<'MountProblem4'
         <CampMarkers spots={CAMP_REACHED_SPOTS} current={stopNumber(campid)} size={10} />
       </View>
       <Text style={styles.praise}>{PRAISE}</Text>
-      <GoalButton
+      <ToolButton
         title="Continue"
         onPress={() => returnTo(navigation, 'Expedition', { problem, id, campid })}
         style={styles.continue}

@@ -2,18 +2,19 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type GoalRecord, goalsApi, isAccepted } from '../api';
-import { ExplainCard, GoalButton } from '../components/bits';
-import { GoalSectionFrame } from '../components/GoalFrame';
+import { type GoalRecord, goalsApi } from '../goalsApi';
+import { bothOk, callResult } from '../../shared/callResult';
+import { ExplainCard, ToolButton } from '../components/toolBits';
+import { ToolSectionFrame } from '../components/ToolFrame';
 import { ShinePlaceholder } from '../components/ShinePlaceholder';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { goalSections, reversed } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
 export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(() => goalsApi(server, token).getGoals(), isAccepted);
+  const load = useLoadOnce(() => callResult(goalsApi(server, token).getGoals(), bothOk));
   const goals = useMemo(
     () => (load.loading ? null : reversed<GoalRecord>(load.data)),
     [load.loading, load.data],
@@ -34,7 +35,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
   }, [goals]);
 
   return (
-    <GoalSectionFrame
+    <ToolSectionFrame
       navigation={navigation}
       heading="The Solvane Tools"
       title="My Goals"
@@ -44,7 +45,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
             title="What are my goals?"
             text="You are more likely to reach a goal when you know why you set it. The goal tracker keeps you on track with those reasons in mind."
           />
-          <GoalButton
+          <ToolButton
             title="Add a new goal"
             onPress={() => navigation.navigate('NewGoals')}
             style={styles.add}
@@ -62,7 +63,7 @@ export function MyGoals({ navigation }: ScreenProps<'MyGoals'>) {
       renderItem={({ item: goal, index, section }) => (
         <View style={styles.row} testID={`goal-row ${section.heading}`}>
           <Text style={styles.rowLabel}>{`Your goals ${index + 1}`}</Text>
-          <GoalButton
+          <ToolButton
             title={section.action}
             tone="light"
             onPress={() => navigation.navigate(section.route, { id: goal.id })}

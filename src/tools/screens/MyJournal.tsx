@@ -2,14 +2,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import type { ScreenProps } from '../../shell';
-import { ExplainCard } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ExplainCard } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { CardButton, RoundBack } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 
 export function MyJournal({ navigation }: ScreenProps<'MyJournal'>) {
   return (
-    <GoalFrame navigation={navigation} inDrawer heading="The Solvane Tools" title="My Journal">
+    <ToolFrame navigation={navigation} inDrawer heading="The Solvane Tools" title="My Journal">
       <ExplainCard
         title="What is my journal?"
         text="Your journal is a private place for your thoughts and feelings. Writing, speaking or picturing them helps you notice what you feel and why."
@@ -35,7 +35,7 @@ export function MyJournal({ navigation }: ScreenProps<'MyJournal'>) {
         onPress={() => navigation.navigate('Archive1')}
       />
       <RoundBack onPress={() => navigation.goBack()} />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

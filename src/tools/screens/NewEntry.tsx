@@ -5,11 +5,11 @@ import { usePlatform } from '../../platform';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useServer, useSession, type ScreenProps } from '../../shell';
 import { CaptureOverlays, SHARED_FLAG } from '../../workout';
-import { isAccepted, journalApi } from '../api';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { journalApi } from '../journalApi';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
   DATE_HINT,
   EMPTY_TOAST,
@@ -22,7 +22,7 @@ import {
   typed,
   type JournalDraft,
 } from '../journal';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
 import { useToolCapture } from '../useToolCapture';
 
@@ -66,19 +66,19 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
       alerts.toast(EMPTY_TOAST, 'long');
       return;
     }
-    const outcome = await settle(
+    const result = await callResult(
       journalApi(server, user.token).createJournal(entryBody(draft)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') navigation.navigate('NewEntry2');
-    else if (outcome.kind === 'failed') alerts.alert('Solvane', 'Update failed');
-    else alertProblem(alerts, outcome, 'Update failed');
+    if (result.kind === 'ok') navigation.navigate('NewEntry2');
+    else if (result.kind === 'failed') alerts.alert('Solvane', 'Update failed');
+    else alertNotOk(alerts, result, 'Update failed');
   };
 
   return (
     <View style={styles.page}>
-      <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
+      <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
         <View style={styles.box}>
           <View style={styles.buttons}>
             <Pressable
@@ -134,8 +134,8 @@ export function NewEntry({ navigation }: ScreenProps<'NewEntry'>) {
             />
           </View>
         </View>
-        <GoalButton title="Done" disabled={sending} onPress={() => run(done)} style={styles.done} />
-      </GoalFrame>
+        <ToolButton title="Done" disabled={sending} onPress={() => run(done)} style={styles.done} />
+      </ToolFrame>
       <CaptureOverlays capture={capture} />
     </View>
   );

@@ -1,24 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../shell';
-import { GoalButton } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { ToolButton } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { JOURNAL_HEADING } from '../components/journalBits';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import { returnTo } from '../../shell';
 
 export function NewEntry2({ navigation }: ScreenProps<'NewEntry2'>) {
   return (
-    <GoalFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
+    <ToolFrame navigation={navigation} inDrawer heading={JOURNAL_HEADING} title="New Entry">
       <View style={styles.card}>
         <Text style={styles.text}>Your Journal entry is submitted</Text>
       </View>
-      <GoalButton
+      <ToolButton
         title="Done"
         onPress={() => returnTo(navigation, 'MyJournal')}
         style={styles.done}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -1,26 +1,32 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { goalsApi, isAccepted } from '../api';
-import { DashedBox, GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
-import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
-import { type StepEdit, phoneDay, planSteps, shownDay } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { goalsApi } from '../goalsApi';
+import { DashedBox, ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { useGoalPagerStyles } from '../components/goalPager';
+import { colors } from '../components/toolColors';
+import {
+  COULD_NOT_CREATE,
+  PICKER_TITLE,
+  type StepEdit,
+  phoneDay,
+  planSteps,
+  shownDay,
+} from '../goals';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { COULD_NOT_CREATE } from './NewGoals';
-
-export const PICKER_TITLE = 'Select Date & Time';
 
 export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
-  const { alerts, clock, datePicker } = usePlatform();
+  const { alerts, clock, datePicker, views } = usePlatform();
+  const { VerticalPager } = views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
-  const pager = useRef<PagerHandle>(null);
+  const pager = useRef<VerticalPagerHandle>(null);
   const [pageCount, setPageCount] = useState(1);
   const [edits, setEdits] = useState<(StepEdit | undefined)[]>([]);
   const [busy, run] = useBusyAction();
@@ -45,27 +51,29 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
       return;
     }
     const api = goalsApi(server, token);
-    const outcome = await settle(
+    const result = await callResult(
       id === undefined ? api.createGoal(route.params?.questions, steps) : api.updateGoal(id, steps),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') {
+    if (result.kind === 'ok') {
       alerts.alert('Solvane', 'Complete goal added success.');
       returnTo(navigation, 'Tools');
     } else {
-      alertProblem(alerts, outcome, COULD_NOT_CREATE);
+      alertNotOk(alerts, result, COULD_NOT_CREATE);
     }
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
       <Text style={styles.instruction}>
         Create an action Plan! List the steps you need to take to achieve your goal. Add a deadline
         for each step.
       </Text>
-      <VerticalPager handle={pager}>
-        {Array.from({ length: pageCount }, (_, page) => {
+      <VerticalPager
+        ref={pager}
+        {...pagerStyles}
+        pages={Array.from({ length: pageCount }, (_, page) => {
           const values = edits[page] ?? {};
           return (
             <View key={page}>
@@ -100,17 +108,17 @@ export function NewGoal({ navigation, route }: ScreenProps<'NewGoal'>) {
                 </Text>
               </Pressable>
               {page < pageCount - 1 ? (
-                <ScrollHint onPress={() => pager.current?.goTo(page + 1)} />
+                <ScrollHint onPress={() => pager.current?.setPage(page + 1)} />
               ) : null}
             </View>
           );
         })}
-      </VerticalPager>
+      />
       <View style={styles.buttons}>
-        <GoalButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
-        <GoalButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
+        <ToolButton title="Add Step" tone="light" onPress={() => setPageCount((n) => n + 1)} />
+        <ToolButton title="Done" disabled={busy} onPress={() => run(done)} style={styles.done} />
       </View>
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

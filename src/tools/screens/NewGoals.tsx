@@ -1,48 +1,50 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePlatform } from '../../platform';
+import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { goalsApi, isAccepted } from '../api';
-import { GoalButton, ScrollHint } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
-import { type PagerHandle, VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
-import { WHY_QUESTIONS, whyAnswers } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { goalsApi } from '../goalsApi';
+import { ToolButton, ScrollHint } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { useGoalPagerStyles } from '../components/goalPager';
+import { colors } from '../components/toolColors';
+import { COULD_NOT_CREATE, WHY_QUESTIONS, whyAnswers } from '../goals';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
 
-export const COULD_NOT_CREATE = "Couldn't create goal";
-
 export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
-  const { alerts } = usePlatform();
+  const { alerts, views } = usePlatform();
+  const { VerticalPager } = views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
-  const pager = useRef<PagerHandle>(null);
+  const pager = useRef<VerticalPagerHandle>(null);
   const [answers, setAnswers] = useState<(string | undefined)[]>([undefined, undefined]);
   const [busy, run] = useBusyAction();
 
   const completeLater = async () => {
-    const outcome = await settle(
+    const result = await callResult(
       goalsApi(server, token).createIncompleteGoal(whyAnswers(answers)),
-      isAccepted,
+      bothOk,
     );
     if (!alive()) return;
-    if (outcome.kind === 'success') {
+    if (result.kind === 'ok') {
       alerts.alert('Solvane', 'Goal created successfully, you may need to complete this later.');
       returnTo(navigation, 'Tools');
-    } else if (outcome.kind === 'refused') {
-      alertProblem(alerts, outcome, COULD_NOT_CREATE);
+    } else if (result.kind === 'refused') {
+      alertNotOk(alerts, result, COULD_NOT_CREATE);
     } else {
       alerts.alert('Solvane', COULD_NOT_CREATE);
     }
   };
 
   return (
-    <GoalFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
-      <VerticalPager handle={pager}>
-        {WHY_QUESTIONS.map(({ question, placeholder }, i) => (
+    <ToolFrame navigation={navigation} heading="The Solvane Tools: My Goals" title="New Goal">
+      <VerticalPager
+        ref={pager}
+        {...pagerStyles}
+        pages={WHY_QUESTIONS.map(({ question, placeholder }, i) => (
           <View key={question}>
             <Text style={styles.question}>{question}</Text>
             <TextInput
@@ -57,14 +59,14 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
               style={styles.field}
             />
             {i === 0 ? (
-              <ScrollHint onPress={() => pager.current?.goTo(1)} />
+              <ScrollHint onPress={() => pager.current?.setPage(1)} />
             ) : (
               <View style={styles.buttons}>
-                <GoalButton
+                <ToolButton
                   title="Continue"
                   onPress={() => navigation.navigate('NewGoal', { questions: whyAnswers(answers) })}
                 />
-                <GoalButton
+                <ToolButton
                   title="Complete Later"
                   tone="light"
                   disabled={busy}
@@ -75,8 +77,8 @@ export function NewGoals({ navigation }: ScreenProps<'NewGoals'>) {
             )}
           </View>
         ))}
-      </VerticalPager>
-    </GoalFrame>
+      />
+    </ToolFrame>
   );
 }
 

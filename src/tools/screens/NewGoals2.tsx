@@ -2,25 +2,25 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type MissedStep, goalsApi, isAccepted } from '../api';
-import { DashedBox, GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { type MissedStep, goalsApi } from '../goalsApi';
+import { bothOk, callResult } from '../../shared/callResult';
+import { DashedBox, ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { colors } from '../components/toolColors';
 import { datePart } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
 export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousReason(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousReason(route.params.id), bothOk),
   );
   const list: MissedStep[] | null =
     load.loading || load.failed ? null : Array.isArray(load.data) ? load.data : [];
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title={'Review why you missed a step \ntowards your goal'}
@@ -43,8 +43,8 @@ export function NewGoals2({ navigation, route }: ScreenProps<'NewGoals2'>) {
           </Text>
         </View>
       ) : null}
-      <GoalButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
-    </GoalFrame>
+      <ToolButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
+    </ToolFrame>
   );
 }
 

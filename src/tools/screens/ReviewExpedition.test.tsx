@@ -127,8 +127,20 @@ describe('ReviewExpedition', () => {
   it.each<[string, FakeReply, string | null, boolean, boolean]>([
     ['an empty list', { body: { data: [] } }, null, true, false],
     ['no data', { body: { status: 200, data: null } }, null, false, true],
-    ['a failure', { networkError: 'Network Error' }, 'Network Error', false, false],
-    ['an HTTP error', { status: 500 }, 'Request failed with status code 500', false, false],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+      false,
+      false,
+    ],
+    [
+      'an HTTP error',
+      { status: 500 },
+      'The server could not answer (HTTP 500). Please try again.',
+      false,
+      false,
+    ],
     ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now', false, false],
   ])('%s', async (_name, days, alert, getStarted, proceeds) => {
     const { platform } = open(days);
@@ -145,7 +157,7 @@ describe('ReviewExpedition', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['failed', { networkError: 'Network Error' }, 'Network Error'],
+    ['failed', { networkError: 'Network Error' }, 'Could not reach the server. Please try again.'],
     ['refused', { body: { status: 400, message: 'Not now' } }, 'Not now'],
   ])('reports a %s day and keeps the list for another try', async (_name, reply, message) => {
     const { platform } = open(DAYS, reply);

@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
-import { usePlatform, type Unsubscribe } from '../../platform';
-import { log } from '../../shared/log';
-import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
+import { usePlatform } from '../../platform';
+import { ClipBar } from '../../shared/ClipBar';
 import { progressText } from '../../shared/time';
+import { useClipPlayer } from '../../shared/useClipPlayer';
+import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
 import { PlayerControls } from '../../workout';
-import { DashedBox, GoalButton } from '../components/bits';
+import { DashedBox, ToolButton } from '../components/toolBits';
 import {
   ExpeditionFrame,
   RoundBack,
@@ -19,10 +20,10 @@ import {
   type ExpeditionDay,
   type ExpeditionReviewAnswer,
 } from '../expeditionApi';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, callResult } from '../../shared/callResult';
 import { useLoadOnce } from '../useLoadOnce';
 import { useAlive } from '../../shared/useAlive';
-import { RatingRows } from './MountProblem3/CampPage';
+import { RatingRows } from '../components/RatingRows';
 
 export const GET_STARTED =
   'Get started on your expedition! Once you reach the first camp site you can begin to review your journey!';
@@ -32,13 +33,13 @@ type Days =
 
 export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExpedition'>) {
   const platform = usePlatform();
-  const { alerts, recorderPlayer: player, tempFiles } = platform;
+  const { alerts, tempFiles } = platform;
   const server = useServer();
   const token = useSession().user.token;
   const alive = useAlive();
   const { problem, id } = route.params ?? {};
   const api = expeditionApi(server, token);
-  const load = useLoadOnce(() => api.days(id), isDataReply);
+  const load = useLoadOnce(() => callResult(api.days(id), isDataReply));
   const loaded: unknown = load.data;
   const days: Days = load.loading
     ? { kind: 'loading' }
@@ -48,55 +49,20 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
   const [open, setOpen] = useState<{ place: number; answers: ExpeditionReviewAnswer[] } | null>(
     null,
   );
-  const [progress, setProgress] = useState({ position: 0, duration: 0 });
-  const [shown, setShown] = useState<ReadonlySet<number>>(new Set());
-  const listening = useRef<Unsubscribe | null>(null);
-
-  const stopListening = () => {
-    listening.current?.();
-    listening.current = null;
-  };
-
-  // The player plays on after the screen closes; only its listener goes.
-  useEffect(
-    () => () => {
-      listening.current?.();
-      listening.current = null;
-    },
-    [],
-  );
+  // The clip plays on after the screen closes; only its reports end. Stop keeps the bar.
+  const player = useClipPlayer({ stopOnLeave: false, atEnd: 'clear', clearOnStop: false });
 
   const openDay = (day: ExpeditionDay, place: number) => {
-    settle(api.dayAnswers(day.id), isDataReply).then((outcome) => {
+    void callResult(api.dayAnswers(day.id), isDataReply).then((result) => {
       if (!alive()) return;
-      if (outcome.kind !== 'success') {
-        alertProblem(alerts, outcome);
+      if (result.kind !== 'ok') {
+        alertNotOk(alerts, result);
         return;
       }
-      const answers = outcome.body.data?.answers;
+      const answers = result.body?.data?.answers;
       setOpen({ place, answers: Array.isArray(answers) ? answers : [] });
     });
   };
-
-  const play = async (place: number, base64: string) => {
-    const address = `file://${tempFiles.temporaryDirectory}/${place}.aac`;
-    await tempFiles.writeBase64(address, base64);
-    stopListening();
-    listening.current = player.onPlayProgress(({ currentPosition, duration }) => {
-      if (!alive()) return;
-      if (currentPosition === duration) {
-        setShown((now) => new Set([...now].filter((p) => p !== place)));
-        setProgress({ position: 0, duration: 0 });
-        return;
-      }
-      setShown((now) => (now.has(place) ? now : new Set([...now, place])));
-      setProgress({ position: currentPosition, duration });
-    });
-    await player.startPlayer(address);
-  };
-
-  const warn = (what: string) => (e: unknown) =>
-    log.warn(what, e instanceof Error ? e.message : String(e));
 
   const renderAnswer = (answer: ExpeditionReviewAnswer, place: number) => {
     const kind = reviewKind(answer);
@@ -113,6 +79,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       );
     }
     const text = typeof answer.answer === 'string' ? answer.answer : '';
+    const mark = player.clip?.row === String(place) ? player.clip : null;
     return (
       <DashedBox key={place} style={styles.answer}>
         <Text style={styles.question}>{answer.question}</Text>
@@ -132,29 +99,24 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
               paused={false}
               highlight="blue"
               labelSuffix={` answer ${place + 1}`}
-              onPause={() => player.pausePlayer().catch(warn('pause'))}
-              onPlay={() => play(place, text).catch(warn('play'))}
-              onStop={() => {
-                stopListening();
-                player.stopPlayer().catch(warn('stop'));
-              }}
+              onPause={player.pause}
+              onPlay={() =>
+                player.play(
+                  String(place),
+                  `file://${tempFiles.temporaryDirectory}/${place}.aac`,
+                  text,
+                )
+              }
+              onStop={player.stop}
             />
-            <View style={styles.track}>
-              {shown.has(place) ? (
-                <View
-                  testID={`review-bar-${place}`}
-                  style={[
-                    styles.bar,
-                    {
-                      width: `${progress.duration > 0 ? Math.min(100, (progress.position / progress.duration) * 100) : 0}%`,
-                    },
-                  ]}
-                />
-              ) : null}
-            </View>
-            {shown.has(place) ? (
-              <Text style={styles.time}>{progressText(progress.position, progress.duration)}</Text>
-            ) : null}
+            <ClipBar
+              position={mark?.position ?? 0}
+              duration={mark?.duration ?? 0}
+              color="#E53935"
+              showBar={mark !== null}
+              barTestID={`review-bar-${place}`}
+              time={mark ? progressText(mark.position, mark.duration) : null}
+            />
           </View>
         ) : null}
       </DashedBox>
@@ -169,7 +131,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
       <>
         <Text style={styles.day}>{`Day ${open.place}:`}</Text>
         {open.answers.map(renderAnswer)}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => returnTo(navigation, 'Expedition', { problem })}
           style={styles.continue}
@@ -195,7 +157,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
             </Pressable>
           </View>
         ))}
-        <GoalButton
+        <ToolButton
           title="Continue To Expedition"
           onPress={() => returnTo(navigation, 'Expedition')}
           style={styles.continue}
@@ -236,8 +198,5 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   picture: { width: '100%', height: 400 },
-  track: { height: 4, backgroundColor: colors.grey, borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: '#E53935' },
-  time: { textAlign: 'right', marginTop: 4, color: colors.ink },
   continue: { marginTop: 20 },
 });

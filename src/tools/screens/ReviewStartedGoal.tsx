@@ -1,20 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
-import { type StartedGoal, goalsApi, isAccepted } from '../api';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
-import { VerticalPager } from '../components/VerticalPager';
-import { colors } from '../components/theme';
+import { type StartedGoal, goalsApi } from '../goalsApi';
+import { bothOk, callResult } from '../../shared/callResult';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { useGoalPagerStyles } from '../components/goalPager';
+import { colors } from '../components/toolColors';
 import { WHY_QUESTIONS } from '../goals';
 import { useLoadOnce } from '../useLoadOnce';
 
 export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStartedGoal'>) {
+  const { VerticalPager } = usePlatform().views;
+  const pagerStyles = useGoalPagerStyles();
   const server = useServer();
   const token = useSession().user.token;
-  const load = useLoadOnce(
-    () => goalsApi(server, token).previousGoalQuestion(route.params.id),
-    isAccepted,
+  const load = useLoadOnce(() =>
+    callResult(goalsApi(server, token).previousGoalQuestion(route.params.id), bothOk),
   );
   // Without a record both pages show empty.
   const data: unknown = load.data;
@@ -28,14 +31,15 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
   ];
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="Review why you started this goal"
       overlay={record === null ? <LoadingOverlay /> : null}
     >
-      <VerticalPager>
-        {pages.map(({ question, answer }, i) => (
+      <VerticalPager
+        {...pagerStyles}
+        pages={pages.map(({ question, answer }, i) => (
           <View key={i}>
             <Text style={styles.question}>{question}</Text>
             <TextInput
@@ -48,12 +52,12 @@ export function ReviewStartedGoal({ navigation, route }: ScreenProps<'ReviewStar
               style={styles.answer}
             />
             {i === 1 ? (
-              <GoalButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
+              <ToolButton title="Done" onPress={() => navigation.goBack()} style={styles.done} />
             ) : null}
           </View>
         ))}
-      </VerticalPager>
-    </GoalFrame>
+      />
+    </ToolFrame>
   );
 }
 

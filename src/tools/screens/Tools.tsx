@@ -2,14 +2,14 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../Assets';
 import type { ScreenProps } from '../../shell';
-import { ExplainCard } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
-import { colors } from '../components/theme';
+import { ExplainCard } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
+import { colors } from '../components/toolColors';
 import { openJournalViaHome } from '../routes';
 
 export function Tools({ navigation }: ScreenProps<'Tools'>) {
   return (
-    <GoalFrame navigation={navigation} title="The Solvane Tools">
+    <ToolFrame navigation={navigation} title="The Solvane Tools">
       <ExplainCard
         title="What are solvane tools?"
         text="Solvane tools help you organise your thoughts and give structure to your journey."
@@ -26,7 +26,7 @@ export function Tools({ navigation }: ScreenProps<'Tools'>) {
         image={Images.circleOrange}
         onPress={() => openJournalViaHome(navigation)}
       />
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -80,7 +80,11 @@ describe('ViewProgress list', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a network failure', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a network failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
     ['HTTP 201', { status: 201, body: { data: [] } }, 'Something went wrong. Please try again.'],
     ['no data', { body: { status: 200, message: 'No goal' } }, 'No goal'],
   ])('%s ends the overlay with an alert and no rows', async (_name, reply, message) => {
@@ -193,7 +197,11 @@ describe('ViewProgress step editor', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', { body: { status: 400, message: 'Bad date' } }, 'Bad date'],
-    ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
   ])(
     '%s keeps the editor with its values and the row and count as they were',
     async (_n, reply, message) => {

@@ -1,25 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps, returnTo } from '../../shell';
-import { type GoalStep, goalsApi, isAccepted, isProgressReply } from '../api';
-import { GoalButton, LoadingOverlay } from '../components/bits';
-import { GoalFrame } from '../components/GoalFrame';
+import { type GoalStep, goalsApi, isProgressReply } from '../goalsApi';
+import { ToolButton, LoadingOverlay } from '../components/toolBits';
+import { ToolFrame } from '../components/ToolFrame';
 import { type EditorState, StepEditor } from '../components/StepEditor';
-import { colors } from '../components/theme';
+import { colors } from '../components/toolColors';
 import {
+  PICKER_TITLE,
   completedCount,
-  countAfterSave,
   phoneDay,
   progressLine,
   reversed,
   savedStep,
   timelineUpdate,
 } from '../goals';
-import { alertProblem, settle } from '../outcome';
+import { alertNotOk, bothOk, callResult } from '../../shared/callResult';
+import { useLoadOnce } from '../useLoadOnce';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { useAlive } from '../../shared/useAlive';
-import { PICKER_TITLE } from './NewGoal';
 
 export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>) {
   const { alerts, clock, datePicker } = usePlatform();
@@ -27,28 +27,16 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const token = useSession().user.token;
   const alive = useAlive();
   const { id } = route.params;
-  const [steps, setSteps] = useState<GoalStep[] | null>(null);
-  const [count, setCount] = useState(0);
+  const load = useLoadOnce<GoalStep[]>(() =>
+    callResult(goalsApi(server, token).viewProgressGoal(id), isProgressReply),
+  );
+  // Newest step first; a failed load shows no steps.
+  const steps = load.loading ? null : reversed<GoalStep>(load.data);
+  const count = completedCount(steps ?? []);
   const [editor, setEditor] = useState<EditorState | null>(null);
   const [saving, run] = useBusyAction();
   // Bumped whenever an editor opens or closes, so a late answer finds out it is stale.
   const session = useRef(0);
-
-  useEffect(() => {
-    settle(goalsApi(server, token).viewProgressGoal(id), isProgressReply).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'success') {
-        const list = reversed<GoalStep>(outcome.body.data);
-        setSteps(list);
-        setCount(completedCount(list));
-      } else {
-        setSteps([]);
-        alertProblem(alerts, outcome);
-      }
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const open = (index: number) => {
     session.current += 1;
@@ -72,16 +60,15 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
     if (!editor || !step) return;
     const update = timelineUpdate(id, step, editor);
     const asked = session.current;
-    const outcome = await settle(goalsApi(server, token).updateTimelinesGoal(update), isAccepted);
+    const result = await callResult(goalsApi(server, token).updateTimelinesGoal(update), bothOk);
     if (!alive()) return;
-    if (outcome.kind !== 'success') {
-      alertProblem(alerts, outcome);
+    if (result.kind !== 'ok') {
+      alertNotOk(alerts, result);
       return;
     }
-    setSteps((list) =>
+    load.setData((list) =>
       (list ?? []).map((s) => (s.id === step.id ? savedStep(s, update, editor) : s)),
     );
-    setCount((n) => countAfterSave(n, step.goal_status, update.status));
     if (asked === session.current) close();
   };
 
@@ -89,7 +76,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
   const total = steps?.length ?? 0;
 
   return (
-    <GoalFrame
+    <ToolFrame
       navigation={navigation}
       heading="The Solvane Tools: My Goals"
       title="View Progress"
@@ -120,7 +107,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
               <Text style={styles.stepNo}>{`Step ${i + 1}`}</Text>
               <Text style={styles.stepTitle}>{s.title ?? ''}</Text>
             </View>
-            <GoalButton
+            <ToolButton
               title={s.goal_status ?? ''}
               tone="light"
               onPress={() => open(i)}
@@ -130,18 +117,18 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
         ) : null,
       )}
       <View style={styles.reviews}>
-        <GoalButton
+        <ToolButton
           title={'Review why you\n started this goal'}
           onPress={() => navigation.navigate('ReviewStartedGoal', { id })}
           style={styles.review}
         />
-        <GoalButton
+        <ToolButton
           title={'Review why you\n missed a step\n towards  your goal'}
           onPress={() => navigation.navigate('NewGoals2', { id })}
           style={styles.review}
         />
       </View>
-      <GoalButton
+      <ToolButton
         title="Done"
         onPress={() => returnTo(navigation, 'MyGoals')}
         style={styles.done}
@@ -157,7 +144,7 @@ export function ViewProgress({ navigation, route }: ScreenProps<'ViewProgress'>)
           onSave={() => run(save)}
         />
       ) : null}
-    </GoalFrame>
+    </ToolFrame>
   );
 }
 

@@ -71,7 +71,7 @@ describe('Archive1', () => {
   });
 
   it.each([
-    ['no reply', { networkError: 'offline' }, 'offline'],
+    ['no reply', { networkError: 'offline' }, 'Could not reach the server. Please try again.'],
     ['a refusal', { body: { status: 401, message: 'Session expired' } }, 'Session expired'],
   ])('after %s the spinner ends with "Solvane"', async (_name, reply, text) => {
     const { platform } = open(Archive1, { 'GET get_journal': reply });

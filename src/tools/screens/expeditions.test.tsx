@@ -124,7 +124,13 @@ describe('MountProblem', () => {
   it.each<[string, FakeReply, object | undefined, string | null, unknown]>([
     ['a refusal', { body: { status: 400, message: 'no' } }, params, 'processing problem', 1],
     ['HTTP 201', { status: 201, body: { status: 200, data: [] } }, params, 'processing problem', 1],
-    ['a failure', { networkError: 'Network Error' }, params, 'Network Error', 1],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      params,
+      'Could not reach the server. Please try again.',
+      1,
+    ],
     ['an empty list', { body: { status: 200, data: [] } }, params, null, 1],
     ['no description', { body: { status: 200, data: [{}] } }, params, null, 1],
     ['no id', { body: { status: 200, data: [] } }, { problem: 'Anxiety' }, null, 0],
@@ -193,12 +199,16 @@ describe('MountProblem2', () => {
   it.each<[string, FakeReply, string | null]>([
     ['no record', { body: { status: 200, data: null } }, null],
     ['an empty record', { body: { status: 200, data: {} } }, null],
-    ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
     ['a refusal', { body: { status: 400, message: 'Not now' } }, 'Not now'],
     [
       'an HTTP error',
       { status: 404, body: { message: 'x' } },
-      'Request failed with status code 404',
+      'The server could not answer (HTTP 404). Please try again.',
     ],
   ])('%s: "Back" and no map', async (_name, reply, alert) => {
     const { navigation, platform } = show(

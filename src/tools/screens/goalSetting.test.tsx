@@ -66,8 +66,12 @@ describe('MyGoals', () => {
       { body: { status: 400, message: 'Not now', data: [{ id: 1, goal_status: 1 }] } },
       'Not now',
     ],
-    ['a network failure', { networkError: 'Network Error' }, 'Network Error'],
-    ['HTTP 500', { status: 500 }, 'Request failed with status code 500'],
+    [
+      'a network failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
+    ['HTTP 500', { status: 500 }, 'The server could not answer (HTTP 500). Please try again.'],
   ])('%s shows no section', async (_name, reply, alert) => {
     const { platform } = renderGoals(reply);
     await flush();
@@ -271,7 +275,11 @@ describe('NewGoal', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', { body: { status: 400, message: 'Bad step' } }, 'Bad step'],
     ['a refusal without message', { status: 201, body: {} }, "Couldn't create goal"],
-    ['a failure', { networkError: 'timeout of 30000ms exceeded' }, 'timeout of 30000ms exceeded'],
+    [
+      'a failure',
+      { networkError: 'Could not reach the server. Please try again.' },
+      'Could not reach the server. Please try again.',
+    ],
   ])('%s alerts and keeps the edits', async (_name, reply, message) => {
     const { platform, navigation } = renderEditor({ questions: [] }, reply);
     title(1, 'Walk');

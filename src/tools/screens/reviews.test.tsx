@@ -52,7 +52,11 @@ describe('NewGoals2', () => {
     ['an empty list', { body: { status: 200, data: [] } }, null],
     ['a missing list', { body: { status: 200 } }, null],
     ['a refusal', { body: { status: 400, message: 'No goal' } }, 'No goal'],
-    ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
   ])('%s ends the overlay', async (_name, reply, alert) => {
     const { platform } = render(NewGoals2, 'previous_reason', reply);
     await flush();
@@ -87,7 +91,11 @@ describe('ReviewStartedGoal', () => {
   it.each<[string, FakeReply, string | null]>([
     ['no record', { body: { status: 200, data: [] } }, null],
     ['a refusal', { body: { status: 500 } }, 'Something went wrong. Please try again.'],
-    ['a failure', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'a failure',
+      { networkError: 'Network Error' },
+      'Could not reach the server. Please try again.',
+    ],
   ])('%s shows both pages empty', async (_name, reply, alert) => {
     const { platform } = render(ReviewStartedGoal, 'previous_goal_question', reply);
     await flush();

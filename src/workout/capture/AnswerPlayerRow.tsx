@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
+import { ClipBar } from '../../shared/ClipBar';
+import type { ClipPlayer } from '../../shared/useClipPlayer';
 import { progressText } from '../../shared/time';
 import { PlayerControls } from './CaptureOverlays';
-import type { AnswerPlayer } from './useAnswerPlayer';
 
 /** Pause, play and stop for one stored voice answer; its bar and times while it plays. */
 export function AnswerPlayerRow({
@@ -12,7 +13,7 @@ export function AnswerPlayerRow({
   base64,
   label,
 }: {
-  player: AnswerPlayer;
+  player: ClipPlayer;
   /** Which row this is, as the player marks it. */
   row: string;
   path: string;
@@ -20,8 +21,7 @@ export function AnswerPlayerRow({
   /** Names the controls, e.g. " answer 2". */
   label?: string;
 }) {
-  const mark = player.playing?.row === row ? player.playing : null;
-  const fill = mark && mark.duration > 0 ? Math.min(1, mark.position / mark.duration) : 0;
+  const mark = player.clip?.row === row ? player.clip : null;
   return (
     <View testID={`player-${row}`}>
       <PlayerControls
@@ -33,19 +33,13 @@ export function AnswerPlayerRow({
         labelSuffix={label}
       />
       {mark ? (
-        <>
-          <View style={styles.track}>
-            <View style={[styles.bar, { width: `${fill * 100}%` }]} />
-          </View>
-          <Text style={styles.time}>{progressText(mark.position, mark.duration)}</Text>
-        </>
+        <ClipBar
+          position={mark.position}
+          duration={mark.duration}
+          color="#E53935"
+          time={progressText(mark.position, mark.duration)}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { height: 5, backgroundColor: '#D5D5D5', borderRadius: 2, overflow: 'hidden' },
-  bar: { height: 5, backgroundColor: '#E53935' },
-  time: { textAlign: 'right', marginTop: 6, color: '#333' },
-});

@@ -12,6 +12,4 @@ export type {
   PlaybackState,
 } from './useCapture';
 export { takePath } from './takePath';
-export { useAnswerPlayer } from './useAnswerPlayer';
-export type { AnswerPlayer, PlayingMark } from './useAnswerPlayer';
 export { AnswerPlayerRow } from './AnswerPlayerRow';

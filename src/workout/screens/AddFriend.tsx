@@ -5,6 +5,7 @@ import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { failureText } from '../../shared/failure';
+import { bothOk } from '../../shared/callResult';
 import type { ServerReply } from '../../shared/serverClient';
 import { useBusyAction } from '../../shared/useBusyAction';
 import { AppHeader, isEmail, useServer, useSession, type ScreenProps } from '../../shell';
@@ -12,13 +13,13 @@ import {
   acceptRejectFriend,
   addFriendRequest,
   inviteFriend,
-  isBuddyCallAccepted,
   requestList,
   type FriendRequest,
-} from '../api';
+} from '../buddiesApi';
 import { BAD_EMAIL, invitation, refusalOrFailure, requesterPicture, requestsOf } from '../buddies';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
+import { useAlive } from '../../shared/useAlive';
 
 export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
   const { alerts } = usePlatform();
@@ -32,37 +33,33 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
   const [emailError, setEmailError] = useState('');
   const [inviteError, setInviteError] = useState('');
   const [, run] = useBusyAction();
-  const alive = useRef(true);
+  const alive = useAlive();
   const mountInputs = useRef({ alerts, server, token: user.token });
 
   useEffect(() => {
-    alive.current = true;
     const { alerts: a, server: api, token } = mountInputs.current;
     requestList(api, token)
       .then(
         (reply) => {
-          if (!alive.current) return;
-          const rows = isBuddyCallAccepted(reply) ? requestsOf(reply) : null;
+          if (!alive()) return;
+          const rows = bothOk(reply) ? requestsOf(reply) : null;
           if (rows) setRequests(rows);
           else a.alert('Solvane', refusalOrFailure(reply));
         },
         (e: unknown) => {
-          if (alive.current) a.alert('Solvane', failureText(e));
+          if (alive()) a.alert('Solvane', failureText(e));
         },
       )
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (alive()) setLoading(false);
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   /** Posts one buddy call; the "Solvane" alert for a failure or refusal; true when accepted. */
   const send = async (request: Promise<ServerReply<{ status?: unknown }>>) => {
     try {
       const reply = await request;
-      if (isBuddyCallAccepted(reply)) return true;
+      if (bothOk(reply)) return true;
       alerts.alert('Solvane', refusalOrFailure(reply));
     } catch (e) {
       alerts.alert('Solvane', failureText(e));
@@ -92,14 +89,14 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
     run(async () => {
       try {
         const reply = await inviteFriend(server, checked.body, user.token);
-        if (isBuddyCallAccepted(reply)) {
-          if (alive.current) setInviteError('');
+        if (bothOk(reply)) {
+          if (alive()) setInviteError('');
           alerts.alert('Solvane', 'Invitation has been sent successfully.');
         } else {
           alerts.alert('Solvane', refusalOrFailure(reply));
         }
       } catch (e) {
-        if (alive.current) setInviteError(failureText(e));
+        if (alive()) setInviteError(failureText(e));
       }
     });
   };
@@ -109,7 +106,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
       const body = accept
         ? { id: request.id, status: 1 as const }
         : { id: request.kvusr_id, status: 0 as const };
-      if (!(await send(acceptRejectFriend(server, body, user.token))) || !alive.current) return;
+      if (!(await send(acceptRejectFriend(server, body, user.token))) || !alive()) return;
       setRequests((list) => list.filter((r) => r.kvusr_id !== request.kvusr_id));
       setRejecting((shown) => (shown === request.kvusr_id ? null : shown));
     });

@@ -4,6 +4,8 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { AppModal } from '../../shared/AppModal';
 import { log } from '../../shared/log';
+import { bothOk } from '../../shared/callResult';
+import { failureText } from '../../shared/failure';
 import {
   AppHeader,
   BackButton,
@@ -52,9 +54,6 @@ interface DialogState {
 }
 
 const SETTINGS_FIELDS = ['workout', 'journal', 'exercise'] as const;
-
-const isAccepted = (httpStatus: number, body: { status?: unknown } | null) =>
-  httpStatus === 200 && body?.status === 200;
 
 const SAVE_FAILED = 'The reminder could not be saved on the server. Please try again.';
 const LOAD_FAILED = 'The reminder settings could not be loaded. Please try again later.';
@@ -124,7 +123,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       .then(({ httpStatus, body }) => {
         const data = body?.data;
         if (!mounted.current) return;
-        if (!isAccepted(httpStatus, body) || !data) {
+        if (!bothOk({ httpStatus, body }) || !data) {
           log.warn('reminder settings', httpStatus);
           alerts.alert('Solvane', LOAD_FAILED);
           return;
@@ -193,7 +192,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         { title: meta.title, status: on ? '1' : '0' },
         { token },
       );
-      if (!isAccepted(httpStatus, body)) {
+      if (!bothOk({ httpStatus, body })) {
         log.warn('reminder status refused', httpStatus);
         putBack();
         return;
@@ -201,7 +200,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
       if (on) force(meta.id, clockOf(row.stamp), cycleOf(row.frequency));
       else cancel(meta.id);
     } catch (e) {
-      alerts.alert(errorText(e));
+      alerts.alert(failureText(e));
       putBack();
     }
   };
@@ -253,7 +252,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         { title: meta.title, frequecy: frequency, time: stamp },
         { token },
       );
-      if (isAccepted(httpStatus, body)) {
+      if (bothOk({ httpStatus, body })) {
         alerts.toast(meta.toast);
         return;
       }
@@ -284,7 +283,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
         )
         .then(
           ({ httpStatus, body }) => {
-            if (!isAccepted(httpStatus, body))
+            if (!bothOk({ httpStatus, body }))
               log.warn('reminder reset refused', r.title, httpStatus);
             return true;
           },

@@ -6,11 +6,12 @@ import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { isAccepted, workOutDates, type WorkoutHistoryEntry } from '../api';
+import { workOutDates, type WorkoutHistoryEntry } from '../reviewApi';
+import { bothOk } from '../../shared/callResult';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
-import { LOAD_ERROR } from './TodaysWorkout/useWorkoutSession';
+import { LOAD_ERROR } from '../workoutDay';
 
 const isEntry = (e: unknown): e is WorkoutHistoryEntry =>
   typeof e === 'object' &&
@@ -34,7 +35,7 @@ export function ReviewWorkouts({ navigation }: ScreenProps<'ReviewWorkouts'>) {
       (reply) => {
         if (!alive) return;
         const data = reply.body?.data;
-        if (reply.httpStatus === 200 && isAccepted(reply) && Array.isArray(data)) {
+        if (bothOk(reply) && Array.isArray(data)) {
           setList(data.filter(isEntry));
         } else {
           a.alert(...LOAD_ERROR);

@@ -7,7 +7,8 @@ import { useLatestRequest } from '../../shared/useLatestRequest';
 import { failureText } from '../../shared/failure';
 import { log } from '../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../shell';
-import { isBuddyCallAccepted, rankList, type BuddyRankEntry } from '../api';
+import { rankList, type BuddyRankEntry } from '../buddiesApi';
+import { bothOk } from '../../shared/callResult';
 import { BackCircle } from '../components/BackCircle';
 import { WorkoutTitle } from '../components/WorkoutTitle';
 import { WideButton } from '../components/WideButton';
@@ -49,7 +50,7 @@ export function WorkoutBuddies2({ navigation }: ScreenProps<'WorkoutBuddies2'>) 
       rankList(api, token).then(
         (reply) => {
           if (!current()) return;
-          const rows = isBuddyCallAccepted(reply) ? listOf(reply, isObject) : null;
+          const rows = bothOk(reply) ? listOf(reply, isObject) : null;
           if (rows) setBoard(rows);
           else a.alert('Solvane', refusalOrFailure(reply));
         },

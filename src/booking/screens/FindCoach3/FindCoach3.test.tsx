@@ -7,7 +7,7 @@ import {
 import { fakePlatform } from '../../../../test/renderApp';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
 import type { CheckoutParams } from '../../types';
-import { UNREACHABLE_TEXT } from '../../../shared/failure';
+import { UNREACHABLE_TEXT, UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { clearSettled } from '../../closeBooking';
 import { FindCoach3 } from './FindCoach3';
 
@@ -388,6 +388,7 @@ describe('after the verification', () => {
 
   it.each<[string, FakeReply, string]>([
     ['refused', { body: { status: 402, message: 'Payment required' } }, 'Payment required'],
+    ['refused without a text', { body: { status: 402 } }, UNUSABLE_REPLY_TEXT],
     ['unanswered', { networkError: 'offline' }, 'Payment update failed. Error code: #1128'],
   ])('reports a %s zero-cost record', async (_, reply, text) => {
     const { platform, navigation } = setup({ fees: 0 }, { 'POST add_payment': reply });

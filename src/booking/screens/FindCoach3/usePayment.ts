@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
 import { notOkText } from '../../../shared/callResult';
+import { refusalText } from '../../../shared/failure';
 import { useAlive } from '../../../shared/useAlive';
 import {
   AppConfig,
@@ -20,7 +21,6 @@ import {
   choiceOfFlags,
   gatewayOn,
   isPackagePurchase,
-  messageOr,
   payCheck,
   recordCaptured,
   roundHalfUp,
@@ -77,7 +77,7 @@ export function usePayment(
     if (result.kind === 'ok') {
       done();
       finishBooking(navigation, params.app_id);
-    } else if (result.kind === 'refused') stop(messageOr(result.body));
+    } else if (result.kind === 'refused') stop(notOkText(result));
     else stop('Payment update failed. Error code: #1128');
   };
 
@@ -197,7 +197,7 @@ export function usePayment(
     }
     const remaining = Number(body?.remaining_amount);
     if (body?.status !== 200 || !Number.isFinite(remaining)) {
-      stop(messageOr(body));
+      stop(refusalText(body));
       return;
     }
     if (remaining < 1) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { CommonActions } from '@react-navigation/native';
 import { LOAD_FAULTS } from '../../../../test/bookingFixtures';
 import { fakePlatform } from '../../../../test/renderApp';
 import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
 import type { FakePlatform, FakeReply, RouteHandler } from '../../../platform/fakes';
+import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { SOMETHING_WRONG } from '../../checkout';
+import { RENEWED_TEXT, clearSettled } from '../../closeBooking';
 import type { RenewalBill } from '../../packageApi';
 import { RenewPayment } from './RenewPayment';
 
@@ -53,6 +54,17 @@ function open(
   return renderScreen(RenewPayment, { platform, session, params: PARAMS });
 }
 
+beforeEach(clearSettled);
+
+/** Without tabs to read, a closed renewal opens the Profile tab's package list anew. */
+const LIST_OPENED = [
+  'Home',
+  {
+    screen: 'My Profile',
+    params: { screen: 'Profile', params: { screen: 'MyPackageList', initial: false } },
+  },
+];
+
 const sent = (platform: FakePlatform, path: string) =>
   platform.http.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 
@@ -89,9 +101,7 @@ describe('the bill and the chooser', () => {
     fireEvent.press(screen.getByText('Proceed to Pay'));
     expect(screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(rows);
     if (rows.length === 0) {
-      expect(
-        screen.getByRole('button', { name: 'Continue' }).props.accessibilityState.disabled,
-      ).toBe(true);
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     }
   });
 });
@@ -144,13 +154,25 @@ describe('paying by card', () => {
         payment_method: 'razorpay',
       },
     ]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
-      }),
-    );
+    expect(navigation.navigate).toHaveBeenLastCalledWith(...LIST_OPENED);
     expect(platform.alerts.last).toBeUndefined();
+  });
+
+  it('a renewal screen opened again after the payment takes no second one', async () => {
+    const { platform, unmount } = open();
+    await pay('RazorPay');
+    await act(async () => platform.cardCheckout.succeed({ razorpay_payment_id: 'pay_1' }));
+    await flush();
+    unmount();
+    // As browser Back brings the screen back.
+    open(undefined, {}, platform);
+    await screen.findByText('Meera Nair');
+    expect(screen.getByRole('status')).toHaveTextContent(RENEWED_TEXT);
+    const proceed = screen.getByRole('button', { name: 'Proceed to Pay' });
+    expect(proceed).toBeDisabled();
+    fireEvent.press(proceed);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(sent(platform, 'verify/renew/payment')).toHaveLength(1);
   });
 
   it.each<[string, FakeReply, boolean]>([
@@ -169,19 +191,8 @@ describe('paying by card', () => {
       payment_response: { description: 'closed' },
       renew_payment: 'renew',
     });
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.dispatch.mock.calls).toEqual(
-      opens
-        ? [
-            [
-              CommonActions.reset({
-                index: 1,
-                routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
-              }),
-            ],
-          ]
-        : [],
-    );
+    if (opens) expect(navigation.navigate).toHaveBeenLastCalledWith(...LIST_OPENED);
+    else expect(navigation.navigate).not.toHaveBeenCalled();
     expect(platform.alerts.last).toMatchObject({
       title: 'Solvane',
       message: 'Package payment failed',
@@ -212,7 +223,7 @@ describe('paying by card', () => {
       expect(platform.alerts.last?.message).toBe(
         'Your payment was received and is awaiting confirmation. Reference: order_1',
       );
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Proceed to Pay'));
       expect(screen.queryByRole('radio')).toBeNull();
     } finally {
@@ -297,7 +308,7 @@ describe('paying by UPI', () => {
     [
       'the verification is refused without a text',
       { 'POST verify/renew/payment': { body: { status: 500 } } },
-      SOMETHING_WRONG,
+      UNUSABLE_REPLY_TEXT,
     ],
   ])('alerts when %s', async (_, routes, text) => {
     const { platform, navigation } = open(undefined, routes);

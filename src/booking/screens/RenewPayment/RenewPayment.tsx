@@ -66,13 +66,18 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
                   ? `Save ${text(bill.discount)}% with package | Use within ${text(bill.validity_days)} days`
                   : ''}
               </Text>
+              {renewal.settled ? (
+                <Text style={styles.settled} role="status">
+                  {renewal.settled}
+                </Text>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
-                aria-disabled={renewal.busy}
+                aria-disabled={renewal.busy || renewal.settled !== null}
                 aria-busy={renewal.busy}
-                disabled={renewal.busy}
+                disabled={renewal.busy || renewal.settled !== null}
                 onPress={renewal.proceed}
-                style={[styles.pay, renewal.busy ? styles.payBusy : null]}
+                style={[styles.pay, renewal.busy || renewal.settled ? styles.payBusy : null]}
               >
                 {renewal.busy ? <Spinner size="small" color="#fff" /> : null}
                 <Text style={styles.payText}>Proceed to Pay</Text>
@@ -127,5 +132,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   payBusy: { opacity: 0.6 },
+  settled: { color: '#1B7F3B', marginTop: 12, textAlign: 'center' },
   payText: { color: '#fff', fontWeight: '600', fontSize: 16, marginLeft: 6 },
 });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
 import { notOkText } from '../../../shared/callResult';
 import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
@@ -15,11 +14,11 @@ import { cardCheckoutOptions, cardKey } from '../../card';
 import {
   SOMETHING_WRONG,
   awaitingConfirmation,
-  messageOr,
   packageRecordOutcome,
   recordCaptured,
   type GatewayChoice,
 } from '../../checkout';
+import { closeRenewal, finishRenewal, renewalNote, settleRenewal } from '../../closeBooking';
 import { renewalBill, verifyRenewal, type RenewalBill } from '../../packageApi';
 import {
   renewalMethods,
@@ -74,15 +73,6 @@ export function useRenewal(
     end();
   };
 
-  /** A fresh list over the profile page, in this stack. */
-  const toFreshList = () =>
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'AccountSettings' }, { name: 'MyPackageList' }],
-      }),
-    );
-
   const card = async (b: RenewalBill, orderId: string | undefined) => {
     const options = cardCheckoutOptions({
       orderId,
@@ -98,7 +88,7 @@ export function useRenewal(
       const result = await services.package_payment_status_update_services(
         renewalRecord('Failed', session_package_id, b, options, error),
       );
-      if (result.status === 'Sucess') toFreshList();
+      if (result.status === 'Sucess') closeRenewal(navigation);
       stop(PACKAGE_PAYMENT_FAILED);
       return;
     }
@@ -108,11 +98,13 @@ export function useRenewal(
     );
     if (taken) {
       end();
-      toFreshList();
+      finishRenewal(navigation, session_package_id);
       return;
     }
     // The attempt stays taken: the payment was captured once already.
-    alerts.alert('Solvane', awaitingConfirmation(options.order_id));
+    const note = awaitingConfirmation(options.order_id);
+    settleRenewal(session_package_id, note);
+    alerts.alert('Solvane', note);
   };
 
   const upi = async (b: RenewalBill, txn: string | undefined) => {
@@ -150,13 +142,12 @@ export function useRenewal(
 
   const trigger = async (choice: GatewayChoice) => {
     const b = bill;
-    if (attempt.current || !b) return;
+    if (attempt.current || !b || renewalNote(session_package_id) !== null) return;
     attempt.current = true;
     setBusy(true);
     const result = await verifyRenewal(server, token, renewalVerification(session_package_id, b));
     if (!alive()) return;
-    if (result.kind === 'failed') return stop(result.error);
-    if (result.kind === 'refused') return stop(messageOr(result.body));
+    if (result.kind !== 'ok') return stop(notOkText(result));
     if (choice.razor_pay_selection) await card(b, result.body?.data?.id);
     else if (choice.phone_pe_selection) await upi(b, result.body?.merchantTransactionId);
     else end();
@@ -167,8 +158,10 @@ export function useRenewal(
     loading,
     failure,
     busy,
+    /** Set once this package's renewal is paid: nothing more can be paid here. */
+    settled: renewalNote(session_package_id),
     proceed: () => {
-      if (attempt.current) return;
+      if (attempt.current || renewalNote(session_package_id) !== null) return;
       setPhonePeLoading(false);
       setChooserOpen(true);
     },

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
+import { ClipBar } from '../../../shared/ClipBar';
 import { cleanServerText, isOn } from '../../../shared/text';
 import { progressText } from '../../../shared/time';
 import type { Privacy } from '../../../shell';
@@ -19,16 +20,12 @@ import type { Capture } from '../../../workout';
 import { ACCENT, ContinueButton, RoundBack } from '../../components/CheckinParts';
 import { SosBox } from '../../components/SosBox';
 import { CheckinImages } from '../../images';
+import { GridPage, Heading, YesNoPage } from './answerPages';
 import {
-  QUADRANTS,
   captureWrite,
-  gridWrite,
   isYesNo,
   slotText,
   typedWrite,
-  yesNoView,
-  yesNoWrite,
-  type GridRecord,
   type PageKind,
   type Slot,
   type SosAnswer,
@@ -66,7 +63,6 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
   const paused = mine && playback.mode === 'guidePaused';
   const position = mine ? playback.position : 0;
   const duration = mine ? playback.duration : 1;
-  const fill = duration > 0 ? Math.min(1, position / duration) : 0;
   const play = async () => {
     if (!q.audio) return;
     const path = `file://${platform.tempFiles.temporaryDirectory}/${index}.aac`;
@@ -106,89 +102,13 @@ function QuestionPlayer({ q, index, capture }: Pick<PageProps, 'q' | 'index' | '
           <Image source={Images.stopOrange} style={styles.playerIcon} />
         </Pressable>
       </View>
-      <View style={styles.track}>
-        <View style={[styles.bar, { width: `${fill * 100}%` }]} />
-      </View>
-      <Text style={styles.time}>{` ${progressText(position, duration)} `}</Text>
+      <ClipBar
+        position={position}
+        duration={duration}
+        color="#E53935"
+        time={` ${progressText(position, duration)} `}
+      />
     </View>
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  return text ? (
-    <Text style={styles.heading} accessibilityRole="header">
-      {text}
-    </Text>
-  ) : null;
-}
-
-function GridPage({ q, record, write }: Pick<PageProps, 'q' | 'record' | 'write'>) {
-  const topRight = useRef<TextInput>(null);
-  const cells = (record ?? {}) as GridRecord;
-  return (
-    <View style={styles.gridWrap}>
-      <View style={styles.gridColumns}>
-        <Text style={styles.gridLabel}>Urgent</Text>
-        <Text style={styles.gridLabel}>Not Urgent</Text>
-      </View>
-      <View style={styles.gridBody}>
-        <View style={styles.gridRows}>
-          <Text style={styles.gridRowLabel}>Important</Text>
-          <Text style={styles.gridRowLabel}>Not Important</Text>
-        </View>
-        <View style={styles.gridCells}>
-          {QUADRANTS.map(({ gid, row, column, tint }) => {
-            const key = String(gid - 1) as keyof GridRecord;
-            return (
-              <TextInput
-                key={gid}
-                ref={gid === 1 ? topRight : undefined}
-                style={[styles.gridCell, { backgroundColor: tint }]}
-                accessibilityLabel={`${row}, ${column}`}
-                value={cells[key]?.answer ?? ''}
-                returnKeyType={gid === 2 ? 'next' : 'done'}
-                onSubmitEditing={gid === 2 ? () => topRight.current?.focus() : undefined}
-                onChangeText={(text) => write((prev) => gridWrite(q, gid, text, prev))}
-              />
-            );
-          })}
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function YesNoPage(
-  props: PageProps & { box(slot: Slot, looks: 'orange', hint: string): React.ReactNode },
-) {
-  const { q, kind, record, noFlag, mood, write } = props;
-  const view = yesNoView(kind, q, record, noFlag, mood);
-  const press = (answer: 'yes' | 'no') => {
-    const { record: next, setsNoFlag } = yesNoWrite(kind, q, answer, noFlag, record);
-    write(() => next);
-    if (setsNoFlag) props.setNoFlag();
-  };
-  return (
-    <>
-      <Heading text={view.heading} />
-      {(
-        [
-          ['YES', 'yes', view.yesFilled],
-          ['NO', 'no', view.noFilled],
-        ] as const
-      ).map(([label, answer, filled]) => (
-        <Pressable
-          key={label}
-          accessibilityRole="radio"
-          aria-checked={filled}
-          style={[styles.choice, filled ? styles.choiceOn : null]}
-          onPress={() => press(answer)}
-        >
-          <Text style={[styles.choiceText, filled ? styles.choiceTextOn : null]}>{label}</Text>
-        </Pressable>
-      ))}
-      {view.followUp ? props.box(3, 'orange', view.hint) : null}
-    </>
   );
 }
 
@@ -307,40 +227,10 @@ export function SosPage(props: PageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingBottom: 24 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#333', marginHorizontal: 20, marginTop: 10 },
   label: { fontSize: 17, fontWeight: '600', color: '#595959', marginHorizontal: 20, marginTop: 10 },
   player: { marginHorizontal: 20, marginTop: 12 },
   playerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   playerIcon: { width: 36, height: 36 },
-  track: {
-    height: 3,
-    backgroundColor: '#E3E3E3',
-    marginTop: 10,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  bar: { height: 3, backgroundColor: '#E53935' },
-  time: { textAlign: 'right', color: '#555', fontSize: 12, marginTop: 4 },
-  gridWrap: { marginHorizontal: 12, marginTop: 12 },
-  gridColumns: { flexDirection: 'row', marginLeft: 70 },
-  gridLabel: { flex: 1, textAlign: 'center', fontWeight: '600', color: '#333' },
-  gridBody: { flexDirection: 'row' },
-  gridRows: { width: 70, justifyContent: 'space-around' },
-  gridRowLabel: { fontWeight: '600', color: '#333', fontSize: 13 },
-  gridCells: { flex: 1, flexDirection: 'row-reverse', flexWrap: 'wrap' },
-  gridCell: { width: '50%', aspectRatio: 1, padding: 8, fontSize: 14, color: '#333' },
-  choice: {
-    marginHorizontal: 20,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 24,
-    borderWidth: 1.5,
-    borderColor: ACCENT,
-    alignItems: 'center',
-  },
-  choiceOn: { backgroundColor: ACCENT },
-  choiceText: { color: ACCENT, fontWeight: '700', fontSize: 16 },
-  choiceTextOn: { color: '#fff' },
   review: {
     marginHorizontal: 20,
     marginTop: 12,

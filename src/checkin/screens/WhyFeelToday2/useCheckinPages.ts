@@ -1,7 +1,8 @@
 // The question pages' data: the load, the page answers and the NO flags.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { bothOk, httpOk } from '../../../shared/callResult';
+import { failureText } from '../../../shared/failure';
 import { usePlatform } from '../../../platform';
-import { errorText, statusFailure } from '../../failure';
 import { useAlive } from '../../../shared/useAlive';
 import { log } from '../../../shared/log';
 import { isHttpSuccess } from '../../../shared/serverClient';
@@ -33,36 +34,36 @@ export function useCheckinPages(id: number) {
     };
     (async () => {
       // The cached set is read but not used; the request goes out either way.
-      await cache.get(key).catch((e: unknown) => log.warn('question cache', errorText(e)));
+      await cache.get(key).catch((e: unknown) => log.warn('question cache', e));
       let reply;
       try {
         reply = await getSosQuestions(api, emotion, token);
       } catch (e) {
-        p.alerts.alert('Solvane', errorText(e));
+        p.alerts.alert('Solvane', failureText(e));
         return end('failed');
       }
       const body = reply.body;
-      if (reply.httpStatus === 200 && body?.status === 200) {
+      if (bothOk(reply)) {
         if (!alive()) return undefined;
         cache
-          .set(key, JSON.stringify(body.data ?? null))
-          .catch((e: unknown) => log.warn('question cache', errorText(e)));
-        const list = body.data?.questions;
+          .set(key, JSON.stringify(body?.data ?? null))
+          .catch((e: unknown) => log.warn('question cache', e));
+        const list = body?.data?.questions;
         if (!Array.isArray(list) || list.length === 0) return end('empty');
         setQuestions(list);
-        setWheel(isOn(body.data?.show_feeling_wheel));
+        setWheel(isOn(body?.data?.show_feeling_wheel));
         return end('ready');
       }
-      if (reply.httpStatus === 200) {
+      if (httpOk(reply)) {
         const message = body?.message;
         p.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
       } else if (isHttpSuccess(reply.httpStatus)) {
         p.alerts.alert('processing problem');
       } else {
-        p.alerts.alert('Solvane', statusFailure(reply.httpStatus));
+        p.alerts.alert('Solvane', failureText(reply));
       }
       return end('failed');
-    })().catch((e: unknown) => log.warn('questions', errorText(e)));
+    })().catch((e: unknown) => log.warn('questions', e));
   }, [alive]);
 
   const write = useCallback(

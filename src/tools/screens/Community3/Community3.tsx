@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../../shared/Spinner';
 import { LoadFailed } from '../../../shared/LoadFailed';
 import type { ScreenProps } from '../../../shell';
-import { GoalButton } from '../../components/bits';
-import { FrameTop } from '../../components/GoalFrame';
-import { colors } from '../../components/theme';
+import { ToolButton } from '../../components/toolBits';
+import { FrameTop } from '../../components/ToolFrame';
+import { colors } from '../../components/toolColors';
 import { ownFlags, type PostComment } from '../../community';
 import { ConfirmDialog, NewPostDialog } from './Dialogs';
 import { PostCard } from './PostCard';
@@ -35,13 +35,13 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
         title={route.params.community}
       />
       <View style={styles.actions}>
-        <GoalButton
+        <ToolButton
           title="I need Help"
           tone="light"
           onPress={() => navigation.navigate('FindCoach')}
           style={styles.action}
         />
-        <GoalButton title="Post" onPress={() => setWriting(true)} style={styles.action} />
+        <ToolButton title="Post" onPress={() => setWriting(true)} style={styles.action} />
       </View>
     </>
   );

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Images } from '../../../Assets';
 import { AppModal } from '../../../shared/AppModal';
 import { useBusyAction } from '../../../shared/useBusyAction';
-import { GoalButton } from '../../components/bits';
-import { colors } from '../../components/theme';
+import { ToolButton } from '../../components/toolBits';
+import { colors } from '../../components/toolColors';
 
 function Backdrop({
   label,
@@ -40,7 +40,7 @@ export function ConfirmDialog({
     <Backdrop label={question} onClose={onClose}>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
-        <GoalButton
+        <ToolButton
           title="YES"
           onPress={() =>
             run(async () => {
@@ -49,7 +49,7 @@ export function ConfirmDialog({
           }
           style={styles.button}
         />
-        <GoalButton title="NO" tone="light" onPress={onClose} style={styles.button} />
+        <ToolButton title="NO" tone="light" onPress={onClose} style={styles.button} />
       </View>
     </Backdrop>
   );
@@ -89,8 +89,8 @@ export function NewPostDialog({
         style={styles.input}
       />
       <View style={styles.buttons}>
-        <GoalButton title="Cancel" tone="light" onPress={close} style={styles.button} />
-        <GoalButton
+        <ToolButton title="Cancel" tone="light" onPress={close} style={styles.button} />
+        <ToolButton
           title="Submit"
           onPress={() =>
             run(async () => {

@@ -10,11 +10,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Images } from '../../../Assets';
-import { GoalButton } from '../../components/bits';
-import { colors } from '../../components/theme';
+import { sameId } from '../../../shared/ids';
+import { ToolButton } from '../../components/toolBits';
+import { colors } from '../../components/toolColors';
 import {
   isLongText,
-  sameId,
   shownComments,
   type CommunityPost,
   type PostComment,
@@ -117,7 +117,7 @@ export function PostCard(props: PostCardProps) {
           placeholderTextColor={colors.muted}
           style={styles.input}
         />
-        <GoalButton title="Comment" onPress={props.onComment} style={styles.commentButton} />
+        <ToolButton title="Comment" onPress={props.onComment} style={styles.commentButton} />
       </View>
       {visible.map((comment) => {
         const cid = String(comment.id);

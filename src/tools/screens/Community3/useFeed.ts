@@ -2,6 +2,7 @@
 // when the reply arrives, so a fetch that landed meanwhile and texts typed meanwhile are kept.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePlatform } from '../../../platform';
+import { sameId } from '../../../shared/ids';
 import { callResult, httpOk, notOkText } from '../../../shared/callResult';
 import { failureText } from '../../../shared/failure';
 import { useAlive } from '../../../shared/useAlive';
@@ -11,7 +12,6 @@ import {
   afterReaction,
   flagMarker,
   reactionStatus,
-  sameId,
   type CommunityPost,
   type PostComment,
   type ReactionButton,

@@ -1,6 +1,6 @@
 // One page of a camp: help buttons, the question, earlier answers, the answer box or the ratings.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../Assets';
 import { cleanServerText } from '../../../shared/text';
 import type { Privacy } from '../../../shell';
@@ -12,7 +12,8 @@ import {
   type Capture,
   type HeldAnswer,
 } from '../../../workout';
-import { DashedBox, GoalButton, ScrollHint } from '../../components/bits';
+import { RatingRows } from '../../components/RatingRows';
+import { DashedBox, ToolButton, ScrollHint } from '../../components/toolBits';
 import { expeditionColors as colors } from '../../components/ExpeditionFrame';
 import type { CampQuestion, EarlierAnswer, ExpeditionAnswer, PageLayout } from '../../expedition';
 import { typedText } from '../../expedition';
@@ -76,7 +77,7 @@ export function CampPage(props: CampPageProps) {
         <>
           <View style={styles.helpRow}>
             {HELP.filter(([flag]) => layout[flag]).map(([flag, title]) => (
-              <GoalButton
+              <ToolButton
                 key={flag}
                 title={title}
                 tone="light"
@@ -116,7 +117,7 @@ export function CampPage(props: CampPageProps) {
         <RatingRows statements={layout.statements} ratings={props.ratings} onRate={props.onRate} />
       ) : null}
       {props.last ? (
-        <GoalButton title="Continue" onPress={props.onContinue} style={styles.continue} />
+        <ToolButton title="Continue" onPress={props.onContinue} style={styles.continue} />
       ) : (
         <ScrollHint onPress={props.onScroll} />
       )}
@@ -139,7 +140,7 @@ function EarlierCard({
       <DashedBox>
         {earlier.kind === 'text' ? <Text style={styles.earlierText}>{earlier.answer}</Text> : null}
         {earlier.kind === 'audio' ? (
-          <GoalButton title="Audio" onPress={onAudio} label={`Audio, ${earlier.question}`} />
+          <ToolButton title="Audio" onPress={onAudio} label={`Audio, ${earlier.question}`} />
         ) : null}
         {earlier.kind === 'none' ? (
           <Pressable accessibilityRole="button" onPress={onNone}>
@@ -147,68 +148,6 @@ function EarlierCard({
           </Pressable>
         ) : null}
       </DashedBox>
-    </View>
-  );
-}
-
-export function RatingRows({
-  statements,
-  ratings,
-  onRate,
-}: {
-  statements: readonly string[];
-  ratings: readonly (number | null | undefined)[];
-  /** Absent: the circles only show the ratings. */
-  onRate?(row: number, value: number): void;
-}) {
-  return (
-    <View style={styles.ratings}>
-      <View style={styles.ratingRow}>
-        <View style={styles.statement} />
-        {[1, 2, 3].map((n) => (
-          <Text key={n} style={styles.column}>
-            {n}
-          </Text>
-        ))}
-      </View>
-      {statements.map((statement, row) => (
-        <View key={row} style={styles.ratingRow}>
-          <Text style={styles.statement}>{statement}</Text>
-          {[1, 2, 3].map((value) => {
-            const selected = ratings[row] === value;
-            const circle = (
-              <Image
-                source={selected ? Images.circleOrange : Images.circleRoyalblue}
-                style={selected ? styles.radioOn : styles.radio}
-              />
-            );
-            return onRate ? (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={`${statement} ${value}`}
-                aria-checked={selected}
-                onPress={() => onRate(row, value)}
-                style={styles.column}
-              >
-                {circle}
-              </Pressable>
-            ) : (
-              <View
-                key={value}
-                style={styles.column}
-                accessible
-                accessibilityRole="radio"
-                accessibilityLabel={`${statement} ${value}`}
-                aria-disabled={true}
-                aria-checked={selected}
-              >
-                {circle}
-              </View>
-            );
-          })}
-        </View>
-      ))}
     </View>
   );
 }
@@ -227,11 +166,5 @@ const styles = StyleSheet.create({
   earlier: { marginHorizontal: 20, marginTop: 12 },
   earlierQuestion: { fontSize: 14, color: colors.muted, marginBottom: 6 },
   earlierText: { fontSize: 15, color: colors.ink },
-  ratings: { marginHorizontal: 20, marginTop: 14 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  statement: { flex: 1, fontSize: 15, color: colors.ink },
-  column: { width: 44, alignItems: 'center', textAlign: 'center', color: colors.ink },
-  radio: { width: 22, height: 22, opacity: 0.6 },
-  radioOn: { width: 26, height: 26 },
   continue: { marginHorizontal: 24, marginTop: 24 },
 });

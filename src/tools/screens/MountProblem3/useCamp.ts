@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
-import { UNUSABLE_REPLY_TEXT } from '../../../shared/failure';
 import { log } from '../../../shared/log';
 import { useBusyAction } from '../../../shared/useBusyAction';
 import { useResponseCache, useServer, useSession, type RouteParams } from '../../../shell';
@@ -17,7 +16,7 @@ import {
   type RatingChoice,
 } from '../../expedition';
 import { expeditionApi, type CampQuestionSet } from '../../expeditionApi';
-import { settle } from '../../outcome';
+import { callResult, httpOk, notOkText, statusOk } from '../../../shared/callResult';
 import { useAlive } from '../../../shared/useAlive';
 
 export const cacheKey = (id: unknown) => `exp_questions${String(id ?? '')}`;
@@ -59,7 +58,7 @@ export function useCamp(
         log.warn('user_expedition_questions failed', message(e));
         return;
       }
-      if (reply.httpStatus !== 200) {
+      if (!httpOk(reply)) {
         log.warn('user_expedition_questions status', reply.httpStatus);
         return;
       }
@@ -119,18 +118,15 @@ export function useCamp(
   const submit = () =>
     runSubmit(async () => {
       const answers = buildAnswers(records, choices, rated);
-      const outcome = await settle(
-        api.submit(id, problem ?? '', answers),
-        (r) => r.body?.status === 200,
-      );
+      const result = await callResult(api.submit(id, problem ?? '', answers), statusOk);
       if (!alive()) return;
-      if (outcome.kind === 'failed') {
-        log.warn('create_expeditions_user failed', outcome.text);
+      if (result.kind === 'failed') {
+        log.warn('create_expeditions_user failed', result.error);
         alerts.alert('Error!', 'Error while loading workouts');
         return;
       }
-      if (outcome.kind === 'refused') {
-        alerts.alert('solvane', outcome.message ?? UNUSABLE_REPLY_TEXT);
+      if (result.kind === 'refused') {
+        alerts.alert('solvane', notOkText(result));
         return;
       }
       await cache

@@ -4,10 +4,11 @@ import { Spinner } from '../../../shared/Spinner';
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
 import { failureText } from '../../../shared/failure';
+import { statusOk } from '../../../shared/callResult';
 import { log } from '../../../shared/log';
 import { AppHeader, useServer, useSession, type ScreenProps } from '../../../shell';
-import { getWorkoutsDate } from '../../api';
-import { useAnswerPlayer } from '../../capture';
+import { getWorkoutsDate } from '../../reviewApi';
+import { useClipPlayer } from '../../../shared/useClipPlayer';
 import { WorkoutTitle } from '../../components/WorkoutTitle';
 import { WideButton } from '../../components/WideButton';
 import type { ReviewRecord } from '../../review';
@@ -22,7 +23,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
   const platform = usePlatform();
   const server = useServer();
   const { user } = useSession();
-  const player = useAnswerPlayer({ clearOnPause: false });
+  const player = useClipPlayer({ stopOnLeave: true, atEnd: 'clear' });
   const [answers, setAnswers] = useState<ReviewRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [dialog, setDialog] = useState<ReviewRecord | null>(null);
@@ -44,11 +45,11 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
     getWorkoutsDate(api, id, token).then(
       (reply) => {
         if (!alive()) return;
-        if (reply.body?.status !== 200) {
+        if (!statusOk(reply)) {
           fail(...DETAILS_ERROR);
           return;
         }
-        const list = reply.body.data?.answers;
+        const list = reply.body?.data?.answers;
         if (!Array.isArray(list)) {
           fail('Solvane', failureText(reply));
           return;

@@ -6,7 +6,8 @@ import { useColumnSize } from '../../../shared/layout';
 import { Images } from '../../../Assets';
 import { useLazyPort, usePlatform } from '../../../platform';
 import { useSession } from '../../../shell';
-import { AnswerPlayerRow, type AnswerPlayer } from '../../capture';
+import type { ClipPlayer } from '../../../shared/useClipPlayer';
+import { AnswerPlayerRow } from '../../capture';
 import {
   answerAudioPath,
   areasOf,
@@ -76,7 +77,7 @@ function Player({
   record: ReviewRecord;
   row: string;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
 }) {
   const { tempFiles } = usePlatform();
   return (
@@ -100,7 +101,7 @@ function Area({
   area: ReviewRecord;
   index: number;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
   onOpen(r: ReviewRecord): void;
 }) {
   const heading = <Text style={styles.areaHeading}>{textOf(area.question)}</Text>;
@@ -141,7 +142,7 @@ export function RecordBox({
 }: {
   record: ReviewRecord;
   position: number;
-  player: AnswerPlayer;
+  player: ClipPlayer;
   onOpen(r: ReviewRecord): void;
 }) {
   const block = reviewBlock(record);

@@ -5,7 +5,8 @@ import { AppModal } from '../../../shared/AppModal';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
 import { CaptureOverlays, useCapture } from '../../capture';
-import { ACCENT, ExercisePage, MoodPage, QuestionPage, type PageEnds } from './pages';
+import type { PageEnds } from './PageEnd';
+import { ACCENT, ExercisePage, MoodPage, QuestionPage } from './pages';
 import { useWorkoutSession } from './useWorkoutSession';
 import { FeelingWheel } from '../../components/FeelingWheel';
 

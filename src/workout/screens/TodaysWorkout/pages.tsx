@@ -7,6 +7,7 @@ import type { Privacy } from '../../../shell';
 import { cleanQuestionText, cleanServerText, isOn } from '../../../shared/text';
 import { progressText } from '../../../shared/time';
 import { areaCount, areaHeading } from '../../answerRecords';
+import { ClipBar } from '../../../shared/ClipBar';
 import { AnswerBox, PlayerControls, type Capture } from '../../capture';
 import {
   AREA_HINT,
@@ -17,53 +18,11 @@ import {
 } from '../../workoutDay';
 import type { BoxAddress, BoxHandlers } from './useWorkoutSession';
 import type { AnswerTarget } from '../../answerRecords';
+import { PageEnd, ScrollCue, type PageEnds } from './PageEnd';
 
 export const ACCENT = '#B93D12';
 
 type BoxFor = (address: BoxAddress, target: AnswerTarget) => BoxHandlers;
-
-export interface PageEnds {
-  /** Submit and Back on this page; otherwise Scroll to the next. */
-  last: boolean;
-  onScroll(): void;
-  onSubmit(): void;
-  onBack(): void;
-  submitting: boolean;
-}
-
-function PageEnd({ last, onScroll, onSubmit, onBack, submitting }: PageEnds) {
-  if (!last) return <ScrollCue onPress={onScroll} />;
-  return (
-    <View style={styles.endRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.roundBack}
-        onPress={onBack}
-      >
-        <Image source={Images.back} style={styles.backIcon} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={submitting}
-        disabled={submitting}
-        style={[styles.submit, submitting ? styles.disabled : null]}
-        onPress={onSubmit}
-      >
-        <Text style={styles.submitText}>Submit</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function ScrollCue({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.scroll} onPress={onPress}>
-      <Text style={styles.scrollText}>Scroll</Text>
-      <Image source={Images.swipeDown} style={styles.swipe} />
-    </Pressable>
-  );
-}
 
 export function MoodPage(props: {
   day: number | null;
@@ -130,7 +89,6 @@ export function ExercisePage(props: {
   const mine = playback.guidePage === index;
   const playing = mine && playback.mode === 'guidePlaying';
   const paused = mine && playback.mode === 'guidePaused';
-  const fill = playback.duration > 0 ? Math.min(1, playback.position / playback.duration) : 0;
   const play = async () => {
     const path = `file://${platform.tempFiles.temporaryDirectory}/${index}.aac`;
     await platform.tempFiles.writeBase64(path, item.file ?? '');
@@ -151,12 +109,12 @@ export function ExercisePage(props: {
           onStop={capture.stopPlayer}
           labelSuffix=" guide"
         />
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${(mine ? fill : 0) * 100}%` }]} />
-        </View>
-        <Text style={styles.time}>
-          {mine ? progressText(playback.position, playback.duration) : '00:00/00:00'}
-        </Text>
+        <ClipBar
+          position={mine ? playback.position : 0}
+          duration={playback.duration}
+          color={ACCENT}
+          time={mine ? progressText(playback.position, playback.duration) : '00:00/00:00'}
+        />
       </View>
       <AnswerBox
         kind="single"
@@ -271,21 +229,9 @@ const styles = StyleSheet.create({
   moodLabel: { fontSize: 13, color: '#333', marginTop: 2 },
   moodLabelOn: { color: ACCENT, fontWeight: '700' },
   required: { color: '#C62828', marginHorizontal: 20, marginTop: 4 },
-  scroll: { alignItems: 'center', marginTop: 16 },
-  scrollText: { color: '#555', fontSize: 13 },
-  swipe: { width: 24, height: 24, marginTop: 2 },
   heading: { fontSize: 18, fontWeight: '700', color: '#333', marginHorizontal: 20, marginTop: 10 },
   question: { fontSize: 17, fontWeight: '600', color: '#333', marginHorizontal: 20, marginTop: 10 },
   guide: { marginHorizontal: 20, marginTop: 12 },
-  track: {
-    height: 3,
-    backgroundColor: '#E3E3E3',
-    marginTop: 10,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  bar: { height: 3, backgroundColor: ACCENT },
-  time: { textAlign: 'right', color: '#555', fontSize: 12, marginTop: 4 },
   picture: { width: '100%', minHeight: 100, height: 180, marginTop: 10 },
   feelings: {
     alignSelf: 'flex-end',
@@ -298,29 +244,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   feelingsText: { color: ACCENT, fontSize: 13 },
-  endRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-    gap: 16,
-  },
-  roundBack: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
-  submit: {
-    backgroundColor: '#C2185B',
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 48,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

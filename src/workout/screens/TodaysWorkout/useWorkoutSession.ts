@@ -13,9 +13,11 @@ import {
   type AnswerRecord,
   type AnswerTarget,
 } from '../../answerRecords';
-import { createWorkout, getQuestionsUser, isAccepted } from '../../api';
+import { createWorkout, getQuestionsUser } from '../../api';
+import { statusOk } from '../../../shared/callResult';
 import type { Capture, HeldAnswer } from '../../capture';
 import {
+  LOAD_ERROR,
   advancedProgress,
   splitItems,
   storedDay,
@@ -23,8 +25,7 @@ import {
   type WorkoutDay,
   type WorkoutItem,
 } from '../../workoutDay';
-
-export const LOAD_ERROR = ['Error!', 'Error while loading workouts'] as const;
+import { useAlive } from '../../../shared/useAlive';
 
 export interface BoxHandlers {
   held: HeldAnswer | undefined;
@@ -69,7 +70,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   const [kept, setKept] = useState<Record<string, KeptAnswer>>({});
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const mountInputs = useRef({ platform, server, store, token: session.user.token });
   const cipher = useLazyPort(platform.cipher);
 
@@ -78,17 +79,16 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
   }, [cipher.failed]);
 
   useEffect(() => {
-    alive.current = true;
     const { platform: p, server: api, store: s, token } = mountInputs.current;
     (async () => {
       const progress = await s.getprogress().catch(() => null);
       const asked = storedDay(progress);
-      if (!alive.current) return;
+      if (!alive()) return;
       setDay(asked);
       try {
         const reply = await getQuestionsUser(api, asked, token);
-        if (!alive.current) return;
-        if (isAccepted(reply) && reply.body?.data) {
+        if (!alive()) return;
+        if (statusOk(reply) && reply.body?.data) {
           setWorkoutDay(reply.body.data);
           setItems(splitItems(reply.body.data));
         } else if (isHttpSuccess(reply.httpStatus)) {
@@ -99,14 +99,11 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
         }
       } catch (e) {
         log.warn('workout day', e instanceof Error ? e.message : String(e));
-        if (alive.current) p.alerts.alert(...LOAD_ERROR);
+        if (alive()) p.alerts.alert(...LOAD_ERROR);
       }
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     })().catch((e: unknown) => log.warn('workout day', String(e)));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const box = useCallback(
     (address: BoxAddress, target: AnswerTarget): BoxHandlers => {
@@ -145,7 +142,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
     setSubmitting(true);
     const release = () => {
       busy.current = false;
-      if (alive.current) setSubmitting(false);
+      if (alive()) setSubmitting(false);
     };
     let reply;
     try {
@@ -171,7 +168,7 @@ export function useWorkoutSession(capture: Capture, onAccepted: (completedDay: u
       release();
       return;
     }
-    if (!isAccepted(reply)) {
+    if (!statusOk(reply)) {
       const message = reply.body?.message;
       platform.alerts.alert('Solvane', typeof message === 'string' ? message : undefined);
       release();

@@ -1,4 +1,4 @@
-// The frame of every goal screen: header bar, small heading, back arrow beside the title.
+// The frame of every tool screen: header bar, small heading, back arrow beside the title.
 import React, { useContext } from 'react';
 import {
   FlatList,
@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { AppHeader, BackButton, openDrawerFromRoot, type RootNavigation } from '../../shell';
-import { colors } from './theme';
+import { colors } from './toolColors';
 
-export function GoalFrame({
+export function ToolFrame({
   navigation,
   heading,
   title,
@@ -76,7 +76,7 @@ function splitFrame<P extends FrameProps>(props: P) {
 }
 
 /** A goal screen whose rows grow with the user's history: the page is one virtualised list. */
-export function GoalListFrame<T>(props: FrameProps & ListProps<T>) {
+export function ToolListFrame<T>(props: FrameProps & ListProps<T>) {
   const { list, ends, overlay } = splitFrame(props);
   return (
     <View style={styles.page}>
@@ -92,7 +92,7 @@ type SectionProps<T, S> = Pick<
 >;
 
 /** A goal screen whose page is one virtualised list of sections. */
-export function GoalSectionFrame<T, S>(props: FrameProps & SectionProps<T, S>) {
+export function ToolSectionFrame<T, S>(props: FrameProps & SectionProps<T, S>) {
   const { list, ends, overlay } = splitFrame(props);
   return (
     <View style={styles.page}>

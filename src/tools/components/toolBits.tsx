@@ -1,9 +1,9 @@
-// Small pieces shared by the goal screens.
+// Small pieces shared by the four tools' screens.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
-import { colors } from './theme';
+import { colors } from './toolColors';
 
 /** The "Scroll" control over the swipe picture. */
 export function ScrollHint({ onPress }: { onPress(): void }) {
@@ -28,8 +28,8 @@ export function DashedBox({ children, style }: { children: React.ReactNode; styl
   return <View style={[styles.dashed, style]}>{children}</View>;
 }
 
-/** A filled button of the goal screens. */
-export function GoalButton({
+/** A filled button of the tool screens. */
+export function ToolButton({
   title,
   onPress,
   disabled,

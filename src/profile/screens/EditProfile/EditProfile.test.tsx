@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
+import { fakePlatform } from '../../../../test/renderApp';
+import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
 import { EditProfile } from './EditProfile';
 
 // 17 Dec 2026, 09:00 in Kolkata.

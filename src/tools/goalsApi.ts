@@ -1,11 +1,7 @@
 // The goal tracker's server calls.
+import { httpOk, listIn } from '../shared/callResult';
 import type { ServerClient, ServerReply } from '../shared/serverClient';
-
-export interface Envelope<T> {
-  status?: unknown;
-  data?: T;
-  message?: unknown;
-}
+import type { Reply } from './envelope';
 
 export interface GoalRecord {
   id: number | string;
@@ -54,15 +50,9 @@ export interface TimelineUpdate {
   remender_date: string;
 }
 
-type Reply<T> = Promise<ServerReply<Envelope<T>>>;
-
-/** HTTP 200 with a body `status` of 200. */
-export const isAccepted = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && reply.body?.status === 200;
-
 /** `view_progress_goal` succeeds on HTTP 200 alone, whatever the body says. */
-export const isProgressReply = (reply: ServerReply<Envelope<unknown>>) =>
-  reply.httpStatus === 200 && Array.isArray(reply.body?.data);
+export const isProgressReply = (reply: ServerReply<unknown>) =>
+  httpOk(reply) && listIn('data')(reply);
 
 export function goalsApi(server: ServerClient, token: string | undefined) {
   const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
@@ -85,37 +75,3 @@ export function goalsApi(server: ServerClient, token: string | undefined) {
 }
 
 export type GoalsApi = ReturnType<typeof goalsApi>;
-
-/** One journal entry as `get_journal` and `view_journal` return it. */
-export interface JournalEntry {
-  kvjournal_id: number | string;
-  kvjournal_date?: string | null;
-  kvjournal_input_type?: string | null;
-  kvjournal_title?: string | null;
-}
-
-export interface CoachChoice {
-  kvusr_id?: number | string;
-  kvusr_name: string;
-}
-
-export function journalApi(server: ServerClient, token: string | undefined) {
-  const post = <T>(path: string, body: unknown): Reply<T> => server.post(path, body, { token });
-  return {
-    createJournal: (entry: { date: string; title: string; input_type: string }) =>
-      post<unknown>('create_journal', entry),
-    getJournal: (): Reply<JournalEntry[]> => server.get('get_journal', { token }),
-    viewJournal: (journal_id: number | string) =>
-      post<JournalEntry[]>('view_journal', { journal_id }),
-    shareCoachList: (): Reply<CoachChoice[]> => server.get('share_coach_list', { token }),
-    shareJournal: (share: {
-      user_id: number | string | undefined;
-      coach_id: number | string;
-      journal_id: number | string;
-    }) => post<unknown>('share_journal', share),
-  };
-}
-
-/** HTTP 200, body `status` 200 and a list in `data`. */
-export const isListReply = (reply: ServerReply<Envelope<unknown>>) =>
-  isAccepted(reply) && Array.isArray(reply.body?.data);

@@ -1,7 +1,7 @@
 // Runs in America/New_York: a date of birth the user did not pick is sent and kept as stored.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
+import { fakePlatform } from '../../../../test/renderApp';
+import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
 import { EditProfile } from './EditProfile';
 
 const USER = {

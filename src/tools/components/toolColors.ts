@@ -1,4 +1,4 @@
-// Colours of the goal screens.
+// Colours of the four tools' screens: goals, journal, expeditions and communities.
 export const colors = {
   page: '#FFFFFF',
   ink: '#2F2C3D',

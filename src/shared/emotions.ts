@@ -1,4 +1,4 @@
-/** The ten emotions of the check-in, ids 1 to 10. */
+/** The ten emotions of the check-in, ids 1 to 10 (the workout's Home and the assessment show them too). */
 export const EmotionCatalog = [
   { id: 1, mood: 'Angry' },
   { id: 2, mood: 'Stressed' },
@@ -12,14 +12,8 @@ export const EmotionCatalog = [
   { id: 10, mood: 'Anxiety' },
 ] as const;
 
-/** Picture index (0 to 9) of a mood text; unknown texts use the angry picture. */
-export function moodIndex(mood: string): number {
-  const i = EmotionCatalog.findIndex((e) => e.mood === mood);
-  return i < 0 ? 0 : i;
-}
-
 /** The noun shown for each mood, by mood key (blanks turned into "_"). */
-export const emotionNounByMood: Readonly<Record<string, string>> = {
+const emotionNounByMood: Readonly<Record<string, string>> = {
   Angry: 'Anger',
   Stressed: 'Stress',
   Sad: 'Sadness',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { fakePlatform } from '../../../test/renderApp';
-import { flush, renderScreen, signedInSession } from '../../../test/renderScreen';
-import type { FakeReply } from '../../platform/fakes';
+import { fakePlatform } from '../../../../test/renderApp';
+import { flush, renderScreen, signedInSession } from '../../../../test/renderScreen';
+import type { FakeReply } from '../../../platform/fakes';
 import { Journey } from './Journey';
 
 // The fake clock: 17 Dec 2026, 09:00 in Kolkata.

@@ -1,1 +1,0 @@
-export { EmotionCatalog, moodIndex, emotionNounByMood, emotionNoun } from './emotionCatalog';
