@@ -79,9 +79,27 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Every walk takes the test of e2e/test.ts, which checks each screen it shows.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Import test and expect from ./test.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every dialog uses the one frame that names it, moves the focus in and out and closes on Escape.
     files: ['src/**'],
-    ignores: ['src/shared/AppModal.tsx', 'src/shared/AppModal.test.tsx'],
+    ignores: ['src/shared/AppModal.tsx', 'src/**/*.test.tsx', 'src/shared/Spinner.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -91,6 +109,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Modal'],
               message: 'Use AppModal of src/shared/AppModal.tsx.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner of src/shared/Spinner.tsx.',
             },
           ],
         },

@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import type { ScreenCheckOptions } from './e2e/test';
 import { SERVER_PORT, SLOT, WEB_PORT, serverUrl, webUrl, workerCount } from './e2e/ports';
 
 function chromiumPath(): string {
@@ -14,7 +15,7 @@ const workers = workerCount();
 const last = workers - 1;
 const escaped = (url: string) => url.replace(/[.:/]/g, '\\$&');
 
-export default defineConfig({
+export default defineConfig<ScreenCheckOptions>({
   testDir: 'e2e',
   // Sized for a loaded machine; each axe analysis adds an allowance of its own.
   timeout: 90_000,
@@ -28,7 +29,6 @@ export default defineConfig({
     baseURL: webUrl(SLOT),
     navigationTimeout: 30_000,
     timezoneId: 'Asia/Kolkata',
-    viewport: { width: 412, height: 860 },
     permissions: ['microphone', 'camera'],
     launchOptions: {
       executablePath: chromiumPath(),
@@ -48,6 +48,18 @@ export default defineConfig({
   // One stand-in server and one copy of the build per worker, each pair on its own ports. Each
   // process prints its last address once every port listens (a busy one stops it), so the
   // readiness test is that line rather than one port.
+  // Every walk runs on a large phone and in a laptop's window, where the app draws in its column.
+  projects: [
+    { name: 'phone', use: { viewport: { width: 412, height: 860 } } },
+    // The fault walks show the failure texts of screens that the other walks check at this width.
+    // The page's markup does not change with the width, so axe runs on the phone only (and where
+    // a walk calls it); here each screen's layout is checked.
+    {
+      name: 'laptop',
+      use: { viewport: { width: 1280, height: 800 }, screenAxe: false },
+      testIgnore: /faults-.*\.spec\.ts$/,
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx devserver/start.ts',

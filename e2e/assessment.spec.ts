@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEV_SERVER, resetServer, signInAndCloseIntro } from './helpers';
 
 const QUESTION_IDS = [100, 9, 10, 3, 27, 12, 5, 41, 8, 60];

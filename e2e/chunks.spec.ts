@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { resetServer, signInAndCloseIntro } from './helpers';
 
 test('a subsystem screen fetches its chunk on first visit and shows the loading view meanwhile', async ({

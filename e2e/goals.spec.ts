@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { MONTH_NAMES } from '../src/shared/time';
 import { receivedBodies, resetServer, signInAndCloseIntro, tapNotification } from './helpers';
 

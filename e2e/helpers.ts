@@ -1,20 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { EmotionCatalog } from '../src/shared/emotions';
 import { SLOT, serverUrl } from './ports';
-import { watchWalk } from './addresses';
 
 /** This worker's stand-in server; its state and recorded requests are the worker's own. */
 export const DEV_SERVER = serverUrl(SLOT);
 export const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234' };
 
 export async function resetServer(page: Page) {
-  watchWalk(page);
   await page.request.post(`${DEV_SERVER}__reset`);
 }
 
 export async function signIn(page: Page, password = DEMO.password) {
-  watchWalk(page);
   await page.goto('/');
   await page.getByText('Log In', { exact: true }).click();
   await page.getByPlaceholder('Email / Phone Number').fill(DEMO.email);
@@ -53,6 +50,17 @@ export const DESIGN_COLOURS: { fg: string; bg?: string; within?: string; why: st
     within: `[aria-label="${name}"]`,
     why: 'white labels on the opaque emotion strips',
   })),
+  { fg: '#808080', bg: '#ffffff', why: "the grey hints of the questions' choices" },
+  { fg: '#6cc3b8', bg: '#ffffff', why: 'the line above the question progress' },
+  { fg: '#feb080', bg: '#ffffff', why: 'the "Scroll" control of the question pages' },
+  { fg: '#ff9e63', bg: '#ffffff', why: "the result's score" },
+  { fg: '#fec276', bg: '#ffffff', why: 'the "/40" and the severity text of the result' },
+  { fg: '#ffffff', bg: '#feb080', why: 'the "View Progress" button' },
+  { fg: '#ffffff', bg: '#fe809c', why: 'the "New Test" button' },
+  { fg: '#23a63e', bg: '#c9ffd4', why: 'the completed day of the exercise strip' },
+  { fg: '#ffffff', bg: '#7cd1ec', why: 'the " Start Test " card' },
+  { fg: '#68d3ea', bg: '#ffffff', why: "the nutrition card's heading" },
+  { fg: '#feb080', bg: '#fff4ec', why: 'the band titles of the learn-more and article screens' },
   ...['#6cc3b8', '#fd1c2c', '#feb080'].map((fg) => ({
     fg,
     within: '[data-testid="appointment-row"]',
@@ -96,40 +104,48 @@ export async function expectPagerAtRest(pagerPage: Locator) {
  */
 const AXE_LIMIT_MS = 120_000;
 
-/** Runs axe-core on the page within AXE_LIMIT_MS, which it adds to the running test's limit. */
-async function analyzeWithin(page: Page, what: string) {
-  const info = test.info();
-  info.setTimeout(info.timeout + AXE_LIMIT_MS);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`axe took over ${AXE_LIMIT_MS / 1000} s on ${what}`)),
-      AXE_LIMIT_MS,
-    );
-  });
-  try {
-    return await Promise.race([new AxeBuilder({ page }).analyze(), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+/** The last axe analysis started on each page: axe runs one analysis at a time. */
+const axeRuns = new WeakMap<Page, Promise<unknown>>();
+
+/** Runs axe-core on the page within AXE_LIMIT_MS; the test's limit grows by the time it takes. */
+async function analyzeWithin(page: Page, what: string, info: TestInfo) {
+  const run = (axeRuns.get(page) ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(async () => {
+      const limit = info.timeout;
+      const start = Date.now();
+      info.setTimeout(limit + AXE_LIMIT_MS);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`axe took over ${AXE_LIMIT_MS / 1000} s on ${what}`)),
+          AXE_LIMIT_MS,
+        );
+      });
+      try {
+        // A document framed without scripts (sandbox="") never answers axe's frame run.
+        const axe = new AxeBuilder({ page })
+          .options({ resultTypes: ['violations'] })
+          .exclude('iframe[sandbox=""]');
+        return await Promise.race([axe.analyze(), late]);
+      } finally {
+        clearTimeout(timer);
+        // The test keeps the time the analysis took, not the whole allowance.
+        info.setTimeout(limit + (Date.now() - start));
+      }
+    });
+  axeRuns.set(page, run);
+  return run;
 }
 
-/** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
-export async function expectAccessible(page: Page, what: string) {
-  // A modal takes its dialog role a frame after it shows; let an opening one settle first.
-  // One that never does is left for axe to report.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[aria-modal]')].every(
-          (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
-        ),
-      undefined,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  const { violations } = await analyzeWithin(page, what);
-  const found = violations
+/** The serious and critical violations axe-core finds on the page, bar the design's colours. */
+export async function accessibilityFaults(
+  page: Page,
+  what: string,
+  info: TestInfo = test.info(),
+): Promise<string[]> {
+  const { violations } = await analyzeWithin(page, what, info);
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       id: v.id,
@@ -154,7 +170,23 @@ export async function expectAccessible(page: Page, what: string) {
         ),
       ].join('\n'),
     );
-  expect(found, `accessibility of ${what}`).toEqual([]);
+}
+
+/** Runs axe-core on the page: no serious or critical violation, bar the design's colours. */
+export async function expectAccessible(page: Page, what: string) {
+  // A modal takes its dialog role a frame after it shows; let an opening one settle first.
+  // One that never does is left for axe to report.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every(
+          (el) => el.getAttribute('role') !== null || el.closest('[aria-hidden="true"]') !== null,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  expect(await accessibilityFaults(page, what), `accessibility of ${what}`).toEqual([]);
 }
 
 /** The request bodies the stand-in server received on one path since the last reset. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { PROBING_BENEFIT } from '../devserver/routes/assessment.seed';
 import { buildSlidePage, slideFlags, type SlideVariant } from '../src/assessment/slides';
 import { webViewSandbox } from '../src/platform/web/navigationRule';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import CryptoJS from 'crypto-js';
 import initSqlJs from 'sql.js';
 import { DEV_SERVER, expectPagerAtRest, resetServer, signInAndCloseIntro } from './helpers';

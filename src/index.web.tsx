@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import { App, appName } from './App';
 import { AlertHost } from './platform/web/AlertHost';
 import { createWebPlatform } from './platform/web';
+import { installSpaceKey } from './platform/web/spaceKey';
 import { configurePush } from './shell';
 import { APP_COLUMN_MAX_WIDTH } from './shared/layout';
 import { PaymentSettings, STANDIN_CARD_KEY, UPI_SALT } from './shell/config';
@@ -18,6 +19,7 @@ const platform = createWebPlatform({
   upiSalt: UPI_SALT,
 });
 void configurePush(platform.notifications);
+installSpaceKey();
 
 function WebApp() {
   return (

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Spinner } from '../shared/Spinner';
 import {
   NavigationContainer,
   getPathFromState,
@@ -212,7 +213,7 @@ export function AppRoot() {
               </NavigationContainer>
             ) : (
               <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" />
+                <Spinner size="large" />
                 <Image source={Images.loader} style={styles.loader} />
               </View>
             )}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { useLocalStore, useServer, useSession, type ScreenProps } from '../../shell';
@@ -184,7 +185,7 @@ export function ExerciseTab({
         onChoose={choose}
       />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           testID="exercise-tab-loading"
           size="large"
           color="#0000ff"

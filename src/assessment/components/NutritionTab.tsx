@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { useColumnWidth } from '../../shared/layout';
 import { usePlatform } from '../../platform';
 import { useServer, useSession } from '../../shell';
@@ -123,7 +124,7 @@ export function NutritionTab({
         onChoose={choose}
       />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           testID="nutrition-tab-loading"
           size="large"
           color="#0000ff"

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -53,7 +54,7 @@ export function Exercise({ navigation, route }: ScreenProps<'Exercise'>) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <BandHead navigation={navigation} mood={mood} title={'Exercise\nRecommendations'} />
       {load.state === 'loading' ? (
-        <ActivityIndicator testID="exercise-loading" size="large" style={styles.spinner} />
+        <Spinner testID="exercise-loading" size="large" style={styles.spinner} />
       ) : null}
       {load.state === 'stopped' ? <Text style={styles.line}>{load.line}</Text> : null}
       {load.state === 'ready' ? (

@@ -1,13 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -111,7 +104,7 @@ export function ExerciseActivity({ navigation, route }: ScreenProps<'ExerciseAct
         )}
         {videoId && loading ? (
           <View testID="exercise-loading" style={styles.overlay}>
-            <ActivityIndicator size="large" color="#fff" />
+            <Spinner size="large" color="#fff" />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -80,7 +81,7 @@ export function LatestResult({ navigation, route }: ScreenProps<'LatestResult'>)
         titleStyle={styles.mood}
       />
       {load.state === 'loading' ? (
-        <ActivityIndicator
+        <Spinner
           testID="latest-result-loading"
           size="large"
           color="#0000ff"

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform, type VerticalPagerHandle } from '../../platform';
 import { useServer, useSession, type ScreenProps } from '../../shell';
@@ -113,7 +114,7 @@ export function Test({ navigation, route }: ScreenProps<'Test'>) {
       </View>
       <View style={styles.area}>
         {load.state === 'loading' ? (
-          <ActivityIndicator size="large" color="#8682E3" style={styles.spinner} />
+          <Spinner size="large" color="#8682E3" style={styles.spinner} />
         ) : null}
         {load.state === 'stopped' ? <Text style={styles.line}>{load.line}</Text> : null}
         {form ? (

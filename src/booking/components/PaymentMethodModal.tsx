@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { AppModal } from '../../shared/AppModal';
 import { gatewayOn, type GatewayChoice } from '../checkout';
 import type { PaymentMethod } from '../types';
@@ -99,7 +100,7 @@ export function PaymentMethodModal({
             style={[styles.button, !chosen || waiting ? styles.inactive : null]}
           >
             {waiting ? (
-              <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
+              <Spinner size="small" color="#fff" accessibilityLabel="Processing" />
             ) : (
               <Text style={styles.buttonText}>Continue</Text>
             )}

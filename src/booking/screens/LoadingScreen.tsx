@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import {
   openHomeStackRoute,
@@ -160,7 +161,7 @@ export function LoadingScreen({ navigation, route }: ScreenProps<'LoadingScreen'
 
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#C2185B" accessibilityLabel="Checking the payment" />
+      <Spinner size="large" color="#C2185B" accessibilityLabel="Checking the payment" />
       <Text style={styles.text}>Please Wait...</Text>
       {pending ? (
         <Text style={styles.pending}>Your payment is pending. We keep checking.</Text>

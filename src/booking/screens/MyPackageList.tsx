@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { CommonActions } from '@react-navigation/native';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
@@ -84,7 +77,7 @@ export function MyPackageList({ navigation }: ScreenProps<'MyPackageList'>) {
           ListHeaderComponent={failure ? <LoadFailed text={failure} onRetry={retry} /> : null}
           ListEmptyComponent={
             loading ? (
-              <ActivityIndicator size="large" color="#5B4BC4" style={styles.spinner} />
+              <Spinner size="large" color="#5B4BC4" style={styles.spinner} />
             ) : failure ? null : (
               <Text style={styles.empty}> No items found</Text>
             )

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { ScreenTop } from '../../shell';
 import { moodPicture } from '../history';
 import { RoundBack } from '../../shared/RoundBack';
@@ -75,7 +76,7 @@ export function HistoryFrame<T = never>({
       />
       {covered ? (
         <View style={styles.cover} testID="history-loading">
-          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#fff" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -1,13 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -108,7 +101,7 @@ export function Sos({ navigation }: ScreenProps<'Sos'>) {
           </Pressable>
         </View>
         {state.kind === 'loading' ? (
-          <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
+          <Spinner size="large" color={ACCENT} accessibilityLabel="Loading" />
         ) : null}
         {state.kind === 'none' ? (
           <Text style={styles.paragraph}>No emotions to show right now.</Text>

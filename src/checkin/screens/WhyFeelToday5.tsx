@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { failureText } from '../../shared/failure';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { log } from '../../shared/log';
 import { isHttpSuccess } from '../../shared/serverClient';
@@ -70,9 +71,7 @@ export function WhyFeelToday5({ navigation, route }: ScreenProps<'WhyFeelToday5'
   return (
     <ScrollView style={checkinStyles.screen} contentContainerStyle={checkinStyles.content}>
       <CheckinHead navigation={navigation} mood={mood} />
-      {loading ? (
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Submitting" />
-      ) : null}
+      {loading ? <Spinner size="large" color={ACCENT} accessibilityLabel="Submitting" /> : null}
       <Text style={checkinStyles.text}>How are you feeling now?</Text>
       <View style={styles.meters}>
         <FeelingMeter label="Initial feeling" fill={RED} fixedValue={initial} />

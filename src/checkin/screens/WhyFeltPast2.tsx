@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { statusOk } from '../../shared/callResult';
 import { usePlatform } from '../../platform';
 import { useAlive } from '../../shared/useAlive';
@@ -104,7 +105,7 @@ export function WhyFeltPast2({ navigation, route }: ScreenProps<'WhyFeltPast2'>)
     >
       <View style={frameStyles.card}>
         {answers.state === 'loading' ? (
-          <ActivityIndicator size="large" color="#6A4FD8" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#6A4FD8" accessibilityLabel="Loading" />
         ) : answers.state === 'failed' ? (
           <Text style={styles.failure}>{answers.text}</Text>
         ) : (

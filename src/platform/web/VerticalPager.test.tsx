@@ -77,7 +77,9 @@ describe('VerticalPager', () => {
   it('names its pages after its test id and marks the selected one', () => {
     const { ref } = setup();
     const selectedPages = () =>
-      [0, 1, 2, 3].filter((i) => screen.getByTestId(`q-page-${i}`).props['aria-selected']);
+      [0, 1, 2, 3].filter((i) =>
+        String(screen.getByTestId(`q-page-${i}`).props['aria-label']).endsWith(', shown'),
+      );
     expect(selectedPages()).toEqual([0]);
     act(() => ref.current?.setPage(3));
     expect(selectedPages()).toEqual([3]);

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { VerticalPagerProps } from '../ports';
+import { pageLabel } from '../../shared/a11y';
 
 const SETTLE_MS = 120;
 // How long a page turned to by setPage may take to arrive before scrolling counts as the user's.
@@ -98,7 +99,8 @@ export function VerticalPager({
             key={index}
             style={[pageStyle, { height: height || undefined }]}
             testID={testID ? `${testID}-page-${index}` : undefined}
-            aria-selected={index === selected}
+            role="group"
+            aria-label={pageLabel(index, pages.length, index === selected)}
           >
             {page}
           </View>

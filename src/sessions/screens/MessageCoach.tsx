@@ -1,13 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { LinkedText } from '../../shared/LinkedText';
@@ -81,7 +74,7 @@ function CoachChat({
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
         testID="chat-messages"
       >
-        {loading ? <ActivityIndicator size="large" color="#B34700" /> : null}
+        {loading ? <Spinner size="large" color="#B34700" /> : null}
         {messages.map((m, index) => {
           const fromCoach = isFromCoach(m, user.id);
           return (

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
@@ -64,7 +65,7 @@ export function PreviousSessions({ navigation }: ScreenProps<'PreviousSessions'>
   const back = () => navigation.goBack();
 
   let foot: React.ReactNode = null;
-  if (loading) foot = <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} />;
+  if (loading) foot = <Spinner size="large" color="#F33A7E" style={styles.spinner} />;
   else if (failure !== null)
     foot = <PrimaryButton title="Try again" variant="white" onPress={() => load(0)} />;
   else if (next !== null)

@@ -1,14 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
@@ -83,7 +75,7 @@ function PastChat({
       <PastTop navigation={navigation} onBack={() => navigation.goBack()} actionPlan={false} />
       <View style={styles.card}>
         <Text style={styles.strip}>Message Coach</Text>
-        {loading ? <ActivityIndicator size="large" color="#B34700" style={styles.spinner} /> : null}
+        {loading ? <Spinner size="large" color="#B34700" style={styles.spinner} /> : null}
         <ScrollView
           ref={scroll}
           style={styles.list}
@@ -135,7 +127,7 @@ function PastChat({
               style={styles.send}
             >
               {sending ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <Spinner size="small" color="#FFFFFF" />
               ) : (
                 <Image source={Images.send} style={styles.sendPicture} />
               )}

@@ -1,13 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { notOkText } from '../../shared/callResult';
 import { useAlive } from '../../shared/useAlive';
@@ -102,7 +95,7 @@ export function SessionList({ navigation, route }: ScreenProps<'SessionList'>) {
       />
     );
   } else if (firstLoad) {
-    content = <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} />;
+    content = <Spinner size="large" color="#F33A7E" style={styles.spinner} />;
   } else if (records.length === 0) {
     content = (
       <View style={styles.card}>

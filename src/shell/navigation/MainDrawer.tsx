@@ -1,6 +1,7 @@
 import type { DeliveredNotification } from '../../platform';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { INERT_PROPS } from '../../shared/a11y';
 import { DrawerMenu, type DrawerNavigationLike } from './DrawerMenu';
@@ -46,7 +47,7 @@ export function MainDrawer({
         </Drawer.Navigator>
         {loading ? (
           <View style={styles.overlay} testID="loading-overlay">
-            <ActivityIndicator size="large" color="#F33A7E" />
+            <Spinner size="large" color="#F33A7E" />
           </View>
         ) : null}
       </View>

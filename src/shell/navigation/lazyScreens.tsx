@@ -1,12 +1,14 @@
 import React, { Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import type { ScreenComponent } from './screenRegistry';
 
 /** What a screen shows while its subsystem's chunk is fetched. */
 export function ScreenLoading() {
   return (
-    <View style={styles.page} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#F33A7E" />
+    // The spinner names itself.
+    <View style={styles.page}>
+      <Spinner size="large" color="#F33A7E" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
 import { refusalText } from '../../shared/failure';
@@ -85,7 +86,7 @@ export function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
                 texts ? (
                   <htmlView.View html={texts[doc.key]} height={600} title={doc.title} />
                 ) : (
-                  <ActivityIndicator style={styles.loading} />
+                  <Spinner style={styles.loading} />
                 )
               ) : null}
             </View>

@@ -1,6 +1,7 @@
 // Pieces shared by the journal screens.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { colors } from '../../shared/theme';
 
 export const JOURNAL_HEADING = 'The Solvane Tools: My Journal';
@@ -26,7 +27,7 @@ export function CardButton({
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={colors.toolAccent} accessibilityLabel="Loading" />
+      <Spinner size="large" color={colors.toolAccent} accessibilityLabel="Loading" />
     </View>
   );
 }

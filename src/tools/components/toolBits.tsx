@@ -1,14 +1,7 @@
 // Small pieces shared by the four tools' screens.
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { Images } from '../../Assets';
 import { colors } from '../../shared/theme';
 
@@ -26,7 +19,7 @@ export function ScrollHint({ onPress }: { onPress(): void }) {
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="goal-loading">
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      <Spinner size="large" color={colors.white} accessibilityLabel="Loading" />
     </View>
   );
 }

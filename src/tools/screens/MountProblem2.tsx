@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { useColumnWidth } from '../../shared/layout';
 import { Images } from '../../Assets';
 import { HtmlContent } from '../../shared/HtmlContent';
@@ -39,13 +40,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
 
   let body: React.ReactNode;
   if (state.kind === 'loading') {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={colors.expeditionAccent}
-        accessibilityLabel="Loading"
-      />
-    );
+    body = <Spinner size="large" color={colors.expeditionAccent} accessibilityLabel="Loading" />;
   } else if (state.kind === 'camp') {
     const { camp } = state;
     const number = campNumberText(camp.camp_name);
@@ -67,11 +62,7 @@ export function MountProblem2({ navigation, route }: ScreenProps<'MountProblem2'
         </View>
         <HtmlContent html={camp.camp_description} testID="camp-description" style={styles.html} />
         {camp.camp_description ? null : (
-          <ActivityIndicator
-            size="large"
-            color={colors.expeditionAccent}
-            accessibilityLabel="Loading"
-          />
+          <Spinner size="large" color={colors.expeditionAccent} accessibilityLabel="Loading" />
         )}
         <ToolButton
           title="Continue"

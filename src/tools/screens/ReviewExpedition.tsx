@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { usePlatform } from '../../platform';
 import { ClipBar } from '../../shared/ClipBar';
 import { progressText } from '../../shared/time';
@@ -122,13 +123,7 @@ export function ReviewExpedition({ navigation, route }: ScreenProps<'ReviewExped
 
   let body: React.ReactNode = null;
   if (days.kind === 'loading') {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={colors.expeditionAccent}
-        accessibilityLabel="Loading"
-      />
-    );
+    body = <Spinner size="large" color={colors.expeditionAccent} accessibilityLabel="Loading" />;
   } else if (open) {
     body = (
       <>

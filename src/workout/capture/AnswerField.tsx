@@ -92,7 +92,7 @@ export function AnswerField(props: AnswerFieldProps) {
             <Image source={active ? look.micRecording : look.mic} style={styles.icon} />
           </Pressable>
           {look.textMark ? (
-            <View style={styles.button} accessibilityLabel={`${label}Text answer`}>
+            <View style={styles.button} role="img" aria-label={`${label}Text answer`}>
               <Image source={look.textMark} style={styles.icon} />
             </View>
           ) : null}

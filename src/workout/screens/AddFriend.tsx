@@ -1,14 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../../shared/Spinner';
 import { AppModal } from '../../shared/AppModal';
 import { Images } from '../../Assets';
 import { usePlatform } from '../../platform';
@@ -195,7 +187,7 @@ export function AddFriend({ navigation }: ScreenProps<'AddFriend'>) {
       </ScrollView>
       <AppModal label="Please wait" visible={loading} transparent onRequestClose={() => undefined}>
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#fff" accessibilityLabel="Loading" />
         </View>
       </AppModal>
     </View>

@@ -93,6 +93,8 @@ describe('the coach directory', () => {
     await screen.findByTestId('coach-100');
     expect(screen.queryByRole('checkbox', { name: 'Hindi' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    // The list behind the open sheet is out of reach.
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Language' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hindi' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Price' }));

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -11,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { useFocusEffect } from '@react-navigation/native';
 import { usePlatform } from '../../../platform';
 import {
@@ -27,6 +27,7 @@ import {
 } from '../../../shell';
 import { CoachCard } from '../../components/CoachCard';
 import { FilterPanel } from '../../components/FilterPanel';
+import { INERT_PROPS } from '../../../shared/a11y';
 import { PageButtons } from '../../components/PageButtons';
 import { TagModal, type TagModalState } from '../../components/TagModal';
 import {
@@ -134,7 +135,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
           <Text style={styles.filterText}>Filter</Text>
         </Pressable>
       </View>
-      {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
+      {loading ? <Spinner size="large" color="#F33A7E" style={styles.spinner} /> : null}
       {!loading && coaches.length === 0 && !firstFailed ? (
         <Text style={styles.empty}> No coachs found</Text>
       ) : null}
@@ -146,31 +147,34 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={coaches}
-        keyExtractor={(coach, i) => `${coach.kvusr_id}-${i}`}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <CoachCard
-            coach={item}
-            individual={individual}
-            onTags={openTags}
-            onViewProfile={() => navigation.navigate('FindCoach2', profileParams(item))}
-          />
-        )}
-        ListFooterComponent={
-          coaches.length > 0 ? (
-            <PageButtons
-              labels={pageLabels(page, count)}
-              onPage={(label) => {
-                overlay.set_loading(true);
-                loadPage(label);
-              }}
+      {/* Behind the open filter sheet the list is out of reach. */}
+      <View style={styles.behind} {...(panelOpen ? INERT_PROPS : null)}>
+        <FlatList
+          data={coaches}
+          keyExtractor={(coach, i) => `${coach.kvusr_id}-${i}`}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <CoachCard
+              coach={item}
+              individual={individual}
+              onTags={openTags}
+              onViewProfile={() => navigation.navigate('FindCoach2', profileParams(item))}
             />
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-      />
+          )}
+          ListFooterComponent={
+            coaches.length > 0 ? (
+              <PageButtons
+                labels={pageLabels(page, count)}
+                onPage={(label) => {
+                  overlay.set_loading(true);
+                  loadPage(label);
+                }}
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+        />
+      </View>
       <FilterPanel
         open={panelOpen}
         position={panel}
@@ -188,7 +192,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
       <TagModal state={tags} onClose={() => setTags(CLOSED_TAGS)} />
       {route.params?.loading === true ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" color="#fff" />
         </View>
       ) : null}
     </View>
@@ -197,6 +201,7 @@ export function FindCoach({ navigation, route }: ScreenProps<'FindCoach'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  behind: { flex: 1 },
   content: { paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   pink: { color: '#C2185B', fontSize: 16, fontWeight: '700' },

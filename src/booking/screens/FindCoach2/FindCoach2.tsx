@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -9,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { useColumnWidth } from '../../../shared/layout';
 import { usePlatform } from '../../../platform';
 import { notOkText } from '../../../shared/callResult';
@@ -143,7 +143,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
             <Text style={styles.detailText}>{String(params[key] ?? '')}</Text>
           </View>
         ))}
-        {loading ? <ActivityIndicator size="large" color="#F33A7E" style={styles.spinner} /> : null}
+        {loading ? <Spinner size="large" color="#F33A7E" style={styles.spinner} /> : null}
         {failure ? <LoadFailed text={failure} onRetry={retry} /> : null}
         {!loading && !hasSlots && !failure ? (
           <View style={styles.none}>
@@ -163,7 +163,7 @@ export function FindCoach2({ navigation, route }: ScreenProps<'FindCoach2'>) {
             style={[styles.button, userType === undefined ? styles.inactive : null]}
           >
             {submitting ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <Spinner size="small" color="#fff" />
             ) : (
               <Text style={styles.buttonText}>{individual ? 'Continue' : 'Book Appointment'}</Text>
             )}

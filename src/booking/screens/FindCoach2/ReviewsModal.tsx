@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { AppModal } from '../../../shared/AppModal';
 import dayjs from 'dayjs';
 import { Images } from '../../../Assets';
@@ -50,7 +43,7 @@ export function ReviewsModal({
           <ScrollView>
             <Text style={styles.title}>Reviews</Text>
             {!reviews.loaded && !reviews.failure ? (
-              <ActivityIndicator size="large" color="#F33A7E" aria-label="Loading reviews" />
+              <Spinner size="large" color="#F33A7E" aria-label="Loading reviews" />
             ) : null}
             {reviews.failure ? (
               <Text role="alert" style={styles.none}>

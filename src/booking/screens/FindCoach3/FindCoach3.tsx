@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { Images } from '../../../Assets';
 import { AppHeader, BackButton, type ScreenProps } from '../../../shell';
 import { billLines, bothGateways, couponApplied } from '../../checkout';
@@ -139,7 +139,7 @@ export function FindCoach3({ navigation, route }: ScreenProps<'FindCoach3'>) {
           style={[styles.pay, payOff ? styles.inactive : null]}
         >
           {processing ? (
-            <ActivityIndicator size="small" color="#fff" accessibilityLabel="Processing" />
+            <Spinner size="small" color="#fff" accessibilityLabel="Processing" />
           ) : (
             <Text style={styles.payText}>{checkout.base === 0 ? 'Continue' : 'Pay'}</Text>
           )}

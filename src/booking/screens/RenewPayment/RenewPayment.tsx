@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { AppHeader, BackButton, type ScreenProps } from '../../../shell';
 import { CoachPicture } from '../../components/CoachPicture';
 import { LoadFailed } from '../../../shared/LoadFailed';
@@ -25,7 +26,7 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.heading}> Renew Package </Text>
-          {renewal.loading ? <ActivityIndicator size="large" color="#5B4BC4" /> : null}
+          {renewal.loading ? <Spinner size="large" color="#5B4BC4" /> : null}
           {renewal.failure ? <LoadFailed text={renewal.failure} /> : null}
           {renewal.failure ? null : (
             <>
@@ -78,7 +79,7 @@ export function RenewPayment({ navigation, route }: ScreenProps<'RenewPayment'>)
                 onPress={renewal.proceed}
                 style={[styles.pay, renewal.busy || renewal.settled ? styles.payBusy : null]}
               >
-                {renewal.busy ? <ActivityIndicator size="small" color="#fff" /> : null}
+                {renewal.busy ? <Spinner size="small" color="#fff" /> : null}
                 <Text style={styles.payText}>Proceed to Pay</Text>
               </Pressable>
             </>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { MoodProgressBar } from '../../../assessment';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { useSession, type ScreenProps } from '../../../shell';
@@ -86,7 +87,7 @@ export function WhyFeelToday2({ navigation, route }: ScreenProps<'WhyFeelToday2'
           </Pressable>
         ) : null}
         {s.load === 'loading' ? (
-          <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
+          <Spinner size="large" color={ACCENT} accessibilityLabel="Loading" />
         ) : null}
         {s.load === 'empty' ? (
           <Text style={styles.note}>There are no questions for this emotion yet.</Text>

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { Images } from '../../../Assets';
 import type { ScreenProps } from '../../../shell';
 import { COUNTERS, PERIODS, counterValue } from '../../journey';
@@ -86,7 +79,7 @@ export function Journey({ navigation }: ScreenProps<'Journey'>) {
         style={styles.counters}
       >
         {journey.busy ? (
-          <ActivityIndicator size="large" color={colors.profileAccent} style={styles.spinner} />
+          <Spinner size="large" color={colors.profileAccent} style={styles.spinner} />
         ) : (
           <View style={styles.counterGrid}>
             {COUNTERS.map((counter, index) => (

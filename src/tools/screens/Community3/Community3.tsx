@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { LoadFailed } from '../../../shared/LoadFailed';
 import type { ScreenProps } from '../../../shell';
 import { ToolButton } from '../../components/toolBits';
@@ -59,7 +60,7 @@ export function Community3({ navigation, route }: ScreenProps<'Community3'>) {
           ) : feed.loaded ? (
             <Text style={styles.empty}>No posts here yet. Be the first to share.</Text>
           ) : (
-            <ActivityIndicator
+            <Spinner
               style={styles.spinner}
               color={colors.toolAccent}
               accessibilityLabel="Loading"

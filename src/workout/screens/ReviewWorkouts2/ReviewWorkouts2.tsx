@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { usePlatform } from '../../../platform';
 import { useAlive } from '../../../shared/useAlive';
 import { failureText } from '../../../shared/failure';
@@ -87,7 +88,7 @@ export function ReviewWorkouts2({ navigation, route }: ScreenProps<'ReviewWorkou
       </ScrollView>
       {load === 'loading' ? (
         <View style={styles.overlay} testID="review-loading">
-          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
+          <Spinner size="large" color="#fff" accessibilityLabel="Loading" />
         </View>
       ) : null}
       <AnswerDialog record={dialog} onClose={() => setDialog(null)} />

@@ -1,13 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { AppModal } from '../../../shared/AppModal';
 import { usePlatform, type VerticalPagerHandle } from '../../../platform';
 import { AppHeader, BackButton, useSession, type ScreenProps } from '../../../shell';
@@ -150,7 +143,7 @@ export function TodaysWorkout({ navigation }: ScreenProps<'TodaysWorkout'>) {
       <FeelingWheel visible={wheel} onClose={() => setWheel(false)} />
       {s.submitting ? (
         <View style={styles.overlay} accessibilityLabel="Submitting">
-          <ActivityIndicator size="large" color="#fff" />
+          <Spinner size="large" color="#fff" />
         </View>
       ) : null}
     </View>

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../shared/Spinner';
 import { Images } from '../../../Assets';
 import { usePlatform } from '../../../platform';
 import type { Privacy } from '../../../shell';
@@ -76,9 +69,7 @@ export function MoodPage(props: {
         })}
       </View>
       {moods.length === 0 ? <Text style={styles.required}>select mood required</Text> : null}
-      {props.loading ? (
-        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
-      ) : null}
+      {props.loading ? <Spinner size="large" color={ACCENT} accessibilityLabel="Loading" /> : null}
       <ScrollCue onPress={props.onScroll} />
     </ScrollView>
   );
