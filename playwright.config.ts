@@ -1,12 +1,12 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import type { ScreenCheckOptions } from './e2e/test';
 import { SERVER_PORT, SLOT, WEB_PORT, serverUrl, webUrl, workerCount } from './e2e/ports';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module the benchmarks share
+const { chromiumPath, CHROMIUM_ARGS } = require('./scripts/chromium.cjs') as {
+  chromiumPath(): string;
+  CHROMIUM_ARGS: string[];
+};
 
 // The web build that the specs run against (make test builds its own, apart from make start's),
 // made for the first stand-in server's address.
@@ -33,13 +33,7 @@ export default defineConfig<ScreenCheckOptions>({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
       ],

@@ -3,12 +3,15 @@
 // Usage: node scripts/bench-lists.mjs [list ...]   (builds the web app into .cache/bench-web)
 // Each figure is the median of BENCH_RUNS runs (3 by default), each in a fresh browser context.
 /* global fetch, Buffer, URL, window, document, localStorage, performance, MutationObserver, XPathResult */
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import chromiumSupport from './chromium.cjs';
+
+const { chromiumPath, CHROMIUM_ARGS } = chromiumSupport;
 
 let initSqlJs;
 let chromium;
@@ -26,10 +29,9 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const DEMO = { email: 'demo@kevu.app', password: 'Kevu@1234', token: 'demo-token-1' };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+function browserPath() {
   try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    return chromiumPath();
   } catch {
     console.error("No Chromium: install Debian's chromium (make test does) or set CHROMIUM_PATH.");
     process.exit(1);
@@ -333,16 +335,8 @@ async function main() {
   const packaged = { bytes: null };
   const web = await serveBuild(outDir, webPort, packaged);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: browserPath(),
+    args: CHROMIUM_ARGS,
   });
   let failed = false;
   try {

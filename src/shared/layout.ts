@@ -8,13 +8,13 @@ export function columnWidth(windowWidth: number, os: string = Platform.OS): numb
   return os === 'web' ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
 }
 
-/** The width of the app's column: what the screens size their art from. */
-export function useColumnWidth(): number {
-  return columnWidth(useWindowDimensions().width);
-}
-
 /** The app column's size: its width, and the window's height it spans. */
 export function useColumnSize(): { width: number; height: number } {
-  const window = useWindowDimensions();
-  return { width: columnWidth(window.width), height: window.height };
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidth(width), height };
+}
+
+/** The width of the app's column: what the screens size their art from. */
+export function useColumnWidth(): number {
+  return useColumnSize().width;
 }
